@@ -1,0 +1,60 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../server/app';
+
+export const DEMO_PASSWORD = 'demo1234';
+
+interface Server {
+  url: string;
+  app: FastifyInstance;
+  /** Stops the server; `restart` brings it back on the same port. */
+  stop(): Promise<void>;
+  restart(): Promise<void>;
+}
+
+async function listen(port = 0): Promise<{ app: FastifyInstance; port: number }> {
+  const app = await buildApp({ distDir: 'dist', demoPassword: DEMO_PASSWORD });
+  await app.listen({ host: '127.0.0.1', port });
+  const address = app.server.address();
+  return { app, port: typeof address === 'object' && address ? address.port : port };
+}
+
+/** Each test gets its own demo server, fresh seed data and all. */
+export const test = base.extend<{ server: Server }>({
+  server: async ({}, use) => {
+    let { app, port } = await listen();
+    const server: Server = {
+      url: `http://127.0.0.1:${port}/`,
+      app,
+      stop: () => app.close(),
+      async restart() {
+        ({ app } = await listen(port));
+        server.app = app;
+      },
+    };
+    await use(server);
+    await server.app.close();
+  },
+});
+
+export { expect };
+
+/** Signs in through the login page as a user would. */
+export async function signIn(page: Page, server: Server, username = 'demo_manager'): Promise<void> {
+  await page.goto(server.url);
+  await page.getByPlaceholder('请输入账号').fill(username);
+  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+  await page.locator('.login-agree').click();
+  await page.getByRole('button', { name: '登录' }).click();
+}
+
+/** Opens the app with a session already stored, as after an earlier sign-in. */
+export async function withStoredSession(page: Page, record: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((value) => {
+    localStorage.setItem('brenvo:admin_user_info', JSON.stringify(value));
+  }, record);
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e-artifacts/${name}.png` });
+}

@@ -1,0 +1,137 @@
+import { getApp } from '@/App';
+import { useStore } from '@/store';
+import * as http from '@/platform/http';
+import { hideLoading, showLoading, showToast } from '@/platform/ui';
+import { clearStorageSync } from '@/platform/storage';
+import { reLaunch } from '@/platform/navigation';
+import { chooseImage as pickImages } from '@/platform/media';
+import { getSystemInfoSync } from '@/platform/system';
+import { getToken, signedHeaders, withAppFields } from './signing';
+
+export interface Reply {
+  status: number | string;
+  info?: any;
+  [key: string]: any;
+}
+
+/** Paths whose callers read a refusal themselves. */
+const TOAST_EXEMPT = ['customer_distribute', 'clue_random_distribute_group', 'clue_all_staff_random', 'ajax/get_wx_title_ajax'];
+const OTHER_DEVICE = '其他设备登录';
+const RELAUNCH_AFTER_LOGOUT_MS = 1000;
+
+// The one timer that shows the request indicator, shared by every request.
+let delayed: ReturnType<typeof setTimeout> | null = null;
+
+function cancelDelayed(): void {
+  if (delayed !== null) clearTimeout(delayed);
+  delayed = null;
+}
+
+function toast(text?: unknown, duration = 1500, success?: unknown): void {
+  const title = typeof text === 'string' && text ? text : typeof text === 'number' ? String(text) : '出错啦~';
+  showToast({ title, duration, icon: success ? 'success' : 'none' });
+}
+
+function endSessionElsewhere(): void {
+  clearStorageSync();
+  useStore().logout();
+  setTimeout(() => void reLaunch('/pages/login/login').catch(() => undefined), RELAUNCH_AFTER_LOGOUT_MS);
+}
+
+function handleRefusal(path: string, reply: Reply): void {
+  const message = typeof reply.info === 'string' ? reply.info : '';
+  if (!TOAST_EXEMPT.some((fragment) => path.includes(fragment))) toast(message);
+  if (message.includes(OTHER_DEVICE)) endSessionElsewhere();
+}
+
+async function request(
+  path: string,
+  method: 'GET' | 'POST' = 'POST',
+  data?: Record<string, unknown> | '',
+  delayedLoading = false,
+  formEncoded = true,
+  silent = false,
+): Promise<Reply> {
+  const store = useStore();
+  if (delayed !== null) hideLoading();
+  cancelDelayed();
+  let shown = false;
+  if (!silent) {
+    const show = () => {
+      shown = true;
+      showLoading({ mask: true });
+    };
+    delayed = setTimeout(show, delayedLoading ? 1000 : 0);
+  }
+  // Any answer cancels the pending indicator, also one that a later request started.
+  const settle = () => {
+    cancelDelayed();
+    if (shown) hideLoading();
+  };
+  const body = withAppFields(data || undefined);
+  try {
+    const response = await http.request({
+      url: getApp().globalData.common_url + path,
+      method,
+      data: body,
+      header: await signedHeaders(formEncoded),
+      timeout: http.DEFAULT_TIMEOUT,
+    });
+    settle();
+    const reply = (response.data ?? {}) as Reply;
+    if (reply && typeof reply === 'object' && reply.status == 0) handleRefusal(path, reply);
+    // A reply that arrived is a reply, whatever the phone said of its network earlier.
+    store.changeNetStatus(true);
+    return reply;
+  } catch (failure) {
+    settle();
+    store.changeNetStatus(false);
+    throw failure;
+  }
+}
+
+async function uploadFile(
+  path: string,
+  filePath: string,
+  name: string,
+  formData: Record<string, unknown> = {},
+): Promise<any> {
+  try {
+    const response = await http.uploadFile({
+      url: getApp().globalData.common_url + path,
+      filePath,
+      name,
+      formData,
+      header: { Authorization: await getToken(), 'content-type': 'multipart/form-data' },
+    });
+    hideLoading();
+    try {
+      return JSON.parse(response.data);
+    } catch {
+      return { status: 0, info: '' };
+    }
+  } catch (failure) {
+    toast((failure as { msg?: string })?.msg);
+    throw failure;
+  }
+}
+
+function interfaceUrl(): string {
+  return getApp().globalData.common_url;
+}
+
+function isAndroid(): boolean {
+  return getSystemInfoSync().platform.toLowerCase() === 'android';
+}
+
+export const publics = {
+  request,
+  uploadFile,
+  chooseImage: () => pickImages(9),
+  toast,
+  getToken,
+  interfaceUrl,
+  isAndroid,
+};
+
+export type Publics = typeof publics;

@@ -1,0 +1,10 @@
+import { createApp } from 'vue';
+import { createPinia } from 'pinia';
+import AppShell from './shell/AppShell.vue';
+import { installShell, launch } from './shell/install';
+import './styles/global.css';
+
+const shell = createApp(AppShell);
+installShell(shell, createPinia());
+shell.mount('#app');
+void launch();

@@ -1,0 +1,186 @@
+import { markRaw, reactive, shallowReactive, type Component } from 'vue';
+import { findRoute, resolveAddress, type Query, type RouteEntry } from './routes';
+
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'tabItemTap';
+
+export interface PageEntry {
+  id: number;
+  route: string;
+  options: Query;
+  settings: RouteEntry['settings'];
+  component: Component;
+  hooks: Record<HookName, Array<(arg?: any) => void>>;
+  state: { refreshing: boolean; loaded: boolean };
+  /** Resolves once the page has mounted and its load and show hooks ran. */
+  ready: Promise<void>;
+  markReady: () => void;
+}
+
+interface NavFailure {
+  errMsg: string;
+}
+
+export const navState = shallowReactive({
+  /** Every mounted page: the stack and the tab pages hidden beneath another tab. */
+  alive: [] as PageEntry[],
+  stack: [] as PageEntry[],
+});
+
+let serial = 0;
+let queue: Promise<unknown> = Promise.resolve();
+
+function serialise<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+function fire(entry: PageEntry | undefined, hook: HookName, arg?: unknown): void {
+  if (!entry) return;
+  for (const fn of [...entry.hooks[hook]]) fn(arg);
+}
+
+export function topPage(): PageEntry | undefined {
+  return navState.stack.at(-1);
+}
+
+export function getCurrentPages(): PageEntry[] {
+  return [...navState.stack];
+}
+
+async function createEntry(route: RouteEntry, options: Query): Promise<PageEntry> {
+  const component = markRaw(await route.load());
+  let markReady = () => {};
+  const ready = new Promise<void>((resolve) => (markReady = resolve));
+  return {
+    id: ++serial,
+    route: route.path,
+    options,
+    settings: route.settings,
+    component,
+    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], tabItemTap: [] },
+    state: reactive({ refreshing: false, loaded: false }),
+    ready,
+    markReady,
+  };
+}
+
+/** Called by the page host once the page has mounted. */
+export function pageMounted(entry: PageEntry): void {
+  entry.state.loaded = true;
+  fire(entry, 'load', entry.options);
+  if (topPage() === entry) fire(entry, 'show');
+  entry.markReady();
+}
+
+function unload(entry: PageEntry): void {
+  if (entry.state.loaded) fire(entry, 'unload');
+  navState.alive = navState.alive.filter((item) => item !== entry);
+}
+
+function lookup(url: string): { route: RouteEntry; options: Query } | NavFailure {
+  const { route, query } = resolveAddress(url, topPage()?.route ?? '');
+  const entry = findRoute(route);
+  return entry ? { route: entry, options: query } : { errMsg: `page "${route}" is not found` };
+}
+
+async function open(route: RouteEntry, options: Query): Promise<PageEntry> {
+  const entry = await createEntry(route, options);
+  navState.alive = [...navState.alive, entry];
+  navState.stack = [...navState.stack, entry];
+  await entry.ready;
+  return entry;
+}
+
+function failed(target: ReturnType<typeof lookup>): target is NavFailure {
+  return 'errMsg' in target;
+}
+
+export function navigateTo(url: string): Promise<void> {
+  return serialise(async () => {
+    const target = lookup(url);
+    if (failed(target)) throw target;
+    if (target.route.settings.tab) throw { errMsg: 'navigateTo:fail can not navigateTo a tabbar page' };
+    fire(topPage(), 'hide');
+    await open(target.route, target.options);
+  });
+}
+
+export function redirectTo(url: string): Promise<void> {
+  return serialise(async () => {
+    const target = lookup(url);
+    if (failed(target)) throw target;
+    const top = topPage();
+    if (top) {
+      navState.stack = navState.stack.slice(0, -1);
+      unload(top);
+    }
+    await open(target.route, target.options);
+  });
+}
+
+export function navigateBack(delta = 1): Promise<void> {
+  return serialise(async () => {
+    const count = Math.min(Math.max(delta, 1), navState.stack.length - 1);
+    if (count <= 0) return;
+    const leaving = navState.stack.slice(-count).reverse();
+    navState.stack = navState.stack.slice(0, -count);
+    leaving.forEach(unload);
+    fire(topPage(), 'show');
+  });
+}
+
+export function reLaunch(url: string): Promise<void> {
+  return serialise(async () => {
+    const target = lookup(url);
+    if (failed(target)) throw target;
+    const leaving = [...navState.alive].reverse();
+    navState.stack = [];
+    leaving.forEach(unload);
+    await open(target.route, target.options);
+  });
+}
+
+export function switchTab(url: string): Promise<void> {
+  return serialise(async () => {
+    const target = lookup(url);
+    if (failed(target)) throw target;
+    if (!target.route.settings.tab) throw { errMsg: 'switchTab:fail not a tabbar page' };
+    const top = topPage();
+    const existing = navState.alive.find((entry) => entry.route === target.route.path);
+    if (top === existing && navState.stack.length === 1) return;
+    const leaving = navState.stack.filter((entry) => !entry.settings.tab).reverse();
+    navState.stack = [];
+    if (top?.settings.tab) fire(top, 'hide');
+    leaving.forEach(unload);
+    if (existing) {
+      navState.stack = [existing];
+      fire(existing, 'show');
+    } else {
+      await open(target.route, {});
+    }
+  });
+}
+
+/** A tap on a tab-bar item: the tab opens, then its page hears of the tap (the first tap included). */
+export async function tapTabItem(url: string, item: { index: number; text: string; pagePath: string }): Promise<void> {
+  await switchTab(url);
+  const entry = topPage();
+  if (entry?.route === resolveAddress(url).route) fire(entry, 'tabItemTap', item);
+}
+
+export function firePageHook(entry: PageEntry, hook: HookName, arg?: unknown): void {
+  fire(entry, hook, arg);
+}
+
+export function stopPullDownRefresh(): void {
+  const top = topPage();
+  if (top) top.state.refreshing = false;
+}
+
+/** Clears the stack without hooks; tests start each case from nothing with it. */
+export function resetNavigation(): void {
+  navState.stack = [];
+  navState.alive = [];
+  queue = Promise.resolve();
+}

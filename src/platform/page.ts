@@ -1,0 +1,31 @@
+import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue';
+import type { HookName, PageEntry } from './navigation';
+import type { Query } from './routes';
+
+export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page');
+
+function register(hook: HookName, fn: (arg?: any) => void): void {
+  const entry = inject(PAGE_KEY, null);
+  if (!entry) return;
+  entry.hooks[hook].push(fn);
+  // A component inside the page can go before the page does: take its hook with it.
+  if (getCurrentInstance()) {
+    onBeforeUnmount(() => {
+      entry.hooks[hook] = entry.hooks[hook].filter((item) => item !== fn);
+    });
+  }
+}
+
+export const onLoad = (fn: (query: Query) => void) => register('load', fn);
+export const onShow = (fn: () => void) => register('show', fn);
+export const onHide = (fn: () => void) => register('hide', fn);
+export const onUnload = (fn: () => void) => register('unload', fn);
+export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn);
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn);
+export const onTabItemTap = (fn: (item: { index: number; text: string; pagePath: string }) => void) =>
+  register('tabItemTap', fn);
+
+/** The page this component lives in. */
+export function usePage(): PageEntry | null {
+  return inject(PAGE_KEY, null);
+}

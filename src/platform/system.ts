@@ -1,0 +1,34 @@
+import { config } from '@/config';
+
+export interface SystemInfo {
+  platform: string;
+  statusBarHeight: number;
+  windowWidth: number;
+  windowHeight: number;
+}
+
+function platformName(): string {
+  const agent = typeof navigator !== 'undefined' ? navigator.userAgent.toLowerCase() : '';
+  if (agent.includes('android')) return 'android';
+  if (/iphone|ipad|ipod/.test(agent)) return 'ios';
+  return 'web';
+}
+
+// A browser tells no status-bar height; the safe-area inset stands in for it through CSS.
+export function getSystemInfoSync(): SystemInfo {
+  return {
+    platform: platformName(),
+    statusBarHeight: 0,
+    windowWidth: typeof window !== 'undefined' ? window.innerWidth : 375,
+    windowHeight: typeof window !== 'undefined' ? window.innerHeight : 812,
+  };
+}
+
+/** The installed app's version: the build's own. */
+export function getAppProperties(): Promise<{ version: string }> {
+  return Promise.resolve({ version: config.appVersion });
+}
+
+export function openUrl(url: string): void {
+  if (url) window.open(url, '_blank', 'noopener');
+}

@@ -1,0 +1,37 @@
+import type { App as VueApp } from 'vue';
+import type { Pinia } from 'pinia';
+import { app } from '@/App';
+import { ENTRY_PAGE, buildRouteTable } from '@/pages';
+import { installRoutes, type RouteEntry } from '@/platform/routes';
+import { reLaunch } from '@/platform/navigation';
+import { closeOverlay, showOverlay } from '@/platform/ui';
+import { publics } from '@/common/httpRequest';
+import { useStore } from '@/store';
+
+export const $app = {
+  showLoading: (text = '', modal = true) => showOverlay(text, modal),
+  closeLoading: () => closeOverlay(),
+};
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    publics: typeof publics;
+    $app: typeof $app;
+    $store: ReturnType<typeof useStore>;
+  }
+}
+
+/** Installs the helpers on every page. */
+export function installShell(shell: VueApp, pinia: Pinia, routes: RouteEntry[] = buildRouteTable()): void {
+  shell.use(pinia);
+  installRoutes(routes);
+  shell.config.globalProperties.publics = publics;
+  shell.config.globalProperties.$app = $app;
+  shell.config.globalProperties.$store = useStore(pinia);
+}
+
+/** Opens the entry page, then runs the start-up hook, as the platform does. */
+export async function launch(): Promise<void> {
+  await reLaunch(`/${ENTRY_PAGE}`);
+  await app.onLaunch();
+}

@@ -1,0 +1,122 @@
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { nextTick, type Component } from 'vue';
+import AppShell from '@/shell/AppShell.vue';
+import { installShell, launch } from '@/shell/install';
+import { buildRouteTable } from '@/pages';
+import { resetGlobalData, getApp } from '@/App';
+import { resetEvents } from '@/platform/events';
+import { navigateTo, navState, resetNavigation, topPage } from '@/platform/navigation';
+import { setTransport } from '@/platform/http';
+import { toastLog, uiState, answerModal } from '@/platform/ui';
+import { setStorageSync } from '@/platform/storage';
+import type { SessionRecord } from '@/store';
+import { FakeApi } from './fakeApi';
+
+export { FakeApi } from './fakeApi';
+
+export const DEMO_SESSION: SessionRecord = {
+  token: 'session-token',
+  source: 1,
+  project_id: 1,
+  name: '翠湖天地',
+  admin_user: { username: 'demo_manager', phone: '13800000001' },
+};
+
+export interface StartOptions {
+  /** A stored session record: the app starts on the home tab. */
+  session?: SessionRecord;
+  /** Further stored keys (`user_type`, `is_update`, ...). */
+  storage?: Record<string, unknown>;
+  /** Pages to mount in place of the real ones, by route. */
+  pages?: Record<string, Component>;
+  api?: FakeApi;
+}
+
+export interface TestApp {
+  api: FakeApi;
+  wrapper: VueWrapper;
+  /** Opens a page over the current one and waits until its load and show hooks ran. */
+  open(url: string): Promise<void>;
+  settle(): Promise<void>;
+  route(): string | undefined;
+  stack(): string[];
+  /** The element of the page on top. */
+  page(): HTMLElement;
+  text(): string;
+  toasts(): string[];
+  modals(): typeof uiState.modals;
+  answerModal(confirm: boolean): Promise<void>;
+  unmount(): void;
+}
+
+/** Lets every pending promise, render and page mount finish. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await flushPromises();
+    await nextTick();
+  }
+}
+
+function routeTable(pages: Record<string, Component> = {}) {
+  return buildRouteTable().map((entry) =>
+    pages[entry.path] ? { ...entry, load: () => Promise.resolve(pages[entry.path]) } : entry,
+  );
+}
+
+/** Mounts the real shell with a scripted API and starts the app as the platform would. */
+export async function startApp(options: StartOptions = {}): Promise<TestApp> {
+  document.body.innerHTML = '';
+  localStorage.clear();
+  resetEvents();
+  resetNavigation();
+  resetGlobalData();
+  toastLog.length = 0;
+  uiState.toast = null;
+  uiState.modals = [];
+  uiState.loading = null;
+  uiState.overlay = null;
+  uiState.actionSheet = null;
+  const api = options.api ?? new FakeApi();
+  setTransport(api);
+  if (options.session) setStorageSync('admin_user_info', options.session);
+  for (const [key, value] of Object.entries(options.storage ?? {})) setStorageSync(key, value);
+
+  const pinia = createPinia();
+  setActivePinia(pinia);
+  const routes = routeTable(options.pages);
+  const wrapper = mount(AppShell, {
+    attachTo: document.body,
+    global: { plugins: [{ install: (shell) => installShell(shell, pinia, routes) }] },
+  });
+  await launch();
+  await settle();
+
+  const pageElement = () => {
+    const top = topPage();
+    return document.querySelector<HTMLElement>(`.page-host[data-route="${top?.route}"]`) ?? document.body;
+  };
+  return {
+    api,
+    wrapper,
+    async open(url) {
+      await navigateTo(url);
+      await settle();
+    },
+    settle,
+    route: () => topPage()?.route,
+    stack: () => navState.stack.map((entry) => entry.route),
+    page: pageElement,
+    text: () => pageElement().textContent ?? '',
+    toasts: () => [...toastLog],
+    modals: () => uiState.modals,
+    async answerModal(confirm) {
+      const modal = uiState.modals.at(-1);
+      if (modal) answerModal(modal.id, confirm);
+      await settle();
+    },
+    unmount: () => wrapper.unmount(),
+  };
+}
+
+export { getApp };
