@@ -1,0 +1,59 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+export type RsaPadding = 'oaep' | 'pkcs1';
+
+export interface Settings {
+  /** The HS256 key shared with the app (VITE_TOKEN_KEY). Never shown or logged. */
+  tokenKey: string;
+  rsaPadding: RsaPadding;
+  demoPassword: string;
+}
+
+export const DEFAULT_DEMO_PASSWORD = 'demo1234';
+
+/** The repository root (the directory above `server/`). */
+export const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url));
+
+/** A small `.env` parser: `KEY=value` lines, `#` comments, optional matching quotes. */
+export function parseEnvFile(text: string): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const raw of text.split(/\r?\n/)) {
+    const line = raw.trim();
+    if (!line || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq <= 0) continue;
+    const key = line.slice(0, eq).trim().replace(/^export\s+/, '');
+    let value = line.slice(eq + 1).trim();
+    const quoted = /^(['"]).*\1$/.test(value);
+    if (quoted) value = value.slice(1, -1);
+    else value = value.replace(/\s+#.*$/, '');
+    values[key] = value;
+  }
+  return values;
+}
+
+function readDemoEnv(): Record<string, string> {
+  try {
+    return parseEnvFile(readFileSync(new URL('../../.env.demo', import.meta.url), 'utf8'));
+  } catch {
+    return {};
+  }
+}
+
+export interface SettingsOverrides {
+  tokenKey?: string;
+  rsaPadding?: RsaPadding;
+  demoPassword?: string;
+}
+
+/** Options first, then environment variables, then `.env.demo`, then the demo defaults. */
+export function resolveSettings(overrides: SettingsOverrides = {}, env: NodeJS.ProcessEnv = process.env): Settings {
+  const file = readDemoEnv();
+  const tokenKey = overrides.tokenKey ?? env.VITE_TOKEN_KEY ?? file.VITE_TOKEN_KEY ?? '';
+  const padding = overrides.rsaPadding ?? env.VITE_RSA_PADDING ?? file.VITE_RSA_PADDING ?? 'oaep';
+  if (!tokenKey) throw new Error('the token-signing key (VITE_TOKEN_KEY) is not set');
+  if (padding !== 'oaep' && padding !== 'pkcs1') throw new Error(`VITE_RSA_PADDING must be oaep or pkcs1, not "${padding}"`);
+  const demoPassword = overrides.demoPassword ?? (env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD);
+  return { tokenKey, rsaPadding: padding, demoPassword };
+}

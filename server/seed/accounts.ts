@@ -1,0 +1,56 @@
+export interface Account {
+  id: number;
+  /** The login name. */
+  username: string;
+  /** The person's name. */
+  name: string;
+  phone: string;
+  /** 1 staff, 2 restricted account with reduced views. */
+  user_type: 1 | 2;
+  staff_group: number;
+  /** The account's projects, in list order; the first is the project after login. */
+  project_ids: number[];
+  /** 'all' grants every permission key; otherwise the keys granted (filled in by the areas that test them). */
+  permissions: 'all' | string[];
+}
+
+export interface AccountsArea {
+  accounts: Account[];
+}
+
+export function seedAccounts(): AccountsArea {
+  return {
+    accounts: [
+      {
+        id: 1,
+        username: 'demo_manager',
+        name: '林志远',
+        phone: '13800138001',
+        user_type: 1,
+        staff_group: 1,
+        project_ids: [1, 2],
+        permissions: 'all',
+      },
+      {
+        id: 2,
+        username: 'demo_consultant',
+        name: '陈雨桐',
+        phone: '13800138002',
+        user_type: 1,
+        staff_group: 2,
+        project_ids: [1],
+        permissions: [],
+      },
+      {
+        id: 3,
+        username: 'demo_restricted',
+        name: '王建国',
+        phone: '13800138003',
+        user_type: 2,
+        staff_group: 3,
+        project_ids: [1, 2],
+        permissions: [],
+      },
+    ],
+  };
+}

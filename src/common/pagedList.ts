@@ -1,0 +1,75 @@
+import { ref, shallowRef, type Ref } from 'vue';
+import { closeOverlay, showOverlay } from '@/platform/ui';
+import type { Reply } from './httpRequest';
+
+export interface PagedListOptions<T> {
+  /** Sends the request for one page. */
+  request: (page: number) => Promise<Reply>;
+  /** The rows of a successful reply; `list` by default. */
+  rows?: (reply: Reply) => T[] | undefined;
+  /** Runs for every reply of the current search, before its rows are taken (counters, titles). */
+  onReply?: (reply: Reply, page: number) => void;
+  pageSize?: number;
+  /** 'short-page': a page of fewer rows than `pageSize` is the last; 'none': the list never ends. */
+  endRule?: 'short-page' | 'none';
+  /** Put the full-screen loading overlay around each load. */
+  overlay?: boolean;
+}
+
+export interface PagedList<T> {
+  list: Ref<T[]>;
+  /** The next page to ask for. */
+  page: Ref<number>;
+  loading: Ref<boolean>;
+  finished: Ref<boolean>;
+  /** Starts over from page 1; replies of earlier searches are dropped. */
+  reload: () => Promise<void>;
+  /** Asks for the next page, unless one is in flight or the list has ended. */
+  loadMore: () => Promise<void>;
+}
+
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const { pageSize = 20, endRule = 'short-page', overlay = true } = options;
+  const rowsOf = options.rows ?? ((reply: Reply) => reply.list);
+  const list = shallowRef<T[]>([]) as Ref<T[]>;
+  const page = ref(1);
+  const loading = ref(false);
+  const finished = ref(false);
+  let generation = 0;
+
+  async function load(target: number, mine: number): Promise<void> {
+    loading.value = true;
+    if (overlay) showOverlay();
+    try {
+      const reply = await options.request(target);
+      if (mine !== generation) return;
+      if (reply?.status != 1) return;
+      options.onReply?.(reply, target);
+      const rows = rowsOf(reply) ?? [];
+      list.value = target === 1 ? [...rows] : [...list.value, ...rows];
+      page.value = target + 1;
+      finished.value = endRule === 'short-page' && rows.length < pageSize;
+    } catch {
+      // The page stays where it was, so the next reach-bottom asks for it again.
+    } finally {
+      if (mine === generation) {
+        loading.value = false;
+        if (overlay) closeOverlay();
+      }
+    }
+  }
+
+  function reload(): Promise<void> {
+    generation += 1;
+    page.value = 1;
+    finished.value = false;
+    return load(1, generation);
+  }
+
+  function loadMore(): Promise<void> {
+    if (loading.value || finished.value) return Promise.resolve();
+    return load(page.value, generation);
+  }
+
+  return { list, page, loading, finished, reload, loadMore };
+}
