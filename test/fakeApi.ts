@@ -27,6 +27,7 @@ export class FakeApi implements Transport {
   networkType = 'wifi';
   private handlers = new Map<string, Handler | typeof NETWORK_DOWN | 'hold'>();
   private held: HeldReply[] = [];
+  private waiters: Array<() => void> = [];
 
   /** Replies to `path` with a record, or with what `fn` answers for the call. */
   on(path: string, reply: Reply | Handler): this {
@@ -44,6 +45,14 @@ export class FakeApi implements Transport {
   hold(path: string): this {
     this.handlers.set(path, 'hold');
     return this;
+  }
+
+  /** Waits until `count` requests to `path` are held, then takes them. */
+  async waitHeld(path: string, count = 1): Promise<HeldReply[]> {
+    while (this.held.filter((item) => item.call.path === path).length < count) {
+      await new Promise<void>((resolve) => this.waiters.push(resolve));
+    }
+    return this.takeHeld(path);
   }
 
   takeHeld(path?: string): HeldReply[] {
@@ -65,13 +74,14 @@ export class FakeApi implements Transport {
     const handler = this.handlers.get(call.path);
     if (handler === NETWORK_DOWN) return Promise.reject({ errMsg: 'request:fail' });
     if (handler === 'hold') {
-      return new Promise((resolve, reject) =>
+      return new Promise((resolve, reject) => {
         this.held.push({
           call,
           resolve: (reply) => resolve({ data: reply, statusCode: 200, header: {} }),
           fail: (errMsg = 'request:fail') => reject({ errMsg }),
-        }),
-      );
+        });
+        this.waiters.splice(0).forEach((wake) => wake());
+      });
     }
     const reply = handler ? handler(call) : { status: 1, info: 'ok', list: [] };
     return Promise.resolve(reply).then((data) => ({ data, statusCode: 200, header: {} }));

@@ -64,8 +64,12 @@ function routeTable(pages: Record<string, Component> = {}) {
   );
 }
 
+let mounted: VueWrapper | null = null;
+
 /** Mounts the real shell with a scripted API and starts the app as the platform would. */
 export async function startApp(options: StartOptions = {}): Promise<TestApp> {
+  mounted?.unmount();
+  mounted = null;
   document.body.innerHTML = '';
   localStorage.clear();
   resetEvents();
@@ -89,6 +93,7 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
     attachTo: document.body,
     global: { plugins: [{ install: (shell) => installShell(shell, pinia, routes) }] },
   });
+  mounted = wrapper;
   await launch();
   await settle();
 

@@ -23,7 +23,10 @@ export function parseEnvFile(text: string): Record<string, string> {
     if (!line || line.startsWith('#')) continue;
     const eq = line.indexOf('=');
     if (eq <= 0) continue;
-    const key = line.slice(0, eq).trim().replace(/^export\s+/, '');
+    const key = line
+      .slice(0, eq)
+      .trim()
+      .replace(/^export\s+/, '');
     let value = line.slice(eq + 1).trim();
     const quoted = /^(['"]).*\1$/.test(value);
     if (quoted) value = value.slice(1, -1);
@@ -48,12 +51,16 @@ export interface SettingsOverrides {
 }
 
 /** Options first, then environment variables, then `.env.demo`, then the demo defaults. */
-export function resolveSettings(overrides: SettingsOverrides = {}, env: NodeJS.ProcessEnv = process.env): Settings {
+export function resolveSettings(
+  overrides: SettingsOverrides = {},
+  env: NodeJS.ProcessEnv = process.env,
+): Settings {
   const file = readDemoEnv();
   const tokenKey = overrides.tokenKey ?? env.VITE_TOKEN_KEY ?? file.VITE_TOKEN_KEY ?? '';
   const padding = overrides.rsaPadding ?? env.VITE_RSA_PADDING ?? file.VITE_RSA_PADDING ?? 'oaep';
   if (!tokenKey) throw new Error('the token-signing key (VITE_TOKEN_KEY) is not set');
-  if (padding !== 'oaep' && padding !== 'pkcs1') throw new Error(`VITE_RSA_PADDING must be oaep or pkcs1, not "${padding}"`);
+  if (padding !== 'oaep' && padding !== 'pkcs1')
+    throw new Error(`VITE_RSA_PADDING must be oaep or pkcs1, not "${padding}"`);
   const demoPassword = overrides.demoPassword ?? (env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD);
   return { tokenKey, rsaPadding: padding, demoPassword };
 }

@@ -4,6 +4,8 @@ export interface Account {
   username: string;
   /** The person's name. */
   name: string;
+  /** What the account shows off in the demo. */
+  role: string;
   phone: string;
   /** 1 staff, 2 restricted account with reduced views. */
   user_type: 1 | 2;
@@ -25,6 +27,7 @@ export function seedAccounts(): AccountsArea {
         id: 1,
         username: 'demo_manager',
         name: '林志远',
+        role: '销售经理，全部权限',
         phone: '13800138001',
         user_type: 1,
         staff_group: 1,
@@ -35,6 +38,7 @@ export function seedAccounts(): AccountsArea {
         id: 2,
         username: 'demo_consultant',
         name: '陈雨桐',
+        role: '置业顾问，仅项目 1',
         phone: '13800138002',
         user_type: 1,
         staff_group: 2,
@@ -45,6 +49,7 @@ export function seedAccounts(): AccountsArea {
         id: 3,
         username: 'demo_restricted',
         name: '王建国',
+        role: '受限账号（user_type 2）',
         phone: '13800138003',
         user_type: 2,
         staff_group: 3,

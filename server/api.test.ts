@@ -1,0 +1,74 @@
+import Fastify from 'fastify';
+import formbody from '@fastify/formbody';
+import { describe, expect, it } from 'vitest';
+import { Api, fail, ok } from './lib/api.ts';
+import { createSeed } from './seed/index.ts';
+import { signToken, TEST_KEY } from './testing.ts';
+
+async function echoApp() {
+  const server = Fastify();
+  await server.register(formbody);
+  const db = createSeed();
+  db.sessions.set('abc', { account_id: 1, active: true, created_at: 0 });
+  const api = new Api(server, db, { tokenKey: TEST_KEY, rsaPadding: 'oaep', demoPassword: 'x' });
+  const echo = ({ body, session }: any) =>
+    ok({ body, project_id: session.project_id, user: session.account.username });
+  api.post('api/test/echo', echo);
+  api.get('api/test/echo', echo);
+  const token = await signToken({ token: 'abc', source: 3, project_id: 2 });
+  return { server, token };
+}
+
+describe('the envelope helpers', () => {
+  it('builds success and failure replies', () => {
+    expect(ok()).toEqual({ status: 1, info: '操作成功' });
+    expect(ok({ list: [1], info: { a: 1 } })).toEqual({ status: 1, info: { a: 1 }, list: [1] });
+    expect(fail('不行')).toEqual({ status: 0, info: '不行' });
+  });
+});
+
+describe('Api endpoints', () => {
+  it('hands a form body over as text fields, with the session from the token', async () => {
+    const { server, token } = await echoApp();
+    const res = await server.inject({
+      method: 'POST',
+      url: '/api/test/echo',
+      headers: { authorization: token, 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'ids=%5B1%2C2%5D&page=1&app_source=3&app_version=',
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({
+      status: 1,
+      body: { ids: '[1,2]', page: '1', app_source: '3', app_version: '' },
+      project_id: 2,
+      user: 'demo_manager',
+    });
+  });
+
+  it('turns JSON values into text, lists and records as JSON text', async () => {
+    const { server, token } = await echoApp();
+    const res = await server.inject({
+      method: 'POST',
+      url: '/api/test/echo',
+      headers: { authorization: token },
+      payload: { page: 2, ok: true, ids: [1, 2], obj: { a: 'b' }, none: null },
+    });
+    expect(res.json().body).toEqual({ page: '2', ok: 'true', ids: '[1,2]', obj: '{"a":"b"}', none: '' });
+  });
+
+  it('reads a GET query', async () => {
+    const { server, token } = await echoApp();
+    const res = await server.inject({
+      method: 'GET',
+      url: '/api/test/echo?id=7',
+      headers: { authorization: token },
+    });
+    expect(res.json().body).toEqual({ id: '7' });
+  });
+
+  it('verifies the token before the handler runs', async () => {
+    const { server } = await echoApp();
+    const res = await server.inject({ method: 'GET', url: '/api/test/echo?id=7' });
+    expect(res.json()).toEqual({ status: 0, info: '请先登录' });
+  });
+});

@@ -1,0 +1,73 @@
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { Api, fail } from './lib/api.ts';
+import { REPO_ROOT, resolveSettings, type RsaPadding, type Settings } from './lib/settings.ts';
+import { registerAgreements } from './routes/agreements.ts';
+import { registerConfig } from './routes/config.ts';
+import { registerSession } from './routes/session.ts';
+import { MAX_IMAGE_BYTES, registerUploads } from './routes/upload.ts';
+import { createSeed, type Db } from './seed/index.ts';
+
+export interface BuildOptions {
+  /** The built app to serve at `/` (default `dist/`); skipped when it does not exist. */
+  distDir?: string;
+  demoPassword?: string;
+  tokenKey?: string;
+  rsaPadding?: RsaPadding;
+  /** Where uploaded pictures are kept (default: a fresh temporary directory, removed on close). */
+  uploadDir?: string;
+  logger?: boolean;
+  /** The database to serve (default: a fresh seed). */
+  db?: Db;
+}
+
+export type DemoApp = FastifyInstance & { db: Db; settings: Settings; uploadDir: string };
+
+function prepareUploadDir(app: FastifyInstance, dir?: string): string {
+  if (dir) {
+    mkdirSync(dir, { recursive: true });
+    return dir;
+  }
+  const made = mkdtempSync(join(tmpdir(), 'brenvo-uploads-'));
+  app.addHook('onClose', async () => rmSync(made, { recursive: true, force: true }));
+  return made;
+}
+
+/** The demo API server as a Fastify app: `listen` it (server/main.ts) or `inject` requests (tests). */
+export function buildApp(options: BuildOptions = {}): DemoApp {
+  const settings = resolveSettings(options);
+  const db = options.db ?? createSeed();
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 2 * 1024 * 1024 });
+
+  app.register(formbody);
+  app.register(multipart, { limits: { fileSize: MAX_IMAGE_BYTES, files: 3, fields: 20 } });
+
+  app.setErrorHandler((error, request, reply) => {
+    request.log.error(error);
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    reply.code(200).send(fail(status < 500 ? '请求参数有误' : '服务器开小差了，请稍后再试'));
+  });
+  app.setNotFoundHandler((request, reply) => {
+    if (request.url.startsWith('/api/')) return reply.code(404).send(fail('接口不存在'));
+    return reply.code(404).type('text/plain; charset=utf-8').send('404 页面不存在');
+  });
+
+  const api = new Api(app, db, settings);
+  registerSession(api);
+  registerConfig(api);
+  const uploadDir = prepareUploadDir(app, options.uploadDir);
+  registerUploads(api, uploadDir);
+  registerAgreements(api);
+
+  const distDir = resolve(options.distDir ?? join(REPO_ROOT, 'dist'));
+  if (existsSync(join(distDir, 'index.html'))) {
+    app.register(fastifyStatic, { root: distDir, prefix: '/', index: 'index.html', wildcard: true });
+  }
+
+  return Object.assign(app, { db, settings, uploadDir });
+}

@@ -1,0 +1,99 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Db } from '../seed/index.ts';
+import { authenticate, type Session } from './auth.ts';
+import type { Settings } from './settings.ts';
+
+/** A reply envelope: `status` 1 or 0, `info`, and reply-specific keys. */
+export type Reply = Record<string, unknown>;
+/** The request fields, all as text (list and record fields stay JSON text). */
+export type Fields = Record<string, string>;
+
+export interface OpenCtx {
+  body: Fields;
+  db: Db;
+  settings: Settings;
+  request: FastifyRequest;
+}
+
+export interface Ctx extends OpenCtx {
+  session: Session;
+}
+
+export type Handler<C> = (ctx: C) => Reply | Promise<Reply>;
+
+export function ok(extra: Reply = {}): Reply {
+  return { status: 1, info: '操作成功', ...extra };
+}
+
+export function fail(info: string): Reply {
+  return { status: 0, info };
+}
+
+function asText(value: unknown, fromJson: boolean): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value) && !fromJson) return asText(value[value.length - 1], false);
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+function collect(into: Fields, source: unknown, fromJson: boolean): void {
+  if (!source || typeof source !== 'object' || Array.isArray(source)) return;
+  for (const [key, value] of Object.entries(source)) into[key] = asText(value, fromJson);
+}
+
+/** Query fields, then body fields (form-encoded or JSON) over them. */
+export function readFields(request: FastifyRequest): Fields {
+  const fields: Fields = Object.create(null);
+  collect(fields, request.query, false);
+  const json = (request.headers['content-type'] ?? '').includes('json');
+  collect(fields, request.body, json);
+  return fields;
+}
+
+/** Declares endpoints by their path under the API root, e.g. `api.post('api/Appboss/xxx', (ctx) => ok())`. */
+export class Api {
+  private readonly key: Uint8Array;
+
+  constructor(
+    readonly app: FastifyInstance,
+    readonly db: Db,
+    readonly settings: Settings,
+  ) {
+    this.key = new TextEncoder().encode(settings.tokenKey);
+  }
+
+  /** A POST endpoint that needs a signed-in caller. */
+  post(path: string, handler: Handler<Ctx>): void {
+    this.route('POST', path, handler);
+  }
+
+  /** A GET endpoint (fields in the query) that needs a signed-in caller. */
+  get(path: string, handler: Handler<Ctx>): void {
+    this.route('GET', path, handler);
+  }
+
+  /** A POST endpoint open to everyone (only the key request and the login). */
+  openPost(path: string, handler: Handler<OpenCtx>): void {
+    this.app.post(`/${path}`, async (request) => handler(this.openCtx(request)));
+  }
+
+  private route(method: 'GET' | 'POST', path: string, handler: Handler<Ctx>): void {
+    this.app.route({
+      method,
+      url: `/${path}`,
+      handler: async (request) => {
+        const auth = await authenticate(request.headers.authorization, this.db, this.key);
+        if ('refusal' in auth) return fail(auth.refusal);
+        return handler({ ...this.openCtx(request), session: auth.session });
+      },
+    });
+  }
+
+  private openCtx(request: FastifyRequest): OpenCtx {
+    return { body: readFields(request), db: this.db, settings: this.settings, request };
+  }
+}
+
+/** What every `server/routes/<area>.ts` exports. */
+export type RegisterRoutes = (api: Api) => void;

@@ -1,0 +1,22 @@
+import { buildApp } from './app.ts';
+
+const HOST = '127.0.0.1';
+const port = Number(process.env.PORT ?? 8080);
+
+const app = buildApp({ logger: process.env.LOG_REQUESTS === '1' });
+
+try {
+  const address = await app.listen({ host: HOST, port: Number.isFinite(port) ? port : 8080 });
+  const accounts = app.db.accounts.map((a) => `  ${a.username.padEnd(16)} ${a.name}  ${a.role}`).join('\n');
+  console.log(`Brenvo案场管理 demo server: ${address}/`);
+  console.log(`Demo accounts (password "${app.settings.demoPassword}"):\n${accounts}`);
+} catch (error) {
+  console.error(error);
+  process.exit(1);
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    app.close().finally(() => process.exit(0));
+  });
+}

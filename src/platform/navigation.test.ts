@@ -1,0 +1,144 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h, ref } from 'vue';
+import { startApp } from '../../test/harness';
+import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab, tapTabItem } from './navigation';
+import { onHide, onLoad, onPullDownRefresh, onShow, onTabItemTap, onUnload } from './page';
+
+const log: string[] = [];
+
+/** A page that writes its lifecycle into the log and keeps a counter of its own. */
+function loggingPage(name: string) {
+  return defineComponent({
+    setup() {
+      const taps = ref(0);
+      onLoad((query) => log.push(`${name}.load ${JSON.stringify(query)}`));
+      onShow(() => log.push(`${name}.show`));
+      onHide(() => log.push(`${name}.hide`));
+      onUnload(() => log.push(`${name}.unload`));
+      onPullDownRefresh(() => log.push(`${name}.refresh`));
+      onTabItemTap((item) => log.push(`${name}.tap ${item.index}`));
+      return () => h('button', { class: 'counter', onClick: () => taps.value++ }, `${name}:${taps.value}`);
+    },
+  });
+}
+
+const pages = {
+  'pages/login/login': loggingPage('login'),
+  'pages/login/protocol/protocol': loggingPage('protocol'),
+  'pages/index/index': loggingPage('home'),
+  'pages/workingTable/workingTable': loggingPage('work'),
+  'pages/orderTable/orderList/orderList': loggingPage('orders'),
+  'pages/workingTable/customerList/customerDetail/customerDetail': loggingPage('detail'),
+};
+
+async function fresh() {
+  const app = await startApp({ pages });
+  log.length = 0;
+  return app;
+}
+
+describe('page stack', () => {
+  it('resolves a relative address against the opening page and decodes the query', async () => {
+    const app = await fresh();
+    await navigateTo('protocol/protocol?type=1&name=%E5%AE%A2%E6%88%B7');
+    await app.settle();
+    expect(app.stack()).toEqual(['pages/login/login', 'pages/login/protocol/protocol']);
+    expect(log).toEqual(['login.hide', 'protocol.load {"type":"1","name":"客户"}', 'protocol.show']);
+  });
+
+  it('opens nothing for an address that is no route', async () => {
+    const app = await fresh();
+    await expect(navigateTo('/pages/nowhere/nowhere')).rejects.toMatchObject({ errMsg: expect.any(String) });
+    expect(app.stack()).toEqual(['pages/login/login']);
+    expect(log).toEqual([]);
+  });
+
+  it('keeps the pages beneath alive with their state and shows them again on back', async () => {
+    const app = await fresh();
+    await reLaunch('/pages/index/index');
+    await navigateTo('/pages/orderTable/orderList/orderList');
+    await app.settle();
+    (app.page().querySelector('.counter') as HTMLButtonElement).click();
+    await navigateTo('/pages/workingTable/customerList/customerDetail/customerDetail?id=3');
+    await app.settle();
+    log.length = 0;
+    await navigateBack();
+    await app.settle();
+    expect(log).toEqual(['detail.unload', 'orders.show']);
+    expect(app.text()).toBe('orders:1');
+  });
+
+  it('goes back by N, never past the first page', async () => {
+    const app = await fresh();
+    await reLaunch('/pages/index/index');
+    await navigateTo('/pages/orderTable/orderList/orderList');
+    await navigateTo('/pages/workingTable/customerList/customerDetail/customerDetail');
+    log.length = 0;
+    await navigateBack(5);
+    await app.settle();
+    expect(app.stack()).toEqual(['pages/index/index']);
+    expect(log).toEqual(['detail.unload', 'orders.unload', 'home.show']);
+  });
+
+  it('redirects in place and relaunches from nothing', async () => {
+    const app = await fresh();
+    await redirectTo('/pages/orderTable/orderList/orderList?sale_line=30');
+    expect(app.stack()).toEqual(['pages/orderTable/orderList/orderList']);
+    await reLaunch('/pages/index/index');
+    await app.settle();
+    expect(app.stack()).toEqual(['pages/index/index']);
+    expect(log).toEqual([
+      'login.unload',
+      'orders.load {"sale_line":"30"}',
+      'orders.show',
+      'orders.unload',
+      'home.load {}',
+      'home.show',
+    ]);
+  });
+
+  it('keeps tab pages alive across tab switches and closes the pages above', async () => {
+    const app = await fresh();
+    await reLaunch('/pages/index/index');
+    await navigateTo('/pages/orderTable/orderList/orderList');
+    log.length = 0;
+    await switchTab('/pages/workingTable/workingTable');
+    await switchTab('/pages/index/index');
+    await app.settle();
+    expect(app.stack()).toEqual(['pages/index/index']);
+    expect(log).toEqual(['orders.unload', 'work.load {}', 'work.show', 'work.hide', 'home.show']);
+  });
+
+  it('reports every tap on a tab item, the first one included', async () => {
+    const app = await fresh();
+    await reLaunch('/pages/index/index');
+    log.length = 0;
+    const item = { index: 4, text: '工作台', pagePath: 'pages/workingTable/workingTable' };
+    await tapTabItem('/pages/workingTable/workingTable', item);
+    await tapTabItem('/pages/workingTable/workingTable', item);
+    await app.settle();
+    expect(log.filter((line) => line.includes('tap'))).toEqual(['work.tap 4', 'work.tap 4']);
+  });
+
+  it('runs the refresh hook only on routes with pull-down refresh', async () => {
+    const app = await fresh();
+    await reLaunch('/pages/orderTable/orderList/orderList');
+    await app.settle();
+    expect(app.page().querySelector('.van-pull-refresh')).not.toBeNull();
+    await navigateTo('/pages/workingTable/customerList/customerDetail/customerDetail');
+    await app.settle();
+    expect(app.page().querySelector('.van-pull-refresh')).toBeNull();
+  });
+
+  it('the back key does nothing on the login and tab pages, goes back one page elsewhere', async () => {
+    const app = await fresh();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await app.settle();
+    expect(app.stack()).toEqual(['pages/login/login']);
+    await navigateTo('protocol/protocol?type=2');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await app.settle();
+    expect(app.stack()).toEqual(['pages/login/login']);
+  });
+});
