@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../server/app';
+import { login } from '../server/testing';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -13,7 +14,7 @@ interface Server {
 }
 
 async function listen(port = 0): Promise<{ app: FastifyInstance; port: number }> {
-  const app = await buildApp({ distDir: 'dist', demoPassword: DEMO_PASSWORD });
+  const app = buildApp({ distDir: 'dist', demoPassword: DEMO_PASSWORD });
   await app.listen({ host: '127.0.0.1', port });
   const address = app.server.address();
   return { app, port: typeof address === 'object' && address ? address.port : port };
@@ -26,7 +27,10 @@ export const test = base.extend<{ server: Server }>({
     const server: Server = {
       url: `http://127.0.0.1:${port}/`,
       app,
-      stop: () => app.close(),
+      async stop() {
+        app.server.closeAllConnections();
+        await app.close();
+      },
       async restart() {
         ({ app } = await listen(port));
         server.app = app;
@@ -42,10 +46,17 @@ export { expect };
 /** Signs in through the login page as a user would. */
 export async function signIn(page: Page, server: Server, username = 'demo_manager'): Promise<void> {
   await page.goto(server.url);
-  await page.getByPlaceholder('请输入账号').fill(username);
-  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
-  await page.locator('.login-agree').click();
-  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByPlaceholder('请输入登录账号').fill(username);
+  await page.getByPlaceholder('请输入登录密码').fill(DEMO_PASSWORD);
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** Signs in on the server directly and returns the session record the app would store. */
+export async function sessionFor(server: Server, username = 'demo_manager'): Promise<Record<string, unknown>> {
+  const app = server.app as Parameters<typeof login>[0];
+  const reply = await login(app, username, DEMO_PASSWORD, app.settings.rsaPadding);
+  return reply.admin_user_info;
 }
 
 /** Opens the app with a session already stored, as after an earlier sign-in. */

@@ -9,6 +9,8 @@ import { Api, fail } from './lib/api.ts';
 import { REPO_ROOT, resolveSettings, type RsaPadding, type Settings } from './lib/settings.ts';
 import { registerAgreements } from './routes/agreements.ts';
 import { registerConfig } from './routes/config.ts';
+import { registerPickers } from './routes/pickers.ts';
+import { registerProjects } from './routes/projects.ts';
 import { registerSession } from './routes/session.ts';
 import { MAX_IMAGE_BYTES, registerUploads } from './routes/upload.ts';
 import { createSeed, type Db } from './seed/index.ts';
@@ -63,6 +65,8 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
   const uploadDir = prepareUploadDir(app, options.uploadDir);
   registerUploads(api, uploadDir);
   registerAgreements(api);
+  registerPickers(api);
+  registerProjects(api);
 
   const distDir = resolve(options.distDir ?? join(REPO_ROOT, 'dist'));
   if (existsSync(join(distDir, 'index.html'))) {

@@ -50,7 +50,7 @@ export function encrypt(publicPem: string, text: string, padding: RsaPadding): s
   return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
 }
 
-/** The whole login of Part 1.103: key request, encryption, login request. */
+/** The whole login: key request, encryption, login request. */
 export async function login(
   app: DemoApp,
   username: string,
@@ -67,7 +67,7 @@ export async function login(
   });
 }
 
-/** The request token the app signs from the session record (Part 1.101). */
+/** The request token the app signs from the session record. */
 export function signToken(claims: Record<string, unknown>, key = TEST_KEY): Promise<string> {
   return new SignJWT(claims)
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })

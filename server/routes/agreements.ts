@@ -3,7 +3,7 @@ import { documentBody, htmlPage } from '../lib/html.ts';
 
 const NOTE = '本文为演示环境中的示例文本，不构成任何法律文件。';
 
-/** Part 1.103's server web pages: the privacy policy (19) and the service agreement (22). */
+/** Server web pages: the privacy policy (19) and the service agreement (22). */
 export function registerAgreements(api: Api): void {
   api.app.get<{ Params: { file: string } }>(
     '/webview/Agreement/get_agreement_details/agreement_id/:file',

@@ -1,6 +1,6 @@
 import { ok, type Api } from '../lib/api.ts';
 
-/** Part 1.102: the configuration lists `app_config`. */
+/** The configuration lists `app_config`. */
 export function registerConfig(api: Api): void {
   api.post('api/appindex/get_app_config', ({ db }) => ok({ config_list: db.app_config }));
 }

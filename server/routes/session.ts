@@ -19,7 +19,7 @@ function openSession(db: Db, account: Account): string {
   return token;
 }
 
-/** Part 1.103: the key request and the RSA-encrypted login. */
+/** The key request and the RSA-encrypted login. */
 export function registerSession(api: Api): void {
   const keyring = new Keyring();
 

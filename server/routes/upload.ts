@@ -31,7 +31,7 @@ async function readImage(
   return ext ? { bytes, ext } : { refusal: '只能上传图片文件（jpg、png、gif、webp、bmp）' };
 }
 
-/** Part 1.101's uploads: the picture in field "img", kept under a generated name and served under `static/upload/images/`. */
+/** Uploads: the picture in field "img", kept under a generated name and served under `static/upload/images/`. */
 export function registerUploads(api: Api, uploadDir: string): void {
   api.app.register(fastifyStatic, {
     root: uploadDir,

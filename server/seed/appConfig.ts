@@ -66,7 +66,7 @@ export function seedAppConfig(): AppConfigArea {
         { key: 4, val: '大众经纪人报备' },
         { key: 3, val: '渠道经纪人报备' },
       ],
-      // The room rows of the restricted room record (Part 5.107), in display order.
+      // The room rows of the restricted room record, in display order.
       house_default_rule: [
         { key: 'room_name', val: '房源房号' },
         { key: 'room_status', val: '销控状态' },

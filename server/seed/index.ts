@@ -1,24 +1,29 @@
 import { seedAccounts, type AccountsArea } from './accounts.ts';
 import { seedAgreements, type AgreementsArea } from './agreements.ts';
 import { seedAppConfig, type AppConfigArea } from './appConfig.ts';
+import { seedOpinions, type OpinionsArea } from './opinions.ts';
 import { seedProjects, type ProjectsArea } from './projects.ts';
 import { seedSessions, type SessionsArea } from './sessions.ts';
+import { seedStaff, type StaffArea } from './staff.ts';
 
 export type { Account } from './accounts.ts';
 export type { Agreement } from './agreements.ts';
 export type { Project } from './projects.ts';
 export type { SessionRecord } from './sessions.ts';
+export type { Agent, Building, ChannelStaff, Consultant, Institution, OrgGroup, PledgePlan, Region, Unit } from './staff.ts';
 
 /** The whole in-memory database: one part per area, each from its own seed file. */
-export type Db = ProjectsArea & AccountsArea & SessionsArea & AppConfigArea & AgreementsArea;
+export type Db = ProjectsArea & OpinionsArea & AccountsArea & SessionsArea & AppConfigArea & AgreementsArea & StaffArea;
 
 /** A fresh, deterministic database (each call builds new records, so tests never share state). */
 export function createSeed(): Db {
   return {
     ...seedProjects(),
+    ...seedOpinions(),
     ...seedAccounts(),
     ...seedSessions(),
     ...seedAppConfig(),
     ...seedAgreements(),
+    ...seedStaff(),
   };
 }

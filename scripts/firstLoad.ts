@@ -1,0 +1,42 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  imports?: string[];
+  css?: string[];
+}
+
+const LOGIN_PAGE = 'src/pages/login/login.vue';
+export const FIRST_LOAD_LIMIT = 120 * 1024;
+
+/** The files the entry and the login page pull in before the login page shows. */
+export function firstLoadFiles(dist = 'dist'): string[] {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    chunk.css?.forEach((css) => files.add(css));
+    chunk.imports?.forEach(visit);
+  };
+  Object.keys(manifest)
+    .filter((key) => manifest[key].isEntry)
+    .forEach(visit);
+  visit(LOGIN_PAGE);
+  return [...files].filter((file) => /\.(js|css)$/.test(file));
+}
+
+export function firstLoadBytes(dist = 'dist'): number {
+  return firstLoadFiles(dist).reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const bytes = firstLoadBytes();
+  console.log(`first load: ${(bytes / 1024).toFixed(1)} KB gzip (limit ${FIRST_LOAD_LIMIT / 1024} KB)`);
+  process.exit(bytes > FIRST_LOAD_LIMIT ? 1 : 0);
+}

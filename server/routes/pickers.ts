@@ -1,0 +1,75 @@
+import { fail, ok, type Api, type Fields } from '../lib/api.ts';
+import type { Db } from '../seed/index.ts';
+
+const PAGE_SIZE = 20;
+
+/** One page of rows in the paginator shape the app reads its rows from (`data`). */
+function pageOf<T>(rows: T[], fields: Fields): { total: number; per_page: number; current_page: number; data: T[] } {
+  const page = Math.max(1, Number.parseInt(fields.page ?? '', 10) || 1);
+  return {
+    total: rows.length,
+    per_page: PAGE_SIZE,
+    current_page: page,
+    data: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+  };
+}
+
+function inProject<T extends { project_id: number }>(rows: T[], projectId: number): T[] {
+  return rows.filter((row) => row.project_id === projectId);
+}
+
+/** `item_region_id` is the project's id, or the project's and a partition's ids joined by ",". */
+function buildingsOf(db: Db, projectId: number, itemRegionId: string) {
+  const [item, region = '0'] = itemRegionId.split(',');
+  if (Number(item) !== projectId) return [];
+  return db.buildings.filter((row) => row.project_id === projectId && row.region_id === Number(region));
+}
+
+function houseSearch(db: Db, projectId: number, body: Fields) {
+  const buildings = buildingsOf(db, projectId, body.item_region_id ?? '');
+  if (body.type === 'build_list') return ok({ info: buildings.map(({ id, name }) => ({ id, name })) });
+  if (body.type === 'unit_list') {
+    const building = buildings.find((row) => String(row.id) === body.build_id);
+    const units = building ? db.units.filter((row) => row.build_id === building.id) : [];
+    return ok({ info: units.map(({ id, name }) => ({ id, name })) });
+  }
+  return fail('请求参数有误');
+}
+
+/** The pickers of the filter drawer: people, plans, institutions, team trees and house levels. */
+export function registerPickers(api: Api): void {
+  api.post('api/Appboss/order_house_search', ({ db, body, session }) => houseSearch(db, session.project_id, body));
+
+  api.post('api/Appboss/staff_search_select_list', ({ db, body, session }) => {
+    const rows = inProject(db.consultants, session.project_id).filter((row) => row.is_enabled === 1);
+    return ok({ info: pageOf(rows, body) });
+  });
+
+  api.post('api/Appboss/channel_staff_list', ({ db, body, session }) =>
+    ok({ staff_list: pageOf(inProject(db.channel_staff, session.project_id), body) }),
+  );
+
+  api.post('api/Appboss/masses_staff_list', ({ db, body, session }) => {
+    const text = (body.name ?? '').trim();
+    const rows = inProject(db.agents, session.project_id).filter(
+      (row) => !text || row.name.includes(text) || row.phone.includes(text),
+    );
+    return ok({ list: pageOf(rows, body) });
+  });
+
+  api.post('api/Appboss/order_number_plan', ({ db, body, session }) =>
+    ok({ info: pageOf(inProject(db.pledge_plans, session.project_id), body) }),
+  );
+
+  api.post('api/Appboss/get_mech_list', ({ db, body, session }) =>
+    ok({ info: pageOf(inProject(db.institutions, session.project_id), body).data }),
+  );
+
+  api.post('api/Appboss/staff_group_list', ({ db, session }) =>
+    ok({ list: inProject(db.consultant_groups, session.project_id) }),
+  );
+
+  api.post('api/Appboss/channel_staff_group_list', ({ db, session }) =>
+    ok({ list: inProject(db.channel_groups, session.project_id) }),
+  );
+}

@@ -1,0 +1,47 @@
+import { fail, ok, type Api } from '../lib/api.ts';
+import { escapeHtml, htmlPage } from '../lib/html.ts';
+
+/** Newer than the build's own version, so that the red dot and the prompt can be seen. */
+export const LATEST_RELEASE = { boss_version: '1.5.0', ios_boss_version: '1.5.0' };
+const DOWNLOAD_PATH = 'download/boss-app.html';
+
+/** The account's projects, the new-version check and the feedback form. */
+export function registerProjects(api: Api): void {
+  api.post('api/Appboss/get_boss_project', ({ db, session }) => {
+    const list = session.account.project_ids
+      .map((id) => db.projects.find((project) => project.id === id))
+      .filter((project) => project !== undefined)
+      .map(({ id, name }) => ({ id, name }));
+    return ok({ list });
+  });
+
+  api.post('api/app/new_app_version', ({ request }) =>
+    ok({ ...LATEST_RELEASE, boss_download_url: `${request.protocol}://${request.host}/${DOWNLOAD_PATH}` }),
+  );
+
+  api.app.get(`/${DOWNLOAD_PATH}`, (_request, reply) => {
+    const version = escapeHtml(LATEST_RELEASE.boss_version);
+    reply.type('text/html; charset=utf-8');
+    return reply.send(
+      htmlPage('下载新版本', `<h1>Brenvo案场管理 ${version}</h1><p class="note">演示服务器不提供安装包。</p>`),
+    );
+  });
+
+  api.post('api/app/project_opinion', ({ body, db, session }) => {
+    const name = body.name ?? '';
+    const phone = body.phone ?? '';
+    const content = body.content ?? '';
+    if (name.length < 2) return fail('请输入正确的姓名');
+    if (phone.length < 11) return fail('请输入正确的手机号码');
+    if (!content) return fail('请输入反馈意见');
+    db.opinions.push({
+      account_id: session.account.id,
+      project_id: session.project_id,
+      name,
+      phone,
+      content,
+      created_at: Date.now(),
+    });
+    return ok({ info: '提交成功' });
+  });
+}

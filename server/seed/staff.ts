@@ -1,0 +1,240 @@
+/** One node of an organisation tree; `parent_id` 0 hangs it directly under the project. */
+export interface OrgGroup {
+  id: number;
+  project_id: number;
+  title: string;
+  parent_id: number;
+}
+
+/** A sales consultant (置业顾问). */
+export interface Consultant {
+  id: number;
+  project_id: number;
+  name: string;
+  phone: string;
+  group_id: number;
+  is_enabled: 0 | 1;
+  /** The login account behind this consultant, when there is one. */
+  account_id?: number;
+}
+
+/** A channel staff member (行销人员). */
+export interface ChannelStaff {
+  id: number;
+  project_id: number;
+  name: string;
+  phone: string;
+  group_id: number;
+  is_enabled: 0 | 1;
+}
+
+/** A masses agent (经纪人). */
+export interface Agent {
+  id: number;
+  project_id: number;
+  name: string;
+  phone: string;
+  /** The channel staff member who invited the agent; 0 for none. */
+  channel_staff_id: number;
+}
+
+/** A pledge-number plan (认筹方案). */
+export interface PledgePlan {
+  id: number;
+  project_id: number;
+  name: string;
+  /** The prefix of the pledge numbers the plan hands out. */
+  prefix: string;
+}
+
+/** A channel institution (渠道机构). */
+export interface Institution {
+  id: number;
+  project_id: number;
+  name: string;
+  contact_name: string;
+  contact_phone: string;
+  address: string;
+}
+
+/** A partition (分期) of a project. */
+export interface Region {
+  id: number;
+  project_id: number;
+  name: string;
+}
+
+/** A building; `region_id` 0 places it directly under its project. */
+export interface Building {
+  id: number;
+  project_id: number;
+  region_id: number;
+  name: string;
+}
+
+export interface Unit {
+  id: number;
+  build_id: number;
+  name: string;
+}
+
+export interface StaffArea {
+  consultants: Consultant[];
+  consultant_groups: OrgGroup[];
+  channel_staff: ChannelStaff[];
+  channel_groups: OrgGroup[];
+  agents: Agent[];
+  pledge_plans: PledgePlan[];
+  institutions: Institution[];
+  regions: Region[];
+  buildings: Building[];
+  units: Unit[];
+}
+
+const CONSULTANT_GROUPS: OrgGroup[] = [
+  { id: 1, project_id: 1, title: '销售一部', parent_id: 0 },
+  { id: 2, project_id: 1, title: '销售二部', parent_id: 0 },
+  { id: 3, project_id: 1, title: '一部一组', parent_id: 1 },
+  { id: 4, project_id: 1, title: '一部二组', parent_id: 1 },
+  { id: 5, project_id: 1, title: '精英小组', parent_id: 3 },
+  { id: 6, project_id: 2, title: '销售部', parent_id: 0 },
+  { id: 7, project_id: 2, title: '销售部一组', parent_id: 6 },
+];
+
+const CHANNEL_GROUPS: OrgGroup[] = [
+  { id: 11, project_id: 1, title: '渠道一部', parent_id: 0 },
+  { id: 12, project_id: 1, title: '拓客组', parent_id: 11 },
+  { id: 13, project_id: 1, title: '外展组', parent_id: 11 },
+  { id: 14, project_id: 1, title: '渠道二部', parent_id: 0 },
+  { id: 15, project_id: 2, title: '渠道部', parent_id: 0 },
+];
+
+// Project 1 has more than one page (20 rows) of each kind of people, project 2 a short list.
+const CONSULTANT_NAMES: Record<number, string[]> = {
+  1: [
+    '陈雨桐', '张思远', '李梦琪', '王浩然', '刘佳怡', '杨子轩', '赵欣妍', '黄俊杰', '周雅婷', '吴宇航',
+    '徐若曦', '孙博文', '胡可馨', '朱明哲', '高诗涵', '林嘉豪', '何婉清', '郭天佑', '马晓雯', '罗振宇',
+    '梁静怡', '宋文博', '郑语嫣', '谢承泽',
+  ],
+  2: ['韩雪松', '唐悦然', '冯子墨', '董欣然', '萧逸飞', '程慕青'],
+};
+
+const CHANNEL_NAMES: Record<number, string[]> = {
+  1: [
+    '曹志强', '袁美玲', '邓建华', '许丽娟', '傅国栋', '沈晓燕', '曾德明', '彭秀英', '吕永刚', '苏桂芳',
+    '卢海涛', '蒋春梅', '蔡立新', '贾玉兰', '丁宏伟', '魏淑珍', '薛伟东', '叶红霞', '阎志军', '余慧敏',
+    '潘建军', '杜凤英', '戴鹏飞',
+  ],
+  2: ['夏振华', '钟丽华', '汪国庆', '田秀梅', '任志明'],
+};
+
+const AGENT_NAMES: Record<number, string[]> = {
+  1: [
+    '姜大伟', '范晓丽', '方建平', '石秀兰', '姚志刚', '谭美华', '廖文斌', '邹海燕', '熊建新', '金丽萍',
+    '陆国华', '郝桂英', '孔德胜', '白雪梅', '崔永强', '康春燕', '毛志勇', '邱玉梅', '秦建国', '江慧芳',
+    '史文杰', '顾晓红', '侯长青', '邵丽君', '孟庆华',
+  ],
+  2: ['龙海波', '万玉珍', '段志华', '雷秀珍', '钱卫东', '汤丽红'],
+};
+
+// Consultants take their group in turn; channel staff likewise.
+const CONSULTANT_GROUP_CYCLE: Record<number, number[]> = { 1: [3, 4, 5, 2, 1], 2: [7, 6] };
+const CHANNEL_GROUP_CYCLE: Record<number, number[]> = { 1: [12, 13, 14, 11], 2: [15] };
+/** Positions of channel staff who have left (still listed, not enabled). */
+const DISABLED_CHANNEL = new Set([5, 17]);
+const CONSULTANT_ACCOUNTS: Record<string, number> = { 陈雨桐: 2 };
+
+const PLANS: Array<Omit<PledgePlan, 'id'>> = [
+  { project_id: 1, name: '一期认筹方案', prefix: 'YQ' },
+  { project_id: 1, name: 'VIP 贵宾认筹', prefix: 'VIP' },
+  { project_id: 1, name: '二期加推认筹', prefix: 'EQ' },
+  { project_id: 2, name: '首开认筹方案', prefix: 'SK' },
+];
+
+const INSTITUTIONS: Array<Omit<Institution, 'id'>> = [
+  { project_id: 1, name: '链家地产西湖店', contact_name: '周国平', contact_phone: '13957100101', address: '杭州市西湖区文二路 88 号' },
+  { project_id: 1, name: '我爱我家文三路店', contact_name: '钱晓东', contact_phone: '13957100102', address: '杭州市西湖区文三路 208 号' },
+  { project_id: 1, name: '中原地产城西分行', contact_name: '孙丽华', contact_phone: '13957100103', address: '杭州市西湖区古墩路 566 号' },
+  { project_id: 1, name: '麦田房产紫金港店', contact_name: '李卫国', contact_phone: '13957100104', address: '杭州市西湖区紫金港路 12 号' },
+  { project_id: 1, name: '德佑房产三墩店', contact_name: '吴春燕', contact_phone: '13957100105', address: '杭州市西湖区三墩镇振华路 9 号' },
+  { project_id: 1, name: '房天下杭州分站', contact_name: '郑明亮', contact_phone: '13957100106', address: '杭州市滨江区江南大道 3850 号' },
+  { project_id: 2, name: '链家地产良渚店', contact_name: '王海峰', contact_phone: '13957100201', address: '杭州市余杭区良渚街道 101 号' },
+  { project_id: 2, name: '21 世纪不动产余杭店', contact_name: '冯晓梅', contact_phone: '13957100202', address: '杭州市余杭区临平大道 66 号' },
+];
+
+const REGIONS: Region[] = [
+  { id: 1, project_id: 1, name: '一期' },
+  { id: 2, project_id: 1, name: '二期' },
+];
+
+/** Buildings by project and partition; each gets the units named after it. */
+const BUILDINGS: Array<Omit<Building, 'id'> & { units: number }> = [
+  { project_id: 1, region_id: 1, name: '1号楼', units: 2 },
+  { project_id: 1, region_id: 1, name: '2号楼', units: 2 },
+  { project_id: 1, region_id: 1, name: '3号楼', units: 1 },
+  { project_id: 1, region_id: 2, name: '5号楼', units: 3 },
+  { project_id: 1, region_id: 2, name: '6号楼', units: 0 },
+  { project_id: 2, region_id: 0, name: 'A座', units: 2 },
+  { project_id: 2, region_id: 0, name: 'B座', units: 1 },
+];
+
+function phoneOf(prefix: string, serial: number): string {
+  return `${prefix}${String(serial).padStart(4, '0')}`;
+}
+
+function people<T>(names: Record<number, string[]>, firstId: number, make: (name: string, projectId: number, position: number) => Omit<T, 'id'>): T[] {
+  let id = firstId;
+  return Object.entries(names).flatMap(([projectId, list]) =>
+    list.map((name, position) => ({ id: id++, ...make(name, Number(projectId), position) }) as T),
+  );
+}
+
+function seedBuildings(): Pick<StaffArea, 'buildings' | 'units'> {
+  const buildings: Building[] = [];
+  const units: Unit[] = [];
+  BUILDINGS.forEach(({ units: unitCount, ...building }, position) => {
+    const id = position + 1;
+    buildings.push({ id, ...building });
+    for (let n = 1; n <= unitCount; n++) units.push({ id: units.length + 1, build_id: id, name: `${n}单元` });
+  });
+  return { buildings, units };
+}
+
+export function seedStaff(): StaffArea {
+  return {
+    consultants: people<Consultant>(CONSULTANT_NAMES, 101, (name, project_id, position) => {
+      const cycle = CONSULTANT_GROUP_CYCLE[project_id];
+      const account_id = CONSULTANT_ACCOUNTS[name];
+      return {
+        project_id,
+        name,
+        phone: phoneOf(`1390${project_id}71`, position + 1),
+        group_id: cycle[position % cycle.length],
+        is_enabled: 1,
+        ...(account_id ? { account_id } : {}),
+      };
+    }),
+    consultant_groups: CONSULTANT_GROUPS.map((group) => ({ ...group })),
+    channel_staff: people<ChannelStaff>(CHANNEL_NAMES, 301, (name, project_id, position) => {
+      const cycle = CHANNEL_GROUP_CYCLE[project_id];
+      return {
+        project_id,
+        name,
+        phone: phoneOf(`1370${project_id}72`, position + 1),
+        group_id: cycle[position % cycle.length],
+        is_enabled: project_id === 1 && DISABLED_CHANNEL.has(position) ? 0 : 1,
+      };
+    }),
+    channel_groups: CHANNEL_GROUPS.map((group) => ({ ...group })),
+    agents: people<Agent>(AGENT_NAMES, 501, (name, project_id, position) => ({
+      project_id,
+      name,
+      phone: phoneOf(`1580${project_id}73`, position + 1),
+      channel_staff_id: project_id === 1 && position < 10 ? 301 + (position % 4) : 0,
+    })),
+    pledge_plans: PLANS.map((plan, position) => ({ id: position + 1, ...plan })),
+    institutions: INSTITUTIONS.map((institution, position) => ({ id: position + 1, ...institution })),
+    regions: REGIONS.map((region) => ({ ...region })),
+    ...seedBuildings(),
+  };
+}
