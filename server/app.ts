@@ -5,10 +5,12 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import compress from '@fastify/compress';
 import { Api, fail } from './lib/api.ts';
 import { REPO_ROOT, resolveSettings, type RsaPadding, type Settings } from './lib/settings.ts';
 import { registerAgreements } from './routes/agreements.ts';
 import { registerConfig } from './routes/config.ts';
+import { registerHome } from './routes/home.ts';
 import { registerPickers } from './routes/pickers.ts';
 import { registerProjects } from './routes/projects.ts';
 import { registerSession } from './routes/session.ts';
@@ -46,6 +48,8 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
   const db = options.db ?? createSeed();
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 2 * 1024 * 1024 });
 
+  // Served compressed, as a production server would, so that the bench counts real bytes.
+  app.register(compress, { global: true, threshold: 1024 });
   app.register(formbody);
   app.register(multipart, { limits: { fileSize: MAX_IMAGE_BYTES, files: 3, fields: 20 } });
 
@@ -67,6 +71,7 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
   registerAgreements(api);
   registerPickers(api);
   registerProjects(api);
+  registerHome(api);
 
   const distDir = resolve(options.distDir ?? join(REPO_ROOT, 'dist'));
   if (existsSync(join(distDir, 'index.html'))) {

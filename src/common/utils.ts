@@ -3,7 +3,6 @@ export interface TimeObj {
   end_time: string;
 }
 
-const DAY_MS = 86400000;
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** Local date as YYYY-MM-DD. */
@@ -61,7 +60,8 @@ export function disTime(first: string, second: string): number {
   return timeValue(second) - timeValue(first);
 }
 
-const shift = (now: Date, days: number) => new Date(now.getTime() + days * DAY_MS);
+// Calendar days, not 24-hour steps: a daylight-saving change must not move the date.
+const shift = (now: Date, days: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
 
 function thisMonday(now: Date): Date {
   const weekday = now.getDay();
