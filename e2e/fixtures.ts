@@ -1,19 +1,18 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../server/app';
+import { buildApp, type DemoApp } from '../server/app';
 import { login } from '../server/testing';
 
 export const DEMO_PASSWORD = 'demo1234';
 
 interface Server {
   url: string;
-  app: FastifyInstance;
+  app: DemoApp;
   /** Stops the server; `restart` brings it back on the same port. */
   stop(): Promise<void>;
   restart(): Promise<void>;
 }
 
-async function listen(port = 0): Promise<{ app: FastifyInstance; port: number }> {
+async function listen(port = 0): Promise<{ app: DemoApp; port: number }> {
   const app = buildApp({ distDir: 'dist', demoPassword: DEMO_PASSWORD });
   await app.listen({ host: '127.0.0.1', port });
   const address = app.server.address();
@@ -22,18 +21,18 @@ async function listen(port = 0): Promise<{ app: FastifyInstance; port: number }>
 
 /** Each test gets its own demo server, fresh seed data and all. */
 export const test = base.extend<{ server: Server }>({
+  // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
   server: async ({}, use) => {
-    let { app, port } = await listen();
+    const { app, port } = await listen();
     const server: Server = {
       url: `http://127.0.0.1:${port}/`,
       app,
       async stop() {
-        app.server.closeAllConnections();
-        await app.close();
+        server.app.server.closeAllConnections();
+        await server.app.close();
       },
       async restart() {
-        ({ app } = await listen(port));
-        server.app = app;
+        server.app = (await listen(port)).app;
       },
     };
     await use(server);
@@ -54,8 +53,7 @@ export async function signIn(page: Page, server: Server, username = 'demo_manage
 
 /** Signs in on the server directly and returns the session record the app would store. */
 export async function sessionFor(server: Server, username = 'demo_manager'): Promise<Record<string, unknown>> {
-  const app = server.app as Parameters<typeof login>[0];
-  const reply = await login(app, username, DEMO_PASSWORD, app.settings.rsaPadding);
+  const reply = await login(server.app, username, DEMO_PASSWORD, server.app.settings.rsaPadding);
   return reply.admin_user_info;
 }
 

@@ -23,7 +23,10 @@ export function registerProjects(api: Api): void {
     const version = escapeHtml(LATEST_RELEASE.boss_version);
     reply.type('text/html; charset=utf-8');
     return reply.send(
-      htmlPage('下载新版本', `<h1>Brenvo案场管理 ${version}</h1><p class="note">演示服务器不提供安装包。</p>`),
+      htmlPage(
+        '下载新版本',
+        `<h1>Brenvo案场管理 ${version}</h1><p class="note">演示服务器不提供安装包。</p>`,
+      ),
     );
   });
 
