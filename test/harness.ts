@@ -6,7 +6,7 @@ import { installShell, launch } from '@/shell/install';
 import { buildRouteTable } from '@/pages';
 import { resetGlobalData, getApp } from '@/App';
 import { resetEvents } from '@/platform/events';
-import { navigateTo, navState, resetNavigation, topPage } from '@/platform/navigation';
+import { navigateTo, navigationIdle, navState, resetNavigation, topPage } from '@/platform/navigation';
 import { setTransport } from '@/platform/http';
 import { toastLog, uiState, answerModal } from '@/platform/ui';
 import { setStorageSync } from '@/platform/storage';
@@ -53,6 +53,7 @@ export interface TestApp {
 /** Lets every pending promise, render and page mount finish. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
+    await navigationIdle();
     await flushPromises();
     await nextTick();
   }

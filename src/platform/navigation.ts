@@ -178,6 +178,15 @@ export function stopPullDownRefresh(): void {
   if (top) top.state.refreshing = false;
 }
 
+/** Resolves once every navigation asked for so far has finished. */
+export async function navigationIdle(): Promise<void> {
+  let seen: Promise<unknown>;
+  do {
+    seen = queue;
+    await seen;
+  } while (seen !== queue);
+}
+
 /** Clears the stack without hooks; tests start each case from nothing with it. */
 export function resetNavigation(): void {
   navState.stack = [];
