@@ -1,0 +1,136 @@
+import { publics } from '@/common/httpRequest';
+import { isChosen } from './chipRules';
+import type { FilterEntry, FilterOption } from './types';
+
+export type CascadeLevel = 'region' | 'build' | 'unit';
+
+/** The three consecutive entries of the house-region cascade: names mark them in the rules, types on screen. */
+export const CASCADE: Record<CascadeLevel, { name: string; type: string }> = {
+  region: { name: '房源归属', type: 'item_region_id' },
+  build: { name: '房源楼栋', type: 'build_id' },
+  unit: { name: '房源单元', type: 'unit_id' },
+};
+
+const LEVELS = Object.keys(CASCADE) as CascadeLevel[];
+
+export const cascadeLevelOf = (entry: FilterEntry | undefined): CascadeLevel | undefined =>
+  LEVELS.find((level) => CASCADE[level].name === entry?.name);
+
+export const cascadeTypeLevel = (entry: FilterEntry): CascadeLevel | undefined =>
+  LEVELS.find((level) => CASCADE[level].type === entry.type);
+
+const HOUSE_SEARCH = 'api/Appboss/order_house_search';
+
+const firstChosen = (entry: FilterEntry | undefined): FilterOption | undefined => entry?.list.find(isChosen);
+
+/** Why the picker of a cascade entry at `position` may not open yet; empty when it may. */
+export function cascadeRefusal(
+  entries: readonly FilterEntry[],
+  position: number,
+  level: CascadeLevel,
+): string {
+  const own = entries[position];
+  const above = entries[position - 1];
+  if (level === 'build') {
+    if (!firstChosen(above)) return '请先选择房源归属';
+    return own?.list.length ? '' : '暂无房源楼栋可选';
+  }
+  if (level === 'unit') {
+    if (!above?.list.length || !firstChosen(above)) return '请先选择房源楼栋';
+    return own?.list.length ? '' : '暂无房源单元可选';
+  }
+  return '';
+}
+
+interface HouseRow {
+  id: number | string;
+  name: string;
+}
+
+const toOption = (row: HouseRow): FilterOption => ({ key: row.id, val: row.name, selected: 0 });
+
+/** What the level below a region or building entry was loaded for: the chosen option's value or key. */
+function chosenIdentity(entry: FilterEntry, level: CascadeLevel): string {
+  const chosen = firstChosen(entry);
+  if (!chosen) return '';
+  return String((level === 'region' ? chosen.value : chosen.key) ?? '');
+}
+
+/**
+ * The building and unit lists of one drawer. A change of region clears the building and unit
+ * entries before their new lists arrive, a change of building clears the units, and a reply
+ * that belongs to a superseded choice is dropped.
+ */
+export function createCascade(entries: () => FilterEntry[]) {
+  let regionRound = 0;
+  let buildRound = 0;
+  const loadedFor = new WeakMap<FilterEntry, string>();
+
+  function setList(position: number, list: FilterOption[]): void {
+    const entry = entries()[position];
+    if (entry) entry.list = list;
+  }
+
+  async function search(data: Record<string, unknown>): Promise<FilterOption[] | undefined> {
+    try {
+      const reply = await publics.request(HOUSE_SEARCH, 'POST', data, false, true, true);
+      if (reply?.status != 1) return undefined;
+      return Array.isArray(reply.info) ? (reply.info as HouseRow[]).map(toOption) : [];
+    } catch {
+      // The offline banner reports a failed transport.
+      return undefined;
+    }
+  }
+
+  async function regionChanged(position: number): Promise<void> {
+    const region = entries()[position];
+    if (!region) return;
+    const round = ++regionRound;
+    buildRound++;
+    loadedFor.set(region, chosenIdentity(region, 'region'));
+    setList(position + 1, []);
+    setList(position + 2, []);
+    const chosen = firstChosen(region);
+    if (!chosen) return;
+    const buildings = await search({ type: 'build_list', item_region_id: chosen.value });
+    if (!buildings || round !== regionRound) return;
+    setList(position + 1, buildings);
+    setList(position + 2, []);
+  }
+
+  async function buildingChanged(position: number): Promise<void> {
+    const building = entries()[position];
+    if (!building) return;
+    const round = ++buildRound;
+    loadedFor.set(building, chosenIdentity(building, 'build'));
+    setList(position + 1, []);
+    const chosen = firstChosen(building);
+    const region = firstChosen(entries()[position - 1]);
+    if (!chosen || !region) return;
+    const units = await search({ type: 'unit_list', item_region_id: region.value, build_id: chosen.key });
+    if (!units || round !== buildRound) return;
+    setList(position + 1, units);
+  }
+
+  /** Before a picker edits the entry at `position` in place: remember what it holds now. */
+  function beforePick(position: number): void {
+    const entry = entries()[position];
+    const level = cascadeLevelOf(entry);
+    if (entry && level !== 'unit' && level && !loadedFor.has(entry))
+      loadedFor.set(entry, chosenIdentity(entry, level));
+  }
+
+  /** After a picker closed without an answer: a choice it changed in place still clears and reloads below it. */
+  function recheck(): void {
+    entries().forEach((entry, position) => {
+      const level = cascadeLevelOf(entry);
+      if (level === 'unit' || !level || !loadedFor.has(entry)) return;
+      if (loadedFor.get(entry) === chosenIdentity(entry, level)) return;
+      void (level === 'region' ? regionChanged(position) : buildingChanged(position));
+    });
+  }
+
+  return { regionChanged, buildingChanged, beforePick, recheck };
+}
+
+export type Cascade = ReturnType<typeof createCascade>;
