@@ -10,6 +10,7 @@ import { Api, fail } from './lib/api.ts';
 import { REPO_ROOT, resolveSettings, type RsaPadding, type Settings } from './lib/settings.ts';
 import { registerAgreements } from './routes/agreements.ts';
 import { registerConfig } from './routes/config.ts';
+import { registerCustomers } from './routes/customers.ts';
 import { registerHome } from './routes/home.ts';
 import { registerPickers } from './routes/pickers.ts';
 import { registerProjects } from './routes/projects.ts';
@@ -72,6 +73,7 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
   registerPickers(api);
   registerProjects(api);
   registerHome(api);
+  registerCustomers(api);
 
   const distDir = resolve(options.distDir ?? join(REPO_ROOT, 'dist'));
   if (existsSync(join(distDir, 'index.html'))) {

@@ -4,7 +4,14 @@ import type { Db } from '../seed/index.ts';
 const PAGE_SIZE = 20;
 
 /** One page of rows in the paginator shape the app reads its rows from (`data`). */
-function pageOf<T>(rows: T[], fields: Fields): { total: number; per_page: number; current_page: number; data: T[] } {
+interface Page<T> {
+  total: number;
+  per_page: number;
+  current_page: number;
+  data: T[];
+}
+
+function pageOf<T>(rows: T[], fields: Fields): Page<T> {
   const page = Math.max(1, Number.parseInt(fields.page ?? '', 10) || 1);
   return {
     total: rows.length,
@@ -38,7 +45,9 @@ function houseSearch(db: Db, projectId: number, body: Fields) {
 
 /** The pickers of the filter drawer: people, plans, institutions, team trees and house levels. */
 export function registerPickers(api: Api): void {
-  api.post('api/Appboss/order_house_search', ({ db, body, session }) => houseSearch(db, session.project_id, body));
+  api.post('api/Appboss/order_house_search', ({ db, body, session }) =>
+    houseSearch(db, session.project_id, body),
+  );
 
   api.post('api/Appboss/staff_search_select_list', ({ db, body, session }) => {
     const rows = inProject(db.consultants, session.project_id).filter((row) => row.is_enabled === 1);

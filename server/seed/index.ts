@@ -1,6 +1,7 @@
 import { seedAccounts, type AccountsArea } from './accounts.ts';
 import { seedAgreements, type AgreementsArea } from './agreements.ts';
 import { seedAppConfig, type AppConfigArea } from './appConfig.ts';
+import { seedCustomers, type CustomersArea } from './customers.ts';
 import { seedOpinions, type OpinionsArea } from './opinions.ts';
 import { seedProjects, type ProjectsArea } from './projects.ts';
 import { seedSessions, type SessionsArea } from './sessions.ts';
@@ -13,7 +14,7 @@ export type { SessionRecord } from './sessions.ts';
 export type { Agent, Building, ChannelStaff, Consultant, Institution, OrgGroup, PledgePlan, Region, Unit } from './staff.ts';
 
 /** The whole in-memory database: one part per area, each from its own seed file. */
-export type Db = ProjectsArea & OpinionsArea & AccountsArea & SessionsArea & AppConfigArea & AgreementsArea & StaffArea;
+export type Db = ProjectsArea & OpinionsArea & AccountsArea & SessionsArea & AppConfigArea & AgreementsArea & StaffArea & CustomersArea;
 
 /** A fresh, deterministic database (each call builds new records, so tests never share state). */
 export function createSeed(): Db {
@@ -25,5 +26,6 @@ export function createSeed(): Db {
     ...seedAppConfig(),
     ...seedAgreements(),
     ...seedStaff(),
+    ...seedCustomers(),
   };
 }

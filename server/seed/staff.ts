@@ -151,15 +151,16 @@ const PLANS: Array<Omit<PledgePlan, 'id'>> = [
   { project_id: 2, name: '首开认筹方案', prefix: 'SK' },
 ];
 
-const INSTITUTIONS: Array<Omit<Institution, 'id'>> = [
-  { project_id: 1, name: '链家地产西湖店', contact_name: '周国平', contact_phone: '13957100101', address: '杭州市西湖区文二路 88 号' },
-  { project_id: 1, name: '我爱我家文三路店', contact_name: '钱晓东', contact_phone: '13957100102', address: '杭州市西湖区文三路 208 号' },
-  { project_id: 1, name: '中原地产城西分行', contact_name: '孙丽华', contact_phone: '13957100103', address: '杭州市西湖区古墩路 566 号' },
-  { project_id: 1, name: '麦田房产紫金港店', contact_name: '李卫国', contact_phone: '13957100104', address: '杭州市西湖区紫金港路 12 号' },
-  { project_id: 1, name: '德佑房产三墩店', contact_name: '吴春燕', contact_phone: '13957100105', address: '杭州市西湖区三墩镇振华路 9 号' },
-  { project_id: 1, name: '房天下杭州分站', contact_name: '郑明亮', contact_phone: '13957100106', address: '杭州市滨江区江南大道 3850 号' },
-  { project_id: 2, name: '链家地产良渚店', contact_name: '王海峰', contact_phone: '13957100201', address: '杭州市余杭区良渚街道 101 号' },
-  { project_id: 2, name: '21 世纪不动产余杭店', contact_name: '冯晓梅', contact_phone: '13957100202', address: '杭州市余杭区临平大道 66 号' },
+/** project, name, contact, contact phone, address */
+const INSTITUTIONS: Array<[number, string, string, string, string]> = [
+  [1, '链家地产西湖店', '周国平', '13957100101', '杭州市西湖区文二路 88 号'],
+  [1, '我爱我家文三路店', '钱晓东', '13957100102', '杭州市西湖区文三路 208 号'],
+  [1, '中原地产城西分行', '孙丽华', '13957100103', '杭州市西湖区古墩路 566 号'],
+  [1, '麦田房产紫金港店', '李卫国', '13957100104', '杭州市西湖区紫金港路 12 号'],
+  [1, '德佑房产三墩店', '吴春燕', '13957100105', '杭州市西湖区三墩镇振华路 9 号'],
+  [1, '房天下杭州分站', '郑明亮', '13957100106', '杭州市滨江区江南大道 3850 号'],
+  [2, '链家地产良渚店', '王海峰', '13957100201', '杭州市余杭区良渚街道 101 号'],
+  [2, '21 世纪不动产余杭店', '冯晓梅', '13957100202', '杭州市余杭区临平大道 66 号'],
 ];
 
 const REGIONS: Region[] = [
@@ -167,7 +168,7 @@ const REGIONS: Region[] = [
   { id: 2, project_id: 1, name: '二期' },
 ];
 
-/** Buildings by project and partition; each gets the units named after it. */
+/** Buildings by project and partition, with their number of units (6号楼 has none). */
 const BUILDINGS: Array<Omit<Building, 'id'> & { units: number }> = [
   { project_id: 1, region_id: 1, name: '1号楼', units: 2 },
   { project_id: 1, region_id: 1, name: '2号楼', units: 2 },
@@ -182,7 +183,11 @@ function phoneOf(prefix: string, serial: number): string {
   return `${prefix}${String(serial).padStart(4, '0')}`;
 }
 
-function people<T>(names: Record<number, string[]>, firstId: number, make: (name: string, projectId: number, position: number) => Omit<T, 'id'>): T[] {
+function people<T>(
+  names: Record<number, string[]>,
+  firstId: number,
+  make: (name: string, projectId: number, position: number) => Omit<T, 'id'>,
+): T[] {
   let id = firstId;
   return Object.entries(names).flatMap(([projectId, list]) =>
     list.map((name, position) => ({ id: id++, ...make(name, Number(projectId), position) }) as T),
@@ -195,7 +200,9 @@ function seedBuildings(): Pick<StaffArea, 'buildings' | 'units'> {
   BUILDINGS.forEach(({ units: unitCount, ...building }, position) => {
     const id = position + 1;
     buildings.push({ id, ...building });
-    for (let n = 1; n <= unitCount; n++) units.push({ id: units.length + 1, build_id: id, name: `${n}单元` });
+    for (let n = 1; n <= unitCount; n++) {
+      units.push({ id: units.length + 1, build_id: id, name: `${n}单元` });
+    }
   });
   return { buildings, units };
 }
@@ -233,7 +240,14 @@ export function seedStaff(): StaffArea {
       channel_staff_id: project_id === 1 && position < 10 ? 301 + (position % 4) : 0,
     })),
     pledge_plans: PLANS.map((plan, position) => ({ id: position + 1, ...plan })),
-    institutions: INSTITUTIONS.map((institution, position) => ({ id: position + 1, ...institution })),
+    institutions: INSTITUTIONS.map(([project_id, name, contact_name, contact_phone, address], position) => ({
+      id: position + 1,
+      project_id,
+      name,
+      contact_name,
+      contact_phone,
+      address,
+    })),
     regions: REGIONS.map((region) => ({ ...region })),
     ...seedBuildings(),
   };

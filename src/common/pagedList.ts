@@ -22,6 +22,8 @@ export interface PagedList<T> {
   page: Ref<number>;
   loading: Ref<boolean>;
   finished: Ref<boolean>;
+  /** The last load of the current search was refused or failed; the same page can be asked again. */
+  failed: Ref<boolean>;
   /** Starts over from page 1; replies of earlier searches are dropped. */
   reload: () => Promise<void>;
   /** Asks for the next page, unless one is in flight or the list has ended. */
@@ -35,15 +37,20 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const page = ref(1);
   const loading = ref(false);
   const finished = ref(false);
+  const failed = ref(false);
   let generation = 0;
 
   async function load(target: number, mine: number): Promise<void> {
     loading.value = true;
+    failed.value = false;
     if (overlay) showOverlay();
     try {
       const reply = await options.request(target);
       if (mine !== generation) return;
-      if (reply?.status != 1) return;
+      if (reply?.status != 1) {
+        failed.value = true;
+        return;
+      }
       options.onReply?.(reply, target);
       const rows = rowsOf(reply) ?? [];
       list.value = target === 1 ? [...rows] : [...list.value, ...rows];
@@ -51,6 +58,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       finished.value = endRule === 'short-page' && rows.length < pageSize;
     } catch {
       // The page stays where it was, so the next reach-bottom asks for it again.
+      if (mine === generation) failed.value = true;
     } finally {
       if (mine === generation) {
         loading.value = false;
@@ -71,5 +79,5 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return load(page.value, generation);
   }
 
-  return { list, page, loading, finished, reload, loadMore };
+  return { list, page, loading, finished, failed, reload, loadMore };
 }

@@ -1,0 +1,196 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { uiState } from '@/platform/ui';
+import { usePagedList, type PagedListOptions } from './pagedList';
+import type { Reply } from './httpRequest';
+
+interface Pending {
+  page: number;
+  resolve: (reply: Reply) => void;
+  reject: (failure: unknown) => void;
+}
+
+/** A request function whose replies the test gives by hand, in any order. */
+function scripted() {
+  const pending: Pending[] = [];
+  const request = (page: number) =>
+    new Promise<Reply>((resolve, reject) => pending.push({ page, resolve, reject }));
+  const take = () => {
+    const next = pending.shift();
+    if (!next) throw new Error('no request in flight');
+    return next;
+  };
+  return { request, pending, take };
+}
+
+const rowsOfPage = (page: number, count: number) =>
+  Array.from({ length: count }, (_, n) => ({ id: page * 100 + n }));
+const ok = (list: unknown[]): Reply => ({ status: 1, list });
+
+function paged(options: Partial<PagedListOptions<{ id: number }>> = {}) {
+  const server = scripted();
+  const list = usePagedList<{ id: number }>({ request: server.request, ...options });
+  return { server, list };
+}
+
+beforeEach(() => {
+  uiState.overlay = null;
+});
+
+describe('paged list', () => {
+  it('replaces on page 1, appends later pages and advances the counter only on success', async () => {
+    const { server, list } = paged();
+    const first = list.reload();
+    server.take().resolve(ok(rowsOfPage(1, 20)));
+    await first;
+    const second = list.loadMore();
+    expect(server.pending[0].page).toBe(2);
+    server.take().resolve(ok(rowsOfPage(2, 20)));
+    await second;
+    expect(list.list.value).toHaveLength(40);
+    expect(list.page.value).toBe(3);
+
+    const again = list.reload();
+    server.take().resolve(ok(rowsOfPage(1, 3)));
+    await again;
+    expect(list.list.value.map((row) => row.id)).toEqual([100, 101, 102]);
+  });
+
+  it.each([
+    ['transport failure', (p: Pending) => p.reject({ errMsg: 'request:fail' })],
+    ['refusal', (p: Pending) => p.resolve({ status: 0, info: '暂无权限' })],
+    ['malformed reply', (p: Pending) => p.resolve({ status: 1, info: null })],
+  ])('after a %s the same page is asked again and the rows stay', async (_label, failure) => {
+    const { server, list } = paged({ rows: (reply) => reply.info.data });
+    const first = list.reload();
+    server.take().resolve({ status: 1, info: { data: rowsOfPage(1, 20) } });
+    await first;
+
+    const broken = list.loadMore();
+    failure(server.take());
+    await broken;
+    expect(list.failed.value).toBe(true);
+    expect(list.loading.value).toBe(false);
+    expect(list.page.value).toBe(2);
+    expect(list.list.value).toHaveLength(20);
+
+    const retry = list.loadMore();
+    const asked = server.take();
+    expect(asked.page).toBe(2);
+    expect(list.failed.value).toBe(false);
+    asked.resolve({ status: 1, info: { data: rowsOfPage(2, 5) } });
+    await retry;
+    expect(list.list.value).toHaveLength(25);
+    expect(list.page.value).toBe(3);
+  });
+
+  it('drops the replies of a search that a reload superseded', async () => {
+    const { server, list } = paged();
+    const old = list.reload();
+    const fresh = list.reload();
+    const [stale, current] = [server.take(), server.take()];
+    current.resolve(ok(rowsOfPage(7, 2)));
+    await fresh;
+    stale.resolve(ok(rowsOfPage(1, 20)));
+    await old;
+    expect(list.list.value.map((row) => row.id)).toEqual([700, 701]);
+    expect(list.page.value).toBe(2);
+  });
+
+  it('drops a next page that arrives after a reload, and its failure does not mark the new search', async () => {
+    const { server, list } = paged();
+    const first = list.reload();
+    server.take().resolve(ok(rowsOfPage(1, 20)));
+    await first;
+    const more = list.loadMore();
+    const fresh = list.reload();
+    const [late, current] = [server.take(), server.take()];
+    late.reject({ errMsg: 'request:fail' });
+    await more;
+    expect(list.failed.value).toBe(false);
+    expect(list.loading.value).toBe(true);
+    current.resolve(ok(rowsOfPage(9, 1)));
+    await fresh;
+    expect(list.list.value.map((row) => row.id)).toEqual([900]);
+  });
+
+  it('ignores a second loadMore while a page is in flight', async () => {
+    const { server, list } = paged();
+    const first = list.reload();
+    void list.loadMore();
+    void list.loadMore();
+    expect(server.pending).toHaveLength(1);
+    server.take().resolve(ok(rowsOfPage(1, 20)));
+    await first;
+    void list.loadMore();
+    expect(server.pending.map((p) => p.page)).toEqual([2]);
+  });
+
+  it.each([
+    ['short-page', 19, true],
+    ['short-page', 20, false],
+    ['short-page', 0, true],
+    ['none', 0, false],
+  ] as const)('end rule %s with a page of %i rows: finished %s', async (endRule, count, finished) => {
+    const { server, list } = paged({ endRule });
+    const first = list.reload();
+    server.take().resolve(ok(rowsOfPage(1, count)));
+    await first;
+    expect(list.finished.value).toBe(finished);
+    void list.loadMore();
+    expect(server.pending).toHaveLength(finished ? 0 : 1);
+  });
+
+  it('honours its page size for the end rule', async () => {
+    const { server, list } = paged({ pageSize: 10 });
+    const first = list.reload();
+    server.take().resolve(ok(rowsOfPage(1, 10)));
+    await first;
+    expect(list.finished.value).toBe(false);
+  });
+
+  it.each([
+    ['success', (p: Pending) => p.resolve(ok([]))],
+    ['refusal', (p: Pending) => p.resolve({ status: 0, info: '' })],
+    ['transport failure', (p: Pending) => p.reject({ errMsg: 'request:fail' })],
+  ])('closes the overlay after a %s', async (_label, outcome) => {
+    const { server, list } = paged();
+    const load = list.reload();
+    expect(uiState.overlay).not.toBeNull();
+    outcome(server.take());
+    await load;
+    expect(uiState.overlay).toBeNull();
+  });
+
+  it('keeps the overlay while the newer search runs and leaves it closed when a stale reply lands', async () => {
+    const { server, list } = paged();
+    const old = list.reload();
+    const fresh = list.reload();
+    const [stale, current] = [server.take(), server.take()];
+    stale.resolve(ok([]));
+    await old;
+    expect(uiState.overlay).not.toBeNull();
+    current.resolve(ok([]));
+    await fresh;
+    expect(uiState.overlay).toBeNull();
+  });
+
+  it('shows no overlay when asked not to', async () => {
+    const { server, list } = paged({ overlay: false });
+    const load = list.reload();
+    expect(uiState.overlay).toBeNull();
+    server.take().resolve(ok([]));
+    await load;
+  });
+
+  it('hands every reply of the current search to onReply with its page', async () => {
+    const seen: number[] = [];
+    const { server, list } = paged({ onReply: (_reply, page) => seen.push(page) });
+    const old = list.reload();
+    const fresh = list.reload();
+    const [stale, current] = [server.take(), server.take()];
+    current.resolve(ok([]));
+    stale.resolve(ok([]));
+    await Promise.all([old, fresh]);
+    expect(seen).toEqual([1]);
+  });
+});

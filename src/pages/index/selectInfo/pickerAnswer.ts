@@ -1,0 +1,33 @@
+import { $emit } from '@/platform/events';
+import { navigateBack } from '@/platform/navigation';
+import type { Query } from '@/platform/routes';
+import { SELECT_INFO, type FilterOption } from '@/components/right-pop/types';
+
+export function allOption(): FilterOption {
+  return { name: '全部', selected: 0 };
+}
+
+export function optionLabel(option: FilterOption): string {
+  return option.name || option.val || '';
+}
+
+export function isSelected(option: FilterOption): boolean {
+  return option.selected == 1;
+}
+
+/** A whole number from the query, or `fallback` when the key is absent or not a number. */
+export function queryNumber(query: Query, key: string, fallback: number): number {
+  const value = Number.parseInt(query[key] ?? '', 10);
+  return Number.isNaN(value) ? fallback : value;
+}
+
+/** Answers once per page: a second tap on the confirm button must not go back a second page. */
+export function useAnswer(): (payload: unknown, back?: number) => void {
+  let answered = false;
+  return (payload, back = 1) => {
+    if (answered) return;
+    answered = true;
+    $emit(SELECT_INFO, payload);
+    void navigateBack(Math.max(back, 1));
+  };
+}

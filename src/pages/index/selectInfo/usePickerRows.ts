@@ -1,0 +1,41 @@
+import { computed, ref, type Ref } from 'vue';
+import { publics, type Reply } from '@/common/httpRequest';
+import { usePagedList } from '@/common/pagedList';
+import { onLoad, onReachBottom } from '@/platform/page';
+
+/** The rows a page of the server's lists holds at most; a shorter page is the last. */
+const SERVER_PAGE_SIZE = 20;
+
+export interface PickerRowsOptions<T> {
+  path: string;
+  rows: (reply: Reply) => T[] | undefined;
+  /** Fields sent besides `page`. */
+  body?: () => Record<string, unknown>;
+  overlay?: boolean;
+}
+
+/** The server-loaded candidates of a picker page: page 1 on opening, the next page at the bottom. */
+export function usePickerRows<T>({ path, rows, body = () => ({}), overlay = true }: PickerRowsOptions<T>) {
+  const complete = ref(false);
+  const paged = usePagedList<T>({
+    request: (page) => publics.request(path, 'POST', { page, ...body() }, false, true, true),
+    rows,
+    endRule: 'none',
+    overlay,
+    onReply: (reply) => {
+      complete.value = (rows(reply) ?? []).length < SERVER_PAGE_SIZE;
+    },
+  });
+  onLoad(() => void paged.reload());
+  onReachBottom(() => void paged.loadMore());
+  return { ...paged, complete: complete as Readonly<Ref<boolean>> };
+}
+
+/** Rows whose label holds the search text; every row for an empty text. */
+export function useLocalSearch<T>(rows: Ref<T[]>, label: (row: T) => string) {
+  const searchText = ref('');
+  const visible = computed(() =>
+    rows.value.filter((row) => !searchText.value || label(row).includes(searchText.value)),
+  );
+  return { searchText, visible };
+}
