@@ -67,3 +67,8 @@ export async function withStoredSession(page: Page, record: Record<string, unkno
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e-artifacts/${name}.png` });
 }
+
+/** The demo server always offers a newer version: the prompt shows once after start. */
+export async function dismissUpdatePrompt(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '知道了' }).click();
+}

@@ -1,4 +1,4 @@
-import { test, expect, sessionFor, withStoredSession, screenshot } from './fixtures';
+import { test, expect, sessionFor, withStoredSession, screenshot, dismissUpdatePrompt } from './fixtures';
 
 const TABS = [
   ['客户数据', 'pages/index/index'],
@@ -22,6 +22,7 @@ test.describe('the app starts', () => {
     await withStoredSession(page, await sessionFor(server));
     await page.goto(server.url);
     await expect(page.locator(pageAt('pages/index/index'))).toBeVisible();
+    await dismissUpdatePrompt(page);
     for (const [text, route] of TABS) {
       await page.locator('.tab-bar__item', { hasText: text }).click();
       await expect(page.locator(pageAt(route))).toBeVisible();
@@ -33,14 +34,17 @@ test.describe('the app starts', () => {
     await withStoredSession(page, await sessionFor(server));
     await page.goto(server.url);
     await expect(page.locator(pageAt('pages/index/index'))).toBeVisible();
-    await server.stop();
+    await dismissUpdatePrompt(page);
     await page.locator('.tab-bar__item', { hasText: '工作台' }).click();
+    await expect(page.locator(pageAt('pages/workingTable/workingTable'))).toBeVisible();
+    await server.stop();
     await page.locator('.tab-bar__item', { hasText: '客户数据' }).click();
-    await expect(page.getByText('网络连接不可用，请检查网络！')).toBeVisible();
+    await expect(page.locator(pageAt('pages/index/index')).getByText('网络连接不可用，请检查网络！')).toBeVisible();
     await screenshot(page, 'offline');
     await server.restart();
     await page.locator('.tab-bar__item', { hasText: '工作台' }).click();
     await page.locator('.tab-bar__item', { hasText: '客户数据' }).click();
-    await expect(page.getByText('网络连接不可用，请检查网络！')).toBeHidden();
+    await expect(page.locator(pageAt('pages/index/index'))).toBeVisible();
+    await expect(page.locator(pageAt('pages/index/index')).getByText('网络连接不可用，请检查网络！')).toBeHidden();
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { startApp } from '../../test/harness';
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab, tapTabItem } from './navigation';
+import { allRoutes, installRoutes } from './routes';
 import { onHide, onLoad, onPullDownRefresh, onShow, onTabItemTap, onUnload } from './page';
 
 const log: string[] = [];
@@ -52,6 +53,25 @@ describe('page stack', () => {
     await expect(navigateTo('/pages/nowhere/nowhere')).rejects.toMatchObject({ errMsg: expect.any(String) });
     expect(app.stack()).toEqual(['pages/login/login']);
     expect(log).toEqual([]);
+  });
+
+  it('leaves the stack as it was when a page cannot be loaded', async () => {
+    const app = await startApp({ pages });
+    const broken = { 'pages/roomTable/roomTable': () => Promise.reject(new Error('offline')) };
+    installRoutes(
+      allRoutes().map((entry) =>
+        broken[entry.path as keyof typeof broken]
+          ? { ...entry, load: broken[entry.path as keyof typeof broken] }
+          : entry,
+      ),
+    );
+    await reLaunch('/pages/index/index');
+    await expect(switchTab('/pages/roomTable/roomTable')).rejects.toMatchObject({
+      errMsg: expect.any(String),
+    });
+    await app.settle();
+    expect(app.stack()).toEqual(['pages/index/index']);
+    expect(app.text()).toBe('home:0');
   });
 
   it('keeps the pages beneath alive with their state and shows them again on back', async () => {

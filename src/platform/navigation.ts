@@ -49,7 +49,11 @@ export function getCurrentPages(): PageEntry[] {
 }
 
 async function createEntry(route: RouteEntry, options: Query): Promise<PageEntry> {
-  const component = markRaw(await route.load());
+  const component = markRaw(
+    await route.load().catch(() => {
+      throw { errMsg: `page "${route.path}" could not be loaded` } as NavFailure;
+    }),
+  );
   let markReady = () => {};
   const ready = new Promise<void>((resolve) => (markReady = resolve));
   return {
@@ -84,8 +88,8 @@ function lookup(url: string): { route: RouteEntry; options: Query } | NavFailure
   return entry ? { route: entry, options: query } : { errMsg: `page "${route}" is not found` };
 }
 
-async function open(route: RouteEntry, options: Query): Promise<PageEntry> {
-  const entry = await createEntry(route, options);
+/** Puts a prepared page on the stack and waits until it has loaded and shown. */
+async function open(entry: PageEntry): Promise<PageEntry> {
   navState.alive = [...navState.alive, entry];
   navState.stack = [...navState.stack, entry];
   await entry.ready;
@@ -101,8 +105,9 @@ export function navigateTo(url: string): Promise<void> {
     const target = lookup(url);
     if (failed(target)) throw target;
     if (target.route.settings.tab) throw { errMsg: 'navigateTo:fail can not navigateTo a tabbar page' };
+    const entry = await createEntry(target.route, target.options);
     fire(topPage(), 'hide');
-    await open(target.route, target.options);
+    await open(entry);
   });
 }
 
@@ -110,12 +115,13 @@ export function redirectTo(url: string): Promise<void> {
   return serialise(async () => {
     const target = lookup(url);
     if (failed(target)) throw target;
+    const entry = await createEntry(target.route, target.options);
     const top = topPage();
     if (top) {
       navState.stack = navState.stack.slice(0, -1);
       unload(top);
     }
-    await open(target.route, target.options);
+    await open(entry);
   });
 }
 
@@ -134,10 +140,11 @@ export function reLaunch(url: string): Promise<void> {
   return serialise(async () => {
     const target = lookup(url);
     if (failed(target)) throw target;
+    const entry = await createEntry(target.route, target.options);
     const leaving = [...navState.alive].reverse();
     navState.stack = [];
     leaving.forEach(unload);
-    await open(target.route, target.options);
+    await open(entry);
   });
 }
 
@@ -149,6 +156,8 @@ export function switchTab(url: string): Promise<void> {
     const top = topPage();
     const existing = navState.alive.find((entry) => entry.route === target.route.path);
     if (top === existing && navState.stack.length === 1) return;
+    // Load a new tab before leaving anything, so that a chunk that cannot load leaves the app as it was.
+    const created = existing ? null : await createEntry(target.route, {});
     const leaving = navState.stack.filter((entry) => !entry.settings.tab).reverse();
     navState.stack = [];
     if (top?.settings.tab) fire(top, 'hide');
@@ -156,8 +165,8 @@ export function switchTab(url: string): Promise<void> {
     if (existing) {
       navState.stack = [existing];
       fire(existing, 'show');
-    } else {
-      await open(target.route, {});
+    } else if (created) {
+      await open(created);
     }
   });
 }

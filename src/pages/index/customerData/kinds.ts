@@ -1,0 +1,173 @@
+import type { AppConfig } from '@/common/appConfig';
+import type { Reply } from '@/common/httpRequest';
+import type { FilterEntry, IdAndName } from '@/common/registry';
+import type { FilterOption } from '@/components/right-pop/types';
+
+export type ListIndex = 0 | 2 | 3;
+export type CardKind = 'customer' | 'call' | 'follow';
+
+/** One filter entry of the drawer and the request field it feeds. */
+export interface FilterSpec {
+  name: string;
+  field: string;
+  options: (config: AppConfig, staff: IdAndName[]) => FilterOption[];
+  check?: boolean;
+  input?: number;
+}
+
+/** A counter of the line above the list. */
+export interface Counter {
+  label: string;
+  read: (reply: Reply) => unknown;
+  unit?: string;
+}
+
+export interface CustomerDataKind {
+  title: string;
+  endpoint: string;
+  ownFields: Record<string, number>;
+  rows: (reply: Reply) => any[] | undefined;
+  count: Counter;
+  counters: Counter[];
+  timeTopic: string;
+  card: CardKind;
+  /** Whether a card opens the customer's detail. */
+  opensDetail: boolean;
+  filters: FilterSpec[];
+}
+
+const byPosition = (labels: readonly string[] = []): FilterOption[] =>
+  labels.map((name, index) => ({ name, selected: index === 0 ? 1 : 0 }));
+
+const fixed = (labels: string[]) => () => byPosition(['全部', ...labels]);
+
+// The keys are the codes the server expects, which may differ from the positions.
+const withKeys = (options: Array<[key: number | string, name: string]>) => (): FilterOption[] => [
+  { name: '全部', selected: 1 },
+  ...options.map(([key, name]) => ({ key, name, selected: 0 })),
+];
+
+const consultants = (_config: AppConfig, staff: IdAndName[]): FilterOption[] => [
+  { name: '全部', selected: 1 },
+  ...staff.map((row) => ({ id: row.id, name: row.name, selected: 0 })),
+];
+
+const inList = (reply: Reply) => reply.list ?? {};
+
+export const CUSTOMER_DATA_KINDS: Record<ListIndex, CustomerDataKind> = {
+  0: {
+    title: '问询客户',
+    endpoint: 'api/Appboss/customer_list',
+    ownFields: { cus_type: 1 },
+    rows: (reply) => reply.info?.data,
+    count: { label: '客户数量', read: (reply) => reply.info?.total },
+    counters: [],
+    timeTopic: '添加时间',
+    card: 'customer',
+    opensDetail: true,
+    filters: [
+      { name: '客户性别', field: 'sex', options: (config) => byPosition(config.sex) },
+      {
+        name: '客户意向',
+        field: 'intention',
+        check: true,
+        options: (config) => byPosition(config.cus_intention),
+      },
+      { name: '置业顾问', field: 'staff_id', input: 1, options: consultants },
+    ],
+  },
+  2: {
+    title: '座机通话',
+    endpoint: 'api/Appboss/customer_phone_list',
+    ownFields: {},
+    rows: (reply) => inList(reply).data,
+    count: { label: '座机通话', read: (reply) => inList(reply).total },
+    counters: [
+      { label: '来电号码：', read: (reply) => reply.count_come_phone },
+      { label: '来电次数：', read: (reply) => reply.count_come },
+      { label: '去电号码：', read: (reply) => reply.count_go_phone },
+      { label: '去电次数：', read: (reply) => reply.count_go },
+      { label: '客户到访：', read: (reply) => reply.count_visit },
+      { label: '已添加问询客户：', read: (reply) => reply.count_transfer },
+    ],
+    timeTopic: '添加时间',
+    card: 'call',
+    opensDetail: false,
+    filters: [
+      { name: '通话类型', field: 'type', options: fixed(['来电', '去电']) },
+      {
+        name: '添加为问询客户',
+        field: 'transfer',
+        options: withKeys([
+          ['1', '已添加'],
+          ['0', '未添加'],
+        ]),
+      },
+      {
+        name: '到访状态',
+        field: 'visit',
+        options: withKeys([
+          ['0', '未到访'],
+          [3, '已到访'],
+          [1, '到访一次'],
+          [2, '到访多次'],
+        ]),
+      },
+    ],
+  },
+  3: {
+    title: '跟进客户',
+    endpoint: 'api/Appboss/customer_search_follow_list',
+    ownFields: {},
+    rows: (reply) => inList(reply).data,
+    count: { label: '跟进客户', read: (reply) => reply.total_follow_customer, unit: '人' },
+    counters: [{ label: '跟进记录：', read: (reply) => inList(reply).total, unit: '条' }],
+    timeTopic: '跟进时间',
+    card: 'follow',
+    opensDetail: true,
+    filters: [
+      { name: '跟进类型', field: 'type', options: (config) => byPosition(config.follow_type) },
+      {
+        name: '客户类型',
+        field: 'cus_type',
+        options: withKeys([
+          ['2', '到访客户'],
+          ['1', '问询客户'],
+        ]),
+      },
+    ],
+  },
+};
+
+/** The kind of an `index` query value; anything unknown is the inquiry customers. */
+export function kindOf(index: unknown): ListIndex {
+  const value = Number(index);
+  return value === 2 || value === 3 ? value : 0;
+}
+
+export const FOLLOW_TYPES: Record<number, string> = {
+  1: '接待到访',
+  2: '去电沟通',
+  3: '来电沟通',
+  4: '线上沟通',
+  5: '拜访客户',
+};
+
+export function followTypeName(type: unknown): string {
+  return FOLLOW_TYPES[Number(type)] ?? '其他事项';
+}
+
+/** The drawer's entries of a kind. */
+export function buildEntries(kind: CustomerDataKind, config: AppConfig, staff: IdAndName[]): FilterEntry[] {
+  return kind.filters.map((spec) => ({
+    name: spec.name,
+    list: spec.options(config, staff),
+    ...(spec.check ? { check: true } : {}),
+    ...(spec.input ? { input: spec.input } : {}),
+  }));
+}
+
+/** The request field of each drawer entry, in entry order. */
+export function filterFieldNames(kind: CustomerDataKind): string[] {
+  return kind.filters.map((spec) => spec.field);
+}
