@@ -72,14 +72,14 @@ try {
   report('start → login page', toLogin, traffic, 3);
 
   traffic = countTraffic(cdp);
-  await page.locator('input').nth(0).fill('demo_manager');
-  await page.locator('input[type="password"]').fill(PASSWORD);
-  await page.locator('.login-agree, [class*="agree"]').first().click();
+  await page.getByPlaceholder('请输入登录账号').fill('demo_manager');
+  await page.getByPlaceholder('请输入登录密码').fill(PASSWORD);
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
   // key, login, then the home chunk and its first requests.
   const toHome = await timed(
     page,
-    () => page.getByRole('button', { name: '登录' }).click(),
-    '.page-host[data-route="pages/index/index"] .tile-count, .page-host[data-route="pages/index/index"]',
+    () => page.getByRole('button', { name: '登录', exact: true }).click(),
+    '.page-host[data-route="pages/index/index"] .home__count',
   );
   report('登录 → home tab', toHome, traffic, 4);
 } finally {

@@ -1,0 +1,208 @@
+import { getApp } from '@/App';
+import { $emit, $off, $on, $once } from '@/platform/events';
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
+import type { FilterEntry, FilterResult, PickerAnswer, SelectInfoSlot } from '@/components/right-pop/types';
+import type { ProjectRecord } from '@/components/project-list/useProjectHeader';
+
+export type { FilterEntry, FilterResult, PickerAnswer, ProjectRecord, SelectInfoSlot };
+
+// Every hand-off between pages goes through here: globalData slots, reload flags, app events and the one
+// storage hand-off. Records owned by other areas are typed by the fields their readers use.
+
+/** A server record as it comes: the fields a reader names, and whatever else the server sent. */
+export type ServerRecord = Record<string, any>;
+
+export interface IdAndName {
+  id: number | string;
+  name: string;
+}
+
+// Slots of globalData
+
+export interface Slots {
+  /** A drawer entry's position and its own option list (edited in place by the generic picker). */
+  selectInfo: SelectInfoSlot;
+  /** The drawer entry of the region cascade being picked (edited in place). */
+  region: FilterEntry;
+  /** Members chosen on an organisation hub: ids joined by ",", names joined by "、". */
+  selectStaff: { id: string; name: string };
+  group_info: ServerRecord & {
+    id?: number | string;
+    title?: string;
+    parent_id?: number | string;
+    parent_name?: string;
+    name?: string;
+  };
+  staff_info: ServerRecord & { id?: number | string; name?: string };
+  project_info: { id: number | string; register_code: string; secret_key: string };
+  replace_staff: { id: string; name: string };
+
+  customer: ServerRecord & { sex?: number | string; intention?: string; name?: string };
+  customer_config: ServerRecord[];
+  follow_info: ServerRecord;
+  remind_info: ServerRecord;
+  customer_list_postData: Record<string, unknown>;
+
+  order_info: ServerRecord;
+  examine_item: ServerRecord;
+  refund_coll_info: ServerRecord;
+  pay_collection_arr: ServerRecord[];
+  pay_refund_arr: ServerRecord[];
+  payment_progress: ServerRecord[];
+  full_payment_time: string;
+
+  room_info: ServerRecord;
+  room_config: ServerRecord[];
+  room_item: ServerRecord;
+  planmap_h5_data: { id: number | string; item_id: number | string; region_id: number | string };
+
+  promote_info: ServerRecord & { staff_name?: string; id?: number | string };
+  marketing_info: ServerRecord & { id?: number | string; channel_staff_name?: string };
+  agent_info: ServerRecord & { id?: number | string; channel_staff_name?: string };
+
+  abnormal_info: ServerRecord;
+  daibaobei_info: ServerRecord;
+  active_list: ServerRecord[];
+  /** The tapped activity, for its web page. */
+  webview_items: ServerRecord & { webview_url?: string; name?: string };
+  web_h5_data: ServerRecord & { id?: number | string };
+  show_version: boolean;
+  new_app_version: string;
+  version_url: string;
+}
+
+export type SlotName = keyof Slots;
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+/** What the last writer left in the slot; undefined before the first write. */
+export function slot<K extends SlotName>(name: K): Slots[K] | undefined {
+  const value = getApp().globalData[name];
+  return isEmpty(value) ? undefined : (value as Slots[K]);
+}
+
+/** Hands the writer's own record over (not a copy), just before opening the reader. */
+export function setSlot<K extends SlotName>(name: K, value: Slots[K]): void {
+  getApp().globalData[name] = value;
+}
+
+// Reload flags
+
+export type ReloadFlag = 'cReset' | 'o_refresh' | 'sale_refresh' | 'room_c' | 'reset';
+
+/** After a successful save, before going back. */
+export function raiseFlag(name: ReloadFlag): void {
+  getApp().globalData[name] = 1;
+}
+
+export function flag(name: ReloadFlag): boolean {
+  return getApp().globalData[name] == 1;
+}
+
+/** On show: true when the flag was up, and it is down again. */
+export function takeFlag(name: ReloadFlag): boolean {
+  if (!flag(name)) return false;
+  getApp().globalData[name] = 0;
+  return true;
+}
+
+// App events
+
+export interface LocationAnswer {
+  point: { latitude: number; longitude: number };
+  address: string;
+  name?: string;
+}
+
+export interface AppEvents {
+  /** The picker answer; the institution picker answers with the chosen row instead. */
+  select_info: PickerAnswer | ServerRecord;
+  /** The chosen customer row; from the filing-report pickers, the chosen report. */
+  selectCustomer: ServerRecord;
+  selectOrder: ServerRecord;
+  select_house: ServerRecord & { path_room_name?: string; children?: ServerRecord[] };
+  /** The chosen project, or 0 when the pop-up closed without a choice. */
+  select_project: ProjectRecord | 0;
+  /** A group, or the project root with id 0. */
+  select_group: IdAndName;
+  selectagnet: ServerRecord & { id: number | string; name?: string; phone?: string };
+  selectdiscount: ServerRecord;
+  selectnumber: ServerRecord & { number?: string; id?: number | string; names?: string };
+  staffInfo: ServerRecord & IdAndName;
+  location: LocationAnswer;
+  indexPop: { time_key: number };
+  pop_selected: FilterResult;
+  getexaminelist: Record<string, never>;
+  refresh: true;
+  edit_time_key: number;
+  new_time_key: number;
+  active_update: ServerRecord;
+  filterData: ServerRecord;
+  staffData: ServerRecord;
+}
+
+export type EventName = keyof AppEvents;
+
+export const EVENTS = {
+  select_info: 'select_info',
+  selectCustomer: 'selectCustomer',
+  selectOrder: 'selectOrder',
+  select_house: 'select_house',
+  select_project: 'select_project',
+  select_group: 'select_group',
+  selectagnet: 'selectagnet',
+  selectdiscount: 'selectdiscount',
+  selectnumber: 'selectnumber',
+  staffInfo: 'staffInfo',
+  location: 'location',
+  indexPop: 'indexPop',
+  pop_selected: 'pop_selected',
+  getexaminelist: 'getexaminelist',
+  refresh: 'refresh',
+  edit_time_key: 'edit_time_key',
+  new_time_key: 'new_time_key',
+  active_update: 'active_update',
+  filterData: 'filterData',
+  staffData: 'staffData',
+} as const satisfies { [K in EventName]: K };
+
+export type EventListener<K extends EventName> = (payload: AppEvents[K]) => void;
+
+/** Calls every listener registered now, in order, before returning: answer first, navigate back after. */
+export function emitEvent<K extends EventName>(name: K, payload: AppEvents[K]): void {
+  $emit(name, payload);
+}
+
+/** A lasting listener; the returned function removes this one listener. */
+export function onEvent<K extends EventName>(name: K, fn: EventListener<K>): () => void {
+  $on(name, fn);
+  return () => $off(name, fn);
+}
+
+/** A listener for one answer, registered when opening the answering page. */
+export function onceEvent<K extends EventName>(name: K, fn: EventListener<K>): void {
+  $once(name, fn);
+}
+
+/** Without `fn`, every listener of the event goes, whoever registered it (the pickers do this on close). */
+export function offEvent<K extends EventName>(name: K, fn?: EventListener<K>): void {
+  $off(name, fn);
+}
+
+// Hand-off through local storage
+
+export interface StorageHandOffs {
+  /** The consultants of the customers chosen for merging, without repeats. */
+  staffInfo: IdAndName[];
+}
+
+export function putHandOff<K extends keyof StorageHandOffs>(key: K, value: StorageHandOffs[K]): void {
+  setStorageSync(key, value);
+}
+
+/** Reads the hand-off and removes it, so that it serves one opening only. */
+export function takeHandOff<K extends keyof StorageHandOffs>(key: K): StorageHandOffs[K] | undefined {
+  const value = getStorageSync<StorageHandOffs[K]>(key);
+  removeStorageSync(key);
+  return value === '' ? undefined : value;
+}
