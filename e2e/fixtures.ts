@@ -36,7 +36,7 @@ export const test = base.extend<{ server: Server }>({
       },
     };
     await use(server);
-    await server.app.close();
+    await server.stop();
   },
 });
 
