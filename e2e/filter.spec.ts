@@ -2,7 +2,10 @@ import { test, expect, sessionFor, withStoredSession, dismissUpdatePrompt, scree
 
 const listPage = '.page-host[data-route="pages/index/customerData/customerData"]';
 
-test('a list filters through the drawer and a picker page, and sends the choices', async ({ page, server }) => {
+test('a list filters through the drawer and a picker page, and sends the choices', async ({
+  page,
+  server,
+}) => {
   await withStoredSession(page, await sessionFor(server));
   await page.goto(server.url);
   await dismissUpdatePrompt(page);

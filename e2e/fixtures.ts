@@ -52,7 +52,10 @@ export async function signIn(page: Page, server: Server, username = 'demo_manage
 }
 
 /** Signs in on the server directly and returns the session record the app would store. */
-export async function sessionFor(server: Server, username = 'demo_manager'): Promise<Record<string, unknown>> {
+export async function sessionFor(
+  server: Server,
+  username = 'demo_manager',
+): Promise<Record<string, unknown>> {
   const reply = await login(server.app, username, DEMO_PASSWORD, server.app.settings.rsaPadding);
   return reply.admin_user_info;
 }

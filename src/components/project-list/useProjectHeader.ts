@@ -1,6 +1,5 @@
 import { onBeforeUnmount, reactive } from 'vue';
 import { getApp } from '@/App';
-import { $off, $on } from '@/platform/events';
 import { navigateTo } from '@/platform/navigation';
 import { getSystemInfoSync } from '@/platform/system';
 import { showModal } from '@/platform/ui';
@@ -12,6 +11,7 @@ import {
   shouldPrompt,
   type NewVersionReply,
 } from '@/common/version';
+import { EVENTS, offEvent, onEvent, setSlot } from '@/common/registry';
 
 /** A row of `api/Appboss/get_boss_project`. */
 export interface ProjectRecord {
@@ -22,7 +22,6 @@ export interface ProjectRecord {
 /** `select_project`: the chosen project, or 0 when the pop-up closed without a choice. */
 export type SelectProjectPayload = ProjectRecord | 0;
 
-export const SELECT_PROJECT = 'select_project';
 export const PROJECT_POP = '/pages/index/projectPop/projectPop';
 export const PROFILES = '/pages/index/profiles/profiles';
 
@@ -89,14 +88,14 @@ export function useProjectHeader() {
     }
     if (reply?.status != 1) return;
     const latest = latestVersionFor(reply, getSystemInfoSync().platform);
-    globalData.new_app_version = latest;
-    globalData.version_url = reply.boss_download_url ?? '';
+    setSlot('new_app_version', latest);
+    setSlot('version_url', reply.boss_download_url ?? '');
     // The installed version may not be known yet: the dot keeps its state until a later check.
     const installed = globalData.version?.version;
     if (!installed) return;
     const newer = isNewerVersion(installed, latest);
     state.show_version = newer;
-    globalData.show_version = newer;
+    setSlot('show_version', newer);
     if (newer) await promptUpdate();
   }
 
@@ -115,8 +114,8 @@ export function useProjectHeader() {
     state.rotate = 0;
   }
 
-  $on(SELECT_PROJECT, onSelectProject);
-  onBeforeUnmount(() => $off(SELECT_PROJECT, onSelectProject));
+  onEvent(EVENTS.select_project, onSelectProject);
+  onBeforeUnmount(() => offEvent(EVENTS.select_project, onSelectProject));
   void getProjectList();
   void getCurrentVersion().then((version) => (globalData.version = version));
   void getVersion();

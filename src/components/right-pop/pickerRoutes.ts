@@ -17,7 +17,7 @@ const TEAM_PAGE = 'selectGroup/selectGroup';
 
 type FilterInput = number | string;
 
-/** The generic picker takes its entry from `globalData.selectInfo`, not from the query. */
+/** The generic picker takes its entry from the `selectInfo` slot, not from the query. */
 export const isGenericPicker = (input: FilterInput): boolean => String(input) === '1';
 
 export function pickerUrl(input: FilterInput, index: number): string {

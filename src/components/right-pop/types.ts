@@ -1,8 +1,5 @@
 import type { TimeObj } from '@/common/utils';
 
-/** The app event through which a picker page answers the drawer. */
-export const SELECT_INFO = 'select_info';
-
 export type FilterValue = string | number;
 
 /** One choice of a filter entry. */
@@ -61,7 +58,7 @@ export interface PickerAnswer {
   build?: number;
 }
 
-/** `globalData.selectInfo`: the entry handed to the generic picker, its list shared, not copied. */
+/** The `selectInfo` slot: the entry handed to the generic picker, its list shared, not copied. */
 export interface SelectInfoSlot {
   index: number;
   list: FilterOption[];

@@ -1,7 +1,7 @@
-import { $emit } from '@/platform/events';
+import { EVENTS, emitEvent, type AppEvents } from '@/common/registry';
 import { navigateBack } from '@/platform/navigation';
 import type { Query } from '@/platform/routes';
-import { SELECT_INFO, type FilterOption } from '@/components/right-pop/types';
+import type { FilterOption } from '@/components/right-pop/types';
 
 export function allOption(): FilterOption {
   return { name: '全部', selected: 0 };
@@ -22,12 +22,12 @@ export function queryNumber(query: Query, key: string, fallback: number): number
 }
 
 /** Answers once per page: a second tap on the confirm button must not go back a second page. */
-export function useAnswer(): (payload: unknown, back?: number) => void {
+export function useAnswer(): (payload: AppEvents['select_info'], back?: number) => void {
   let answered = false;
   return (payload, back = 1) => {
     if (answered) return;
     answered = true;
-    $emit(SELECT_INFO, payload);
+    emitEvent(EVENTS.select_info, payload);
     void navigateBack(Math.max(back, 1));
   };
 }

@@ -2,9 +2,8 @@
 import { expect, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { DEMO_SESSION, startApp, type TestApp } from '../../../../test/harness';
-import { $on } from '@/platform/events';
+import { EVENTS, onEvent } from '@/common/registry';
 import { firePageHook, topPage } from '@/platform/navigation';
-import { SELECT_INFO } from '@/components/right-pop/types';
 
 export const HOST = 'pages/workingTable/customerList/customerList';
 /** A second plain page, for pickers that go back more than one page. */
@@ -42,14 +41,17 @@ export async function pickerApp(prepare: (app: TestApp) => void = () => {}): Pro
   await app.open(`/${HOST}`);
   prepare(app);
   const answers: Heard[] = [];
-  $on(SELECT_INFO, (payload) => answers.push({ payload, route: topPage()?.route }));
+  onEvent(EVENTS.select_info, (payload) => answers.push({ payload, route: topPage()?.route }));
   const rows = () => [...app.page().querySelectorAll<HTMLElement>('[role="checkbox"]')];
   const labelOf = (row: HTMLElement) => row.querySelector('.pick-row__label')?.textContent?.trim() ?? '';
   return Object.assign(app, {
     answers,
     rows,
     labels: () => rows().map(labelOf),
-    checked: () => rows().filter((row) => row.getAttribute('aria-checked') === 'true').map(labelOf),
+    checked: () =>
+      rows()
+        .filter((row) => row.getAttribute('aria-checked') === 'true')
+        .map(labelOf),
     async tap(label: string) {
       const row = rows().find((item) => labelOf(item) === label);
       if (!row) throw new Error(`no row "${label}"`);
@@ -81,7 +83,11 @@ export async function pickerApp(prepare: (app: TestApp) => void = () => {}): Pro
 }
 
 /** `count` people named 名1, 名2, ... with ids from `first`. */
-export function people(count: number, first = 1, prefix = '名'): Array<{ id: number; name: string; phone: string }> {
+export function people(
+  count: number,
+  first = 1,
+  prefix = '名',
+): Array<{ id: number; name: string; phone: string }> {
   return Array.from({ length: count }, (_, n) => ({
     id: first + n,
     name: `${prefix}${first + n}`,
