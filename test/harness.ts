@@ -78,7 +78,8 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
   resetGlobalData();
   toastLog.length = 0;
   uiState.toast = null;
-  uiState.modals = [];
+  // Answer what the last case left open, so that nothing waits on it into this one.
+  [...uiState.modals].forEach((modal) => answerModal(modal.id, false));
   uiState.loading = null;
   uiState.overlay = null;
   uiState.actionSheet = null;

@@ -180,8 +180,9 @@ export function onEvent<K extends EventName>(name: K, fn: EventListener<K>): () 
 }
 
 /** A listener for one answer, registered when opening the answering page. */
-export function onceEvent<K extends EventName>(name: K, fn: EventListener<K>): void {
-  $once(name, fn);
+/** Returns the remover of this one listener, so an opener can withdraw only its own. */
+export function onceEvent<K extends EventName>(name: K, fn: EventListener<K>): () => void {
+  return $once(name, fn);
 }
 
 /** Without `fn`, every listener of the event goes, whoever registered it (the pickers do this on close). */

@@ -6,12 +6,14 @@ export function $on(name: string, fn: Listener): void {
   listeners.set(name, [...(listeners.get(name) ?? []), fn]);
 }
 
-export function $once(name: string, fn: Listener): void {
+/** Returns the remover of this one listener. */
+export function $once(name: string, fn: Listener): () => void {
   const wrapper: Listener = (payload) => {
     $off(name, wrapper);
     fn(payload);
   };
   $on(name, wrapper);
+  return () => $off(name, wrapper);
 }
 
 /** Without `fn` every listener of the name goes. */

@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue';
-import type { HookName, PageEntry } from './navigation';
+import { navigateBack, topPage, type HookName, type PageEntry } from './navigation';
 import type { Query } from './routes';
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page');
@@ -28,4 +28,17 @@ export const onTabItemTap = (fn: (item: { index: number; text: string; pagePath:
 /** The page this component lives in. */
 export function usePage(): PageEntry | null {
   return inject(PAGE_KEY, null);
+}
+
+/** Goes back from this page after a delay, unless the user has left it by then. */
+export function useBackAfter(): (ms: number) => void {
+  const entry = inject(PAGE_KEY, null);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  register('unload', () => clearTimeout(timer));
+  return (ms) => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      if (entry && topPage() === entry) void navigateBack();
+    }, ms);
+  };
 }

@@ -35,6 +35,8 @@ export const useStore = defineStore('session', () => {
     admin_user_info.value = {};
     getApp().globalData.admin_user_info = admin_user_info.value;
     getApp().globalData.project_list = [];
+    // The next account must not see this one's menu before its own permissions arrive.
+    getApp().globalData.quanxian.quanxian = {};
     removeStorageSync('admin_user_info');
   }
 

@@ -30,6 +30,9 @@ export function findProject(list: ProjectRecord[], id: unknown): ProjectRecord |
 }
 
 /** State and handlers of a project header; the home tab draws its own copy over the same ones. */
+/** The one new-version prompt of the whole app while it is open. */
+let prompting = false;
+
 export function useProjectHeader() {
   const globalData = getApp().globalData;
   const state = reactive({
@@ -65,18 +68,24 @@ export function useProjectHeader() {
 
   async function promptUpdate(): Promise<void> {
     const noted = Date.now();
-    if (!shouldPrompt(noted)) return;
-    const { confirm } = await showModal({
-      title: '提示',
-      content: '发现新版本，请立即更新',
-      showCancel: false,
-      confirmText: '知道了',
-    });
-    if (!confirm) return;
-    const { platform } = getSystemInfoSync();
-    if (platform === 'ios') openStorePage();
-    else if (platform === 'android') void navigateTo(PROFILES).catch(() => undefined);
-    recordPrompt(noted);
+    // Two tabs can both hear of the new version before the first prompt is answered: one prompt.
+    if (prompting || !shouldPrompt(noted)) return;
+    prompting = true;
+    try {
+      const { confirm } = await showModal({
+        title: '提示',
+        content: '发现新版本，请立即更新',
+        showCancel: false,
+        confirmText: '知道了',
+      });
+      if (!confirm) return;
+      const { platform } = getSystemInfoSync();
+      if (platform === 'ios') openStorePage();
+      else if (platform === 'android') void navigateTo(PROFILES).catch(() => undefined);
+      recordPrompt(noted);
+    } finally {
+      prompting = false;
+    }
   }
 
   async function getVersion(): Promise<void> {

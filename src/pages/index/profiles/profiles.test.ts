@@ -5,6 +5,7 @@ import { startApp, DEMO_SESSION, FakeApi, getApp, type TestApp } from '../../../
 import { $on } from '@/platform/events';
 import { getStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
+import { navigateBack } from '@/platform/navigation';
 
 const device = vi.hoisted(() => ({ platform: 'web', opened: [] as string[] }));
 vi.mock('@/platform/system', async (importOriginal) => {
@@ -177,6 +178,23 @@ describe('feedback form', () => {
       app_source: '3',
     });
     await vi.waitFor(() => expect(app.route()).toBe('pages/index/profiles/profiles'));
+  });
+
+  it('leaves the settings page alone when the user went back before the delayed back', async () => {
+    const app = await openForm(new FakeApi().on('api/app/project_opinion', { status: 1, info: '提交成功' }));
+    await fill(app, { name: '林志远', phone: '13800138001', content: '希望按到访时间排序' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      button('完成').click();
+      await vi.waitFor(() => expect(app.toasts()).toContain('提交成功'));
+      await navigateBack();
+      await app.settle();
+      await vi.advanceTimersByTimeAsync(1000);
+      await app.settle();
+      expect(app.route()).toBe('pages/index/profiles/profiles');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
