@@ -20,6 +20,12 @@ export default defineConfig(({ mode, command }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     publicDir: false,
+    // `npm run dev` talks to a demo server started beside it (`npm run serve`).
+    server: {
+      proxy: Object.fromEntries(
+        ['/api', '/static/upload', '/webview'].map((path) => [path, `http://127.0.0.1:${process.env.PORT ?? 8080}`]),
+      ),
+    },
     build: { outDir: 'dist', assetsInlineLimit: 0, chunkSizeWarningLimit: 1200, manifest: true },
     test: {
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'test/**/*.test.ts'],

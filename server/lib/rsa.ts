@@ -11,13 +11,17 @@ interface KeyPair {
   privatePem: string;
 }
 
-/** One RSA key pair per login key id (`random_key_id`), made on first request and kept. */
+/** Key pairs kept at once: the oldest goes first, so requests for many ids cannot pile up keys. */
+const MAX_PAIRS = 64;
+
+/** One RSA key pair per login key id (`random_key_id`), made on first request and kept a while. */
 export class Keyring {
   private readonly pairs = new Map<string, Promise<KeyPair>>();
 
   publicKey(keyId: string): Promise<string> {
     let pair = this.pairs.get(keyId);
     if (!pair) {
+      if (this.pairs.size >= MAX_PAIRS) this.pairs.delete(this.pairs.keys().next().value as string);
       pair = generate('rsa', { modulusLength: 2048 }).then(({ publicKey, privateKey }) => ({
         publicPem: publicKey.export({ type: 'spki', format: 'pem' }).toString(),
         privateKey,

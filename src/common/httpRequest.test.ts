@@ -82,6 +82,18 @@ describe('request', () => {
     expect(app.stack()).toEqual(['pages/login/login']);
   });
 
+  it('a late other-device reply to an older session leaves the newer sign-in alone', async () => {
+    app.api.hold(PATH);
+    const late = publics.request(PATH, 'POST', {}, false, true, true);
+    const [held] = await app.api.waitHeld(PATH);
+    getApp().globalData.admin_user_info = { ...DEMO_SESSION, token: 'newer-session' };
+    held.resolve({ status: 0, info: '账号已在其他设备登录' });
+    await late;
+    await tick(1000);
+    expect(getApp().globalData.admin_user_info.token).toBe('newer-session');
+    expect(app.route()).toBe('pages/index/index');
+  });
+
   it('a failed transport shows the banner, rejects without a toast; the next answer clears it', async () => {
     app.api.down(PATH);
     await expect(publics.request(PATH, 'POST', {}, false, true, false)).rejects.toMatchObject({ errMsg: expect.any(String) });

@@ -32,17 +32,28 @@ function toast(text?: unknown, duration = 1500, success?: unknown): void {
   showToast({ title, duration, icon: success ? 'success' : 'none' });
 }
 
-function endSessionElsewhere(): void {
+let relaunchPending = false;
+
+/** Only the session the request was signed with ends: a late reply to an older one leaves a new sign-in alone. */
+function endSessionElsewhere(sentWith: unknown): void {
+  if (!sentWith || getApp().globalData.admin_user_info?.token !== sentWith) return;
   clearStorageSync();
   useStore().logout();
-  setTimeout(() => void reLaunch('/pages/login/login').catch(() => undefined), RELAUNCH_AFTER_LOGOUT_MS);
+  if (relaunchPending) return;
+  relaunchPending = true;
+  setTimeout(() => {
+    relaunchPending = false;
+    void reLaunch('/pages/login/login').catch(() => undefined);
+  }, RELAUNCH_AFTER_LOGOUT_MS);
 }
 
-function handleRefusal(path: string, reply: Reply): void {
+function handleRefusal(path: string, reply: Reply, sentWith: unknown): void {
   const message = typeof reply.info === 'string' ? reply.info : '';
   if (!TOAST_EXEMPT.some((fragment) => path.includes(fragment))) toast(message);
-  if (message.includes(OTHER_DEVICE)) endSessionElsewhere();
+  if (message.includes(OTHER_DEVICE)) endSessionElsewhere(sentWith);
 }
+
+const isRefusal = (reply: Reply) => reply.status === 0 || reply.status === '0';
 
 async function request(
   path: string,
@@ -69,6 +80,7 @@ async function request(
     if (shown) hideLoading();
   };
   const body = withAppFields(data || undefined);
+  const sentWith = getApp().globalData.admin_user_info?.token;
   try {
     const response = await http.request({
       url: getApp().globalData.common_url + path,
@@ -79,7 +91,7 @@ async function request(
     });
     settle();
     const reply = (response.data ?? {}) as Reply;
-    if (reply && typeof reply === 'object' && reply.status == 0) handleRefusal(path, reply);
+    if (reply && typeof reply === 'object' && isRefusal(reply)) handleRefusal(path, reply, sentWith);
     // A reply that arrived is a reply, whatever the phone said of its network earlier.
     store.changeNetStatus(true);
     return reply;
@@ -111,6 +123,8 @@ async function uploadFile(
       return { status: 0, info: '' };
     }
   } catch (failure) {
+    // Callers show the indicator before their uploads; a failed one must not leave it up.
+    hideLoading();
     toast((failure as { msg?: string })?.msg);
     throw failure;
   }

@@ -1,18 +1,37 @@
+import { usePage } from './page';
+import { topPage, type PageEntry } from './navigation';
+
 type Closer = () => void;
 
-const closers: Closer[] = [];
+interface OpenPopup {
+  close: Closer;
+  page: PageEntry | null;
+}
 
-/** An open pop-up registers how to close it, so that the back key closes it before leaving the page. */
-export function registerPopup(close: Closer): () => void {
-  closers.push(close);
+const open: OpenPopup[] = [];
+
+/** An open pop-up registers how to close it, so that the back key closes it before leaving its page. */
+export function registerPopup(close: Closer, page: PageEntry | null = null): () => void {
+  const popup = { close, page };
+  open.push(popup);
   return () => {
-    const index = closers.lastIndexOf(close);
-    if (index >= 0) closers.splice(index, 1);
+    const index = open.indexOf(popup);
+    if (index >= 0) open.splice(index, 1);
   };
 }
 
+/** For a component: its pop-ups belong to the page it lives in. Call during setup. */
+export function usePopupBackKey(): (close: Closer) => () => void {
+  const page = usePage();
+  return (close) => registerPopup(close, page);
+}
+
+/** Closes the newest pop-up of the page in view (or one that belongs to no page); true when there was one. */
 export function dismissTopPopup(): boolean {
-  const close = closers.pop();
-  close?.();
-  return Boolean(close);
+  const top = topPage();
+  const index = open.findLastIndex((popup) => popup.page === null || popup.page === top);
+  if (index < 0) return false;
+  const [popup] = open.splice(index, 1);
+  popup.close();
+  return true;
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { $emit, $off, $on, $once, listenerCount, resetEvents } from './events';
 
 describe('app events', () => {
@@ -24,11 +24,27 @@ describe('app events', () => {
     expect(count).toBe(1);
   });
 
-  it('off by name removes all, off with a function only that one', () => {
+  it('a faulty listener keeps neither the others nor the emitter from going on', () => {
+    const heard: string[] = [];
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    $on('selectCustomer', () => {
+      throw new Error('broken page');
+    });
+    $on('selectCustomer', () => heard.push('second'));
+    $emit('selectCustomer', {});
+    heard.push('after');
+    expect(heard).toEqual(['second', 'after']);
+    quiet.mockRestore();
+  });
+
+  it('off by name removes all, off with a function only that one, once-listeners included', () => {
     const first = () => {};
+    const once = () => {};
     $on('location', first);
+    $once('location', once);
     $on('location', () => {});
     $off('location', first);
+    $off('location', once);
     expect(listenerCount('location')).toBe(1);
     $off('location');
     expect(listenerCount('location')).toBe(0);

@@ -1,4 +1,4 @@
-type Listener = (payload?: any) => void;
+type Listener = ((payload?: any) => void) & { original?: (payload?: any) => void };
 
 const listeners = new Map<string, Listener[]>();
 
@@ -12,6 +12,7 @@ export function $once(name: string, fn: Listener): () => void {
     $off(name, wrapper);
     fn(payload);
   };
+  wrapper.original = fn;
   $on(name, wrapper);
   return () => $off(name, wrapper);
 }
@@ -22,14 +23,21 @@ export function $off(name: string, fn?: Listener): void {
     listeners.delete(name);
     return;
   }
-  const rest = (listeners.get(name) ?? []).filter((item) => item !== fn);
+  const rest = (listeners.get(name) ?? []).filter((item) => item !== fn && item.original !== fn);
   if (rest.length) listeners.set(name, rest);
   else listeners.delete(name);
 }
 
 /** Calls the listeners registered at the moment of the emit, in order, before returning. */
 export function $emit(name: string, payload?: unknown): void {
-  for (const fn of [...(listeners.get(name) ?? [])]) fn(payload);
+  for (const fn of [...(listeners.get(name) ?? [])]) {
+    // A faulty listener must not keep the others, or the emitter, from going on.
+    try {
+      fn(payload);
+    } catch (error) {
+      console.error(`${name} listener:`, error);
+    }
+  }
 }
 
 export function listenerCount(name: string): number {

@@ -50,11 +50,13 @@ function headersOf(response: Response): Record<string, string> {
   return header;
 }
 
-async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
+/** Sends and reads the whole body within the time-out. */
+async function send<T>(url: string, init: RequestInit, timeout: number, read: (response: Response) => Promise<T>) {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeout);
   try {
-    return await fetch(url, { ...init, signal: controller.signal });
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    return { response, body: await read(response) };
   } catch (error) {
     throw { errMsg: `request:fail ${controller.signal.aborted ? 'timeout' : String(error)}` } as HttpFailure;
   } finally {
@@ -81,8 +83,8 @@ const fetchTransport: Transport = {
     } else {
       body = form ? formBody(data) : JSON.stringify(data);
     }
-    const response = await send(address, { method, headers: header, body }, timeout);
-    return { data: parseJson(await response.text()), statusCode: response.status, header: headersOf(response) };
+    const sent = await send(address, { method, headers: header, body }, timeout, (response) => response.text());
+    return { data: parseJson(sent.body), statusCode: sent.response.status, header: headersOf(sent.response) };
   },
   async uploadFile({ url, filePath, name, formData = {}, header = {}, timeout = DEFAULT_TIMEOUT }) {
     const file = await fileAt(filePath);
@@ -91,8 +93,8 @@ const fetchTransport: Transport = {
     form.append(name, file, file instanceof File ? file.name : 'image.jpg');
     // The browser writes the multipart boundary itself; a fixed content-type would lose it.
     const headers = Object.fromEntries(Object.entries(header).filter(([key]) => key.toLowerCase() !== 'content-type'));
-    const response = await send(url, { method: 'POST', headers, body: form }, timeout);
-    return { data: await response.text(), statusCode: response.status, header: headersOf(response) };
+    const sent = await send(url, { method: 'POST', headers, body: form }, timeout, (response) => response.text());
+    return { data: sent.body, statusCode: sent.response.status, header: headersOf(sent.response) };
   },
   async getNetworkType() {
     const online = typeof navigator === 'undefined' || navigator.onLine !== false;

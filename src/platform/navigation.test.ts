@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { startApp } from '../../test/harness';
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab, tapTabItem } from './navigation';
@@ -53,6 +53,26 @@ describe('page stack', () => {
     await expect(navigateTo('/pages/nowhere/nowhere')).rejects.toMatchObject({ errMsg: expect.any(String) });
     expect(app.stack()).toEqual(['pages/login/login']);
     expect(log).toEqual([]);
+  });
+
+  it('goes on after a page hook throws, and resolves an address against the page that asked', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const broken = defineComponent({
+      setup() {
+        onLoad(() => {
+          throw new Error('broken page');
+        });
+        return () => h('div', 'broken');
+      },
+    });
+    const app = await startApp({ pages: { ...pages, 'pages/login/protocol/protocol': broken } });
+    const opening = navigateTo('protocol/protocol');
+    const second = navigateTo('protocol/protocol');
+    await Promise.all([opening, second]);
+    await navigateBack(2);
+    await app.settle();
+    expect(app.stack()).toEqual(['pages/login/login']);
+    quiet.mockRestore();
   });
 
   it('leaves the stack as it was when a page cannot be loaded', async () => {

@@ -35,9 +35,16 @@ function serialise<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
+// One page's faulty hook must not stop the stack: report it and go on.
 function fire(entry: PageEntry | undefined, hook: HookName, arg?: unknown): void {
   if (!entry) return;
-  for (const fn of [...entry.hooks[hook]]) fn(arg);
+  for (const fn of [...entry.hooks[hook]]) {
+    try {
+      fn(arg);
+    } catch (error) {
+      console.error(`${entry.route} ${hook}:`, error);
+    }
+  }
 }
 
 export function topPage(): PageEntry | undefined {
@@ -72,9 +79,12 @@ async function createEntry(route: RouteEntry, options: Query): Promise<PageEntry
 /** Called by the page host once the page has mounted. */
 export function pageMounted(entry: PageEntry): void {
   entry.state.loaded = true;
-  fire(entry, 'load', entry.options);
-  if (topPage() === entry) fire(entry, 'show');
-  entry.markReady();
+  try {
+    fire(entry, 'load', entry.options);
+    if (topPage() === entry) fire(entry, 'show');
+  } finally {
+    entry.markReady();
+  }
 }
 
 function unload(entry: PageEntry): void {
@@ -82,6 +92,7 @@ function unload(entry: PageEntry): void {
   navState.alive = navState.alive.filter((item) => item !== entry);
 }
 
+/** Resolved against the page that asks, at the moment it asks, before the request waits its turn. */
 function lookup(url: string): { route: RouteEntry; options: Query } | NavFailure {
   const { route, query } = resolveAddress(url, topPage()?.route ?? '');
   const entry = findRoute(route);
@@ -101,8 +112,8 @@ function failed(target: ReturnType<typeof lookup>): target is NavFailure {
 }
 
 export function navigateTo(url: string): Promise<void> {
+  const target = lookup(url);
   return serialise(async () => {
-    const target = lookup(url);
     if (failed(target)) throw target;
     if (target.route.settings.tab) throw { errMsg: 'navigateTo:fail can not navigateTo a tabbar page' };
     const entry = await createEntry(target.route, target.options);
@@ -112,9 +123,10 @@ export function navigateTo(url: string): Promise<void> {
 }
 
 export function redirectTo(url: string): Promise<void> {
+  const target = lookup(url);
   return serialise(async () => {
-    const target = lookup(url);
     if (failed(target)) throw target;
+    if (target.route.settings.tab) throw { errMsg: 'redirectTo:fail can not redirectTo a tabbar page' };
     const entry = await createEntry(target.route, target.options);
     const top = topPage();
     if (top) {
@@ -127,7 +139,8 @@ export function redirectTo(url: string): Promise<void> {
 
 export function navigateBack(delta = 1): Promise<void> {
   return serialise(async () => {
-    const count = Math.min(Math.max(delta, 1), navState.stack.length - 1);
+    const steps = Number.isFinite(delta) ? Math.max(Math.trunc(delta), 1) : 1;
+    const count = Math.min(steps, navState.stack.length - 1);
     if (count <= 0) return;
     const leaving = navState.stack.slice(-count).reverse();
     navState.stack = navState.stack.slice(0, -count);
@@ -137,8 +150,8 @@ export function navigateBack(delta = 1): Promise<void> {
 }
 
 export function reLaunch(url: string): Promise<void> {
+  const target = lookup(url);
   return serialise(async () => {
-    const target = lookup(url);
     if (failed(target)) throw target;
     const entry = await createEntry(target.route, target.options);
     const leaving = [...navState.alive].reverse();
@@ -149,8 +162,8 @@ export function reLaunch(url: string): Promise<void> {
 }
 
 export function switchTab(url: string): Promise<void> {
+  const target = lookup(url);
   return serialise(async () => {
-    const target = lookup(url);
     if (failed(target)) throw target;
     if (!target.route.settings.tab) throw { errMsg: 'switchTab:fail not a tabbar page' };
     const top = topPage();

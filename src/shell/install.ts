@@ -4,13 +4,14 @@ import { app } from '@/App';
 import { ENTRY_PAGE, buildRouteTable } from '@/pages';
 import { installRoutes, type RouteEntry } from '@/platform/routes';
 import { reLaunch } from '@/platform/navigation';
-import { closeOverlay, showOverlay } from '@/platform/ui';
+import { closeOverlay, showOverlay, showToast } from '@/platform/ui';
 import { publics } from '@/common/httpRequest';
 import { useStore } from '@/store';
 
 export const $app = {
   showLoading: (text = '', modal = true) => showOverlay(text, modal),
   closeLoading: () => closeOverlay(),
+  showToast: (text = '加载中...', duration = 2000) => showToast({ title: text, duration }),
 };
 
 declare module 'vue' {
@@ -32,6 +33,7 @@ export function installShell(shell: VueApp, pinia: Pinia, routes: RouteEntry[] =
 
 /** Opens the entry page, then runs the start-up hook, as the platform does. */
 export async function launch(): Promise<void> {
-  await reLaunch(`/${ENTRY_PAGE}`);
+  // The session is restored even when the entry page could not be loaded.
+  await reLaunch(`/${ENTRY_PAGE}`).catch((error) => console.error(error));
   await app.onLaunch();
 }
