@@ -1,0 +1,45 @@
+import { ref, type Ref } from 'vue';
+import { publics } from '@/common/httpRequest';
+import { EVENTS, emitEvent, offEvent, type ServerRecord } from '@/common/registry';
+import { navigateBack } from '@/platform/navigation';
+import { onUnload } from '@/platform/page';
+
+/** The pickers that hand one server row back to the page that opened them. */
+export type RecordEvent = typeof EVENTS.selectCustomer | typeof EVENTS.selectOrder;
+
+export interface RecordAnswer {
+  chosen: Ref<ServerRecord | null>;
+  isChosen: (row: ServerRecord) => boolean;
+  /** Answers the chosen row once and goes back; `refusal` may name why this row cannot be answered. */
+  complete: (refusal?: (row: ServerRecord) => string | undefined) => void;
+}
+
+/** One row chosen from a list, answered once through `event`, with `missing` shown while none is chosen. */
+export function useRecordAnswer(event: RecordEvent, missing: string): RecordAnswer {
+  const chosen = ref<ServerRecord | null>(null);
+  let answered = false;
+
+  const isChosen = (row: ServerRecord) => chosen.value !== null && chosen.value.id == row.id;
+
+  function complete(refusal?: (row: ServerRecord) => string | undefined): void {
+    if (answered) return;
+    const row = chosen.value;
+    if (!row) {
+      publics.toast(missing);
+      return;
+    }
+    const reason = refusal?.(row);
+    if (reason) {
+      publics.toast(reason);
+      return;
+    }
+    answered = true;
+    emitEvent(event, row);
+    void navigateBack();
+  }
+
+  // Whoever waits for an answer stops waiting when the picker closes, answered or not.
+  onUnload(() => offEvent(event));
+
+  return { chosen, isChosen, complete };
+}
