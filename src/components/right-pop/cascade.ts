@@ -130,7 +130,15 @@ export function createCascade(entries: () => FilterEntry[]) {
     });
   }
 
-  return { regionChanged, buildingChanged, beforePick, recheck };
+  /** After "重置": the lists below stay, so they now belong to the emptied choices. */
+  function keepLists(): void {
+    entries().forEach((entry) => {
+      const level = cascadeLevelOf(entry);
+      if (level && level !== 'unit') loadedFor.set(entry, chosenIdentity(entry, level));
+    });
+  }
+
+  return { regionChanged, buildingChanged, beforePick, recheck, keepLists };
 }
 
 export type Cascade = ReturnType<typeof createCascade>;

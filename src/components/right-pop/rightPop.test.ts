@@ -217,6 +217,22 @@ describe('region cascade', () => {
     expect(hostOf(LIST_A).results[0].selectArr).toEqual([[], [], []]);
   });
 
+  it('after 重置 the building and unit lists stay when the page shows again', async () => {
+    const app = await startCascade();
+    await chooseDown(app);
+    await tap(app, buttonIn(app.page(), '重置'));
+    const requests = app.api.callsTo(HOUSE_SEARCH).length;
+    await app.open(`/${LIST_B}`);
+    await navigateBack();
+    await app.settle();
+    expect(keysOf(entries()[1])).toEqual([11, 12]);
+    expect(keysOf(entries()[2])).toEqual([111]);
+    expect(entries().flatMap((entry) => entry.list.map((option) => option.selected))).toEqual([
+      0, 0, 0, 0, 0, 0,
+    ]);
+    expect(app.api.callsTo(HOUSE_SEARCH)).toHaveLength(requests);
+  });
+
   it('a region changed on the picker and left by the back arrow still reloads below it', async () => {
     const app = await startCascade();
     await chooseDown(app);
@@ -304,6 +320,82 @@ describe('picker answers', () => {
     const slot = getApp().globalData.selectInfo;
     expect(slot.index).toBe(1);
     expect(toRaw(slot.list)).toBe(toRaw(hostOf(LIST_A).entries[1].list));
+  });
+});
+
+describe('the drawer on its page', () => {
+  const back = async (app: TestApp) => {
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await app.settle();
+  };
+  const datePickerShown = () => {
+    const popup = document.querySelector('.van-picker')?.closest<HTMLElement>('.van-popup');
+    return Boolean(popup) && popup!.style.display !== 'none';
+  };
+
+  it('the back key closes the date picker, then the drawer, then leaves the page', async () => {
+    const app = await start({});
+    const host = hostOf(LIST_A);
+    await openDrawer(app);
+    await tap(app, buttonIn(app.page(), '开始时间'));
+    expect(datePickerShown()).toBe(true);
+
+    await back(app);
+    expect(datePickerShown()).toBe(false);
+    expect(host.drawerOpen).toBe(true);
+    await back(app);
+    expect(host.drawerOpen).toBe(false);
+    expect(app.route()).toBe(LIST_A);
+    await back(app);
+    expect(app.route()).toBe('pages/index/index');
+  });
+
+  it('a drawer closed by its screen no longer holds the back key', async () => {
+    const app = await start({});
+    await openDrawer(app);
+    await tap(app, buttonIn(app.page(), '确定'));
+    expect(hostOf(LIST_A).drawerOpen).toBe(false);
+    await back(app);
+    expect(app.route()).toBe('pages/index/index');
+  });
+
+  it('draws its own search, add and cross pictures', async () => {
+    const app = await start({
+      name: '请输入客户电话/姓名',
+      roomName: '请输入房号',
+      entries: () => [
+        { name: '置业顾问', input: 'staff', list: [{ name: '全部' }, { id: 5, name: '张三', selected: 1 }] },
+      ],
+    });
+    await openDrawer(app);
+    const panel = app.page().querySelector<HTMLElement>('.right-pop__panel')!;
+    const pictures = (selector: string) =>
+      [...panel.querySelectorAll<HTMLImageElement>(`${selector} img`)].map((img) => img.getAttribute('src'));
+    expect(pictures('.right-pop__search')).toEqual([
+      expect.stringMatching(/common\/search\.svg$/),
+      expect.stringMatching(/common\/search\.svg$/),
+    ]);
+    expect(pictures('.right-pop__add')).toEqual([expect.stringMatching(/common\/add\.svg$/)]);
+    expect(pictures('.right-pop__chip--picked')).toEqual([expect.stringMatching(/images\/closs\.svg$/)]);
+    expect(panel.querySelector('.van-icon')).toBeNull();
+    expect(panel.querySelector('.right-pop__add')?.getAttribute('aria-label')).toBe('添加');
+  });
+
+  it('a touch move stops at the drawer; only the scrolling content may scroll', async () => {
+    const app = await start({ name: '请输入客户电话/姓名' });
+    await openDrawer(app);
+    const beneath = vi.fn();
+    window.addEventListener('touchmove', beneath);
+    const move = (element: Element) => {
+      const event = new Event('touchmove', { bubbles: true, cancelable: true });
+      element.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(move(buttonIn(app.page(), '确定')!)).toBe(true);
+    expect(move(app.page().querySelector('.right-pop__buttons')!)).toBe(true);
+    expect(move(app.page().querySelector('.right-pop__search input')!)).toBe(false);
+    window.removeEventListener('touchmove', beneath);
+    expect(beneath).not.toHaveBeenCalled();
   });
 });
 
