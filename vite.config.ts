@@ -16,14 +16,24 @@ export default defineConfig(({ mode, command }) => {
   }
   return {
     base: './',
-    plugins: [vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' })],
+    plugins: [
+      vue(),
+      Components({
+        dirs: [],
+        resolvers: [VantResolver()],
+        dts: process.env.VITEST ? false : 'src/components.d.ts',
+      }),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     publicDir: false,
     // `npm run dev` talks to a demo server started beside it (`npm run serve`).
     server: {
       proxy: Object.fromEntries(
-        ['/api', '/static/upload', '/webview'].map((path) => [path, `http://127.0.0.1:${process.env.PORT ?? 8080}`]),
+        ['/api', '/static/upload', '/webview'].map((path) => [
+          path,
+          `http://127.0.0.1:${process.env.PORT ?? 8080}`,
+        ]),
       ),
     },
     build: { outDir: 'dist', assetsInlineLimit: 0, chunkSizeWarningLimit: 1200, manifest: true },

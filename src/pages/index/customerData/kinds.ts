@@ -159,15 +159,15 @@ export function followTypeName(type: unknown): string {
 
 /** The drawer's entries of a kind. */
 export function buildEntries(kind: CustomerDataKind, config: AppConfig, staff: IdAndName[]): FilterEntry[] {
-  return kind.filters.map((spec) => ({
-    name: spec.name,
-    list: spec.options(config, staff),
-    ...(spec.check ? { check: true } : {}),
-    ...(spec.input ? { input: spec.input } : {}),
+  return kind.filters.map((filter) => ({
+    name: filter.name,
+    list: filter.options(config, staff),
+    ...(filter.check ? { check: true } : {}),
+    ...(filter.input ? { input: filter.input } : {}),
   }));
 }
 
 /** The request field of each drawer entry, in entry order. */
 export function filterFieldNames(kind: CustomerDataKind): string[] {
-  return kind.filters.map((spec) => spec.field);
+  return kind.filters.map((filter) => filter.field);
 }
