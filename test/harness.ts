@@ -59,6 +59,28 @@ export async function settle(): Promise<void> {
   }
 }
 
+// Taken before any test fakes the timers: waiting must neither move a faked clock nor stall on one.
+const realSetTimeout = globalThis.setTimeout;
+const UNTIL_PAUSE_MS = 20;
+
+/**
+ * Retries `check` until it neither throws nor returns false, for at least `timeout` ms.
+ * Unlike `vi.waitFor` it leaves a faked `Date` where the test set it.
+ */
+export async function until(check: () => unknown, timeout = 10_000): Promise<void> {
+  for (let waited = 0; ; waited += UNTIL_PAUSE_MS) {
+    let failure: unknown = new Error(`not met within ${timeout} ms`);
+    try {
+      if (check() !== false) return;
+    } catch (error) {
+      failure = error;
+    }
+    if (waited >= timeout) throw failure;
+    await new Promise((resolve) => realSetTimeout(resolve, UNTIL_PAUSE_MS));
+    await settle();
+  }
+}
+
 function routeTable(pages: Record<string, Component> = {}) {
   return buildRouteTable().map((entry) =>
     pages[entry.path] ? { ...entry, load: () => Promise.resolve(pages[entry.path]) } : entry,

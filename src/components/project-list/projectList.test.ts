@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
-import { startApp, DEMO_SESSION, FakeApi, getApp, type TestApp } from '../../../test/harness';
+import { startApp, DEMO_SESSION, FakeApi, getApp, until, type TestApp } from '../../../test/harness';
 import { getStorageSync } from '@/platform/storage';
 import projectList from './projectList.vue';
 
@@ -42,9 +42,12 @@ async function start(
   );
 }
 
-/** Requests are signed asynchronously: wait until the header's two have been answered. */
+/**
+ * Requests are signed asynchronously: wait until the header's two have been answered.
+ * `vi.waitFor` would move a faked clock on each try, and the prompt must be noted at the time the test set.
+ */
 async function started(app: TestApp): Promise<TestApp> {
-  await vi.waitFor(() => {
+  await until(() => {
     expect(app.api.callsTo('api/Appboss/get_boss_project')).toHaveLength(1);
     expect(app.api.callsTo('api/app/new_app_version')).toHaveLength(1);
   });
@@ -52,8 +55,8 @@ async function started(app: TestApp): Promise<TestApp> {
   return app;
 }
 
-async function until(app: TestApp, route: string): Promise<void> {
-  await vi.waitFor(() => expect(app.route()).toBe(route), { timeout: 5000 });
+async function reach(app: TestApp, route: string): Promise<void> {
+  await until(() => expect(app.route()).toBe(route));
   await app.settle();
 }
 
@@ -85,7 +88,7 @@ describe('project header', () => {
     expect(getApp().globalData.admin_user_info.name).toBe('翠湖天地·悦府');
     header().click();
     header().click();
-    await until(app, 'pages/index/projectPop/projectPop');
+    await reach(app, 'pages/index/projectPop/projectPop');
     expect(app.stack()).toEqual(['pages/index/index', 'pages/index/projectPop/projectPop']);
     expect(arrow()?.classList.contains('van-icon-arrow-up')).toBe(true);
   });
@@ -93,7 +96,7 @@ describe('project header', () => {
   it('loads the project list once per sign-in: a later header reuses it', async () => {
     const app = await start(TWO_PROJECTS);
     document.querySelectorAll<HTMLButtonElement>('.tab-bar__item')[4].click();
-    await until(app, 'pages/workingTable/workingTable');
+    await reach(app, 'pages/workingTable/workingTable');
     expect(header().textContent).toContain('翠湖天地·悦府');
     expect(app.api.callsTo('api/Appboss/get_boss_project')).toHaveLength(1);
   });
@@ -149,7 +152,7 @@ describe('new-version check of the header', () => {
     vi.setSystemTime(NOW);
     const app = await start(TWO_PROJECTS, { latest: '1.4.5' });
     await app.answerModal(true);
-    await until(app, stack.at(-1)!);
+    await reach(app, stack.at(-1)!);
     expect(app.stack()).toEqual(stack);
     expect(device.opened).toEqual(opened);
     expect(getStorageSync('is_update')).toEqual({ pre_time: NOW, is_version: true });

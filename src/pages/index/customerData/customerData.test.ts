@@ -220,6 +220,20 @@ describe('customer data list', () => {
     expect(counterLine(app)).toBe('客户数量：42');
   });
 
+  it('marks a call as added to the inquiry customers only when transfer is set, "0" meaning not', async () => {
+    const app = await openKind(
+      2,
+      {},
+      {
+        list: { total: 3, data: [{ id: 1, transfer: '0' }, { id: 2, transfer: '1' }, { id: 3 }] },
+      },
+    );
+    const marked = [...app.page().querySelectorAll('.data-card')].map(
+      (card) => card.querySelector('.data-card__transfer')?.textContent ?? null,
+    );
+    expect(marked).toEqual([null, '已添加问询客户', null]);
+  });
+
   it('opens the detail of a follow-up card by its customer, and nothing for a call card', async () => {
     const follow = await openKind(
       3,

@@ -50,6 +50,31 @@ describe('customer inquiry', () => {
     expect(uiState.overlay).toBeNull();
   });
 
+  it('tags a hit with its intention, its order states and then its kind', async () => {
+    const app = await inquiry();
+    app.api.on(SEARCH, {
+      status: 1,
+      list: [
+        {
+          ...HITS[0],
+          intention: 'A',
+          format_normal_order_status: '已认购',
+          format_cancel_order_status: '已退房',
+        },
+        { data_type: 2, id: 8, name: '线索', format_normal_order_status: '已签约' },
+      ],
+    });
+    await search(app, '王', 1);
+    const tags = (card: HTMLElement) =>
+      [...card.querySelectorAll('.customer-tags__intention, .customer-tags__tag')].map(
+        (tag) => tag.textContent,
+      );
+    expect(cards(app).map(tags)).toEqual([
+      ['A', '已认购', '已退房', '到访'],
+      ['已签约', '客户线索'],
+    ]);
+  });
+
   it('tells when nothing was found until a search finds something; a refusal keeps that line', async () => {
     const app = await inquiry();
     expect(app.api.callsTo(SEARCH)).toHaveLength(0);

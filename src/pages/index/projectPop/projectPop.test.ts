@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { h } from 'vue';
 import { decodeJwt } from 'jose';
-import { startApp, DEMO_SESSION, FakeApi, getApp, type TestApp } from '../../../../test/harness';
+import { startApp, DEMO_SESSION, FakeApi, getApp, until, type TestApp } from '../../../../test/harness';
 import projectList from '@/components/project-list/projectList.vue';
 import { publics } from '@/common/httpRequest';
 import { $on } from '@/platform/events';
@@ -19,8 +19,8 @@ const HOME = 'pages/index/index';
 const HeaderPage = { render: () => h('div', [h(projectList)]) };
 const BlankPage = { render: () => h('div') };
 
-async function until(app: TestApp, route: string): Promise<void> {
-  await vi.waitFor(() => expect(app.route()).toBe(route), { timeout: 5000 });
+async function reach(app: TestApp, route: string): Promise<void> {
+  await until(() => expect(app.route()).toBe(route));
   await app.settle();
 }
 
@@ -37,8 +37,10 @@ async function openPop(): Promise<{ app: TestApp; heard: unknown[] }> {
   const app = await startApp({ session: DEMO_SESSION, api, pages: { [HOME]: HeaderPage } });
   const heard: unknown[] = [];
   $on('select_project', (payload) => heard.push(payload));
+  // The title opens nothing until the header's signed request has brought the two projects.
+  await until(() => expect(homeHeader().querySelector('.project-list__arrow')).not.toBeNull());
   homeHeader().click();
-  await until(app, POP);
+  await reach(app, POP);
   return { app, heard };
 }
 
@@ -56,7 +58,7 @@ describe('project pop-up', () => {
     const { app, heard } = await openPop();
     popItem('云溪九里').click();
     popItem('云溪九里').click();
-    await until(app, HOME);
+    await reach(app, HOME);
 
     expect(heard).toEqual([{ id: 2, name: '云溪九里' }]);
     expect(app.stack()).toEqual([HOME]);
@@ -84,7 +86,7 @@ describe('project pop-up', () => {
   it('closes on a tap outside the list with 0 and no change of name', async () => {
     const { app, heard } = await openPop();
     document.querySelector<HTMLElement>('.project-pop')!.click();
-    await until(app, HOME);
+    await reach(app, HOME);
     expect(heard).toEqual([0]);
     expect(homeHeader().textContent).toContain('翠湖天地·悦府');
     expect(getApp().globalData.admin_user_info.project_id).toBe(1);
@@ -98,14 +100,14 @@ describe('project pop-up', () => {
     expect(heard).toEqual([0]);
     expect(arrowUp()).toBe(false);
     homeHeader().click();
-    await until(app, POP);
+    await reach(app, POP);
   });
 
   it('loads the list itself when none is kept', async () => {
     const api = new FakeApi().on('api/Appboss/get_boss_project', { status: 1, list: PROJECTS });
     const app = await startApp({ session: { ...DEMO_SESSION, name: '' }, api, pages: { [HOME]: BlankPage } });
     await app.open('/pages/index/projectPop/projectPop');
-    await vi.waitFor(() => expect(popItem('云溪九里')).toBeDefined());
+    await until(() => expect(popItem('云溪九里')).toBeDefined());
     expect(app.api.callsTo('api/Appboss/get_boss_project')).toHaveLength(1);
     expect(getApp().globalData.project_list).toEqual(PROJECTS);
     expect(getApp().globalData.admin_user_info.name).toBe('翠湖天地·悦府');

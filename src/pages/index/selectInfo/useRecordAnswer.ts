@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue';
+import { shallowRef, type Ref } from 'vue';
 import { publics } from '@/common/httpRequest';
 import { EVENTS, emitEvent, offEvent, type ServerRecord } from '@/common/registry';
 import { navigateBack } from '@/platform/navigation';
@@ -16,7 +16,8 @@ export interface RecordAnswer {
 
 /** One row chosen from a list, answered once through `event`, with `missing` shown while none is chosen. */
 export function useRecordAnswer(event: RecordEvent, missing: string): RecordAnswer {
-  const chosen = ref<ServerRecord | null>(null);
+  // Shallow, so that the row is answered as the list endpoint returned it, not as a reactive copy.
+  const chosen = shallowRef<ServerRecord | null>(null);
   let answered = false;
 
   const isChosen = (row: ServerRecord) => chosen.value !== null && chosen.value.id == row.id;

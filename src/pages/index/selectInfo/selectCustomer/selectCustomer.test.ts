@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
+import { isProxy } from 'vue';
 import { $on, listenerCount } from '@/platform/events';
 import { navigateBack } from '@/platform/navigation';
-import { getApp, type TestApp } from '../../../../../test/harness';
+import { getApp, until, type TestApp } from '../../../../../test/harness';
 import {
   chooseInDrawer,
   customerApp,
@@ -37,13 +38,15 @@ async function picker(query = '', listen = 1): Promise<{ app: TestApp; heard: un
   for (let n = 0; n < listen; n++) $on('selectCustomer', (row) => heard.push(row));
   await app.open(`${ROUTE}${query}`);
   await waitCalls(app, STAFF);
+  // The list is signed and sent apart from the consultants: its rows may come later.
+  await until(() => listed(app).length === CUSTOMERS.length);
   return { app, heard };
 }
 
+const listed = (app: TestApp) => [...app.page().querySelectorAll<HTMLElement>('.customer-picker__row')];
+
 const rowByName = (app: TestApp, name: string) =>
-  [...app.page().querySelectorAll<HTMLElement>('.customer-picker__row')].find((row) =>
-    row.querySelector('.customer-picker__name')?.textContent?.includes(name),
-  )!;
+  listed(app).find((row) => row.querySelector('.customer-picker__name')?.textContent?.includes(name))!;
 
 /** Types into the search field and presses the keyboard's search key. */
 function searchFor(app: TestApp, text: string): void {
@@ -81,6 +84,7 @@ describe('customer picker', () => {
     confirm.click();
     await vi.waitFor(() => expect(app.route()).toBe(HOST.slice(1)));
     expect(heard).toEqual([CUSTOMERS[2]]);
+    expect(isProxy(heard[0])).toBe(false);
     expect(listenerCount('selectCustomer')).toBe(0);
   });
 
@@ -152,6 +156,18 @@ describe('customer picker', () => {
 
     await tap(app, '确定', '.bottom-btn__item');
     expect(heard).toEqual([CUSTOMERS[0]]);
+  });
+
+  it('leaves a reload flag set before it opened to the pages below', async () => {
+    const app = await customerApp();
+    app.api.on(LIST, { status: 1, info: { total: 3, data: CUSTOMERS } });
+    await app.open(HOST);
+    getApp().globalData.cReset = 1;
+    await app.open(ROUTE);
+    await waitCalls(app, LIST);
+    await quiet(app);
+    expect(app.api.callsTo(LIST)).toHaveLength(1);
+    expect(getApp().globalData.cReset).toBe(1);
   });
 
   it('asks for the next page only after a full one', async () => {
