@@ -30,7 +30,10 @@ test.describe('the app starts', () => {
     await screenshot(page, 'workbench');
   });
 
-  test('the offline banner shows while the server is down and clears once it answers again', async ({ page, server }) => {
+  test('the offline banner shows while the server is down and clears once it answers again', async ({
+    page,
+    server,
+  }) => {
     await withStoredSession(page, await sessionFor(server));
     await page.goto(server.url);
     await expect(page.locator(pageAt('pages/index/index'))).toBeVisible();
@@ -39,12 +42,16 @@ test.describe('the app starts', () => {
     await expect(page.locator(pageAt('pages/workingTable/workingTable'))).toBeVisible();
     await server.stop();
     await page.locator('.tab-bar__item', { hasText: '客户数据' }).click();
-    await expect(page.locator(pageAt('pages/index/index')).getByText('网络连接不可用，请检查网络！')).toBeVisible();
+    await expect(
+      page.locator(pageAt('pages/index/index')).getByText('网络连接不可用，请检查网络！'),
+    ).toBeVisible();
     await screenshot(page, 'offline');
     await server.restart();
     await page.locator('.tab-bar__item', { hasText: '工作台' }).click();
     await page.locator('.tab-bar__item', { hasText: '客户数据' }).click();
     await expect(page.locator(pageAt('pages/index/index'))).toBeVisible();
-    await expect(page.locator(pageAt('pages/index/index')).getByText('网络连接不可用，请检查网络！')).toBeHidden();
+    await expect(
+      page.locator(pageAt('pages/index/index')).getByText('网络连接不可用，请检查网络！'),
+    ).toBeHidden();
   });
 });

@@ -15,7 +15,10 @@ export const FIRST_LOAD_LIMIT = 120 * 1024;
 
 /** The files the entry and the login page pull in before the login page shows. */
 export function firstLoadFiles(dist = 'dist'): string[] {
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
   const files = new Set<string>();
   const visit = (key: string) => {
     const chunk = manifest[key];

@@ -33,11 +33,15 @@ rmSync('test-results', { recursive: true, force: true });
 mkdirSync('test-results', { recursive: true });
 mkdirSync('e2e-artifacts', { recursive: true });
 
-check('lint', run('lint', 'npx', ['eslint', '.']));
+check('lint', run('lint', 'npm', ['run', '--silent', 'lint']));
 check('type check', run('type check', 'npx', ['vue-tsc', '--noEmit']));
 
 const unitOk = run('unit and component tests', 'npx', [
-  'vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json',
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=test-results/unit.json',
 ]);
 const unit = readJson('test-results/unit.json');
 if (unit) {
@@ -51,7 +55,9 @@ const built = run('build', 'npx', ['vite', 'build', '--mode', 'demo']);
 check('build', built);
 if (built) {
   const bytes = firstLoadBytes();
-  console.log(`first load: ${(bytes / 1024).toFixed(1)} KB gzip of JavaScript and CSS (limit ${FIRST_LOAD_LIMIT / 1024} KB)`);
+  console.log(
+    `first load: ${(bytes / 1024).toFixed(1)} KB gzip of JavaScript and CSS (limit ${FIRST_LOAD_LIMIT / 1024} KB)`,
+  );
   check('first-load size', bytes <= FIRST_LOAD_LIMIT);
 
   const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test']);

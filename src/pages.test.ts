@@ -17,14 +17,26 @@ describe('route table', () => {
 
   it('lets back leave the app on the login page and the five tabs only', () => {
     const leaving = ROUTE_PATHS.filter((path) => routeSettings(path).backLeavesApp);
-    expect(leaving.sort()).toEqual(['pages/login/login', ...TAB_BAR.list.map((item) => item.pagePath)].sort());
+    expect(leaving.sort()).toEqual(
+      ['pages/login/login', ...TAB_BAR.list.map((item) => item.pagePath)].sort(),
+    );
   });
 
   it.each([
     ['protocol/protocol?type=1', 'pages/login/login', 'pages/login/protocol/protocol', { type: '1' }],
     ['/pages/index/index', 'pages/login/login', 'pages/index/index', {}],
-    ['../customerData/customerData?type=2', 'pages/index/selectInfo/selectInfo', 'pages/index/customerData/customerData', { type: '2' }],
-    ['selectInfo?index=0', 'pages/index/selectInfo/selectInfo', 'pages/index/selectInfo/selectInfo', { index: '0' }],
+    [
+      '../customerData/customerData?type=2',
+      'pages/index/selectInfo/selectInfo',
+      'pages/index/customerData/customerData',
+      { type: '2' },
+    ],
+    [
+      'selectInfo?index=0',
+      'pages/index/selectInfo/selectInfo',
+      'pages/index/selectInfo/selectInfo',
+      { index: '0' },
+    ],
   ])('resolves %s from %s', (url, from, route, query) => {
     expect(resolveAddress(url, from)).toEqual({ route, query });
   });

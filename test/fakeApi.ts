@@ -1,4 +1,10 @@
-import { formBody, type HttpRequest, type HttpResponse, type Transport, type UploadRequest } from '@/platform/http';
+import {
+  formBody,
+  type HttpRequest,
+  type HttpResponse,
+  type Transport,
+  type UploadRequest,
+} from '@/platform/http';
 import { config } from '@/config';
 
 export interface ApiCall {

@@ -89,10 +89,30 @@ function routeTable(pages: Record<string, Component> = {}) {
 
 let mounted: VueWrapper | null = null;
 
+const DRAIN_MS = 50;
+
+/**
+ * Requests of the last case may still be signing their token: let them reach an API that refuses
+ * everything, so that none lands in the next case's scripted API.
+ */
+async function drainLastCase(): Promise<void> {
+  const closed = new FakeApi();
+  setTransport(closed);
+  let seen = -1;
+  while (seen !== closed.calls.length) {
+    seen = closed.calls.length;
+    await settle();
+    await new Promise((resolve) => realSetTimeout(resolve, DRAIN_MS));
+  }
+}
+
 /** Mounts the real shell with a scripted API and starts the app as the platform would. */
 export async function startApp(options: StartOptions = {}): Promise<TestApp> {
-  mounted?.unmount();
-  mounted = null;
+  if (mounted) {
+    mounted.unmount();
+    mounted = null;
+    await drainLastCase();
+  }
   document.body.innerHTML = '';
   localStorage.clear();
   resetEvents();

@@ -11,7 +11,8 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const call = (path: string, fields: Record<string, string> = {}) => post(app, `api/Appboss/${path}`, fields, token);
+const call = (path: string, fields: Record<string, string> = {}) =>
+  post(app, `api/Appboss/${path}`, fields, token);
 
 describe('people pickers', () => {
   it.each([
@@ -57,12 +58,15 @@ describe('plans, institutions and team trees', () => {
     expect(mechs[0]).toEqual(expect.objectContaining({ id: 1, name: '链家地产西湖店' }));
   });
 
-  it.each(['staff_group_list', 'channel_staff_group_list'])('%s sends the whole flat tree under root 0', async (path) => {
-    const list = (await call(path)).list;
-    expect(list.some((group: any) => group.parent_id === 0)).toBe(true);
-    const ids = new Set(list.map((group: any) => group.id));
-    expect(list.every((group: any) => group.parent_id === 0 || ids.has(group.parent_id))).toBe(true);
-  });
+  it.each(['staff_group_list', 'channel_staff_group_list'])(
+    '%s sends the whole flat tree under root 0',
+    async (path) => {
+      const list = (await call(path)).list;
+      expect(list.some((group: any) => group.parent_id === 0)).toBe(true);
+      const ids = new Set(list.map((group: any) => group.id));
+      expect(list.every((group: any) => group.parent_id === 0 || ids.has(group.parent_id))).toBe(true);
+    },
+  );
 });
 
 describe('order_house_search', () => {

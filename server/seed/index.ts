@@ -11,10 +11,27 @@ export type { Account } from './accounts.ts';
 export type { Agreement } from './agreements.ts';
 export type { Project } from './projects.ts';
 export type { SessionRecord } from './sessions.ts';
-export type { Agent, Building, ChannelStaff, Consultant, Institution, OrgGroup, PledgePlan, Region, Unit } from './staff.ts';
+export type {
+  Agent,
+  Building,
+  ChannelStaff,
+  Consultant,
+  Institution,
+  OrgGroup,
+  PledgePlan,
+  Region,
+  Unit,
+} from './staff.ts';
 
 /** The whole in-memory database: one part per area, each from its own seed file. */
-export type Db = ProjectsArea & OpinionsArea & AccountsArea & SessionsArea & AppConfigArea & AgreementsArea & StaffArea & CustomersArea;
+export type Db = ProjectsArea &
+  OpinionsArea &
+  AccountsArea &
+  SessionsArea &
+  AppConfigArea &
+  AgreementsArea &
+  StaffArea &
+  CustomersArea;
 
 /** A fresh, deterministic database (each call builds new records, so tests never share state). */
 export function createSeed(): Db {

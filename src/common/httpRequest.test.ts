@@ -26,7 +26,11 @@ describe('request', () => {
     const call = app.api.lastCall(PATH)!;
     expect(call.body).toEqual({ app_version: '1.4.4', app_source: '3' });
     expect(call.headers['content-type']).toBe('application/x-www-form-urlencoded');
-    expect(decodeJwt(call.headers.Authorization)).toMatchObject({ token: 'session-token', source: 1, project_id: 1 });
+    expect(decodeJwt(call.headers.Authorization)).toMatchObject({
+      token: 'session-token',
+      source: 1,
+      project_id: 1,
+    });
   });
 
   it('writes the app fields into the caller record and sends records as JSON text', async () => {
@@ -58,14 +62,15 @@ describe('request', () => {
     expect(app.toasts().at(-1)).toBe(text);
   });
 
-  it.each(['api/Appboss/random_customer_distribute', 'api/Appboss/clue_random_distribute_group', 'api/ajax/get_wx_title_ajax'])(
-    'shows no toast for a refusal on %s',
-    async (path) => {
-      app.api.on(path, { status: 0, info: '分配中' });
-      await publics.request(path, 'POST', {}, false, true, true);
-      expect(app.toasts()).toEqual([]);
-    },
-  );
+  it.each([
+    'api/Appboss/random_customer_distribute',
+    'api/Appboss/clue_random_distribute_group',
+    'api/ajax/get_wx_title_ajax',
+  ])('shows no toast for a refusal on %s', async (path) => {
+    app.api.on(path, { status: 0, info: '分配中' });
+    await publics.request(path, 'POST', {}, false, true, true);
+    expect(app.toasts()).toEqual([]);
+  });
 
   it('ends the session on an other-device refusal, exempt path included, and opens login 1000 ms later', async () => {
     setStorageSync('user_type', 1);
@@ -96,7 +101,9 @@ describe('request', () => {
 
   it('a failed transport shows the banner, rejects without a toast; the next answer clears it', async () => {
     app.api.down(PATH);
-    await expect(publics.request(PATH, 'POST', {}, false, true, false)).rejects.toMatchObject({ errMsg: expect.any(String) });
+    await expect(publics.request(PATH, 'POST', {}, false, true, false)).rejects.toMatchObject({
+      errMsg: expect.any(String),
+    });
     expect(useStore().hasNet).toBe(false);
     expect(uiState.loading).toBeNull();
     expect(app.toasts()).toEqual([]);
@@ -164,7 +171,10 @@ describe('uploadFile', () => {
   it('resolves a refused upload without a toast and sends no app fields', async () => {
     const app = await startApp({ session: DEMO_SESSION });
     app.api.on('api/base/image_upload', { status: 0, info: '格式错误' });
-    await expect(publics.uploadFile('api/base/image_upload', 'blob:x', 'img')).resolves.toEqual({ status: 0, info: '格式错误' });
+    await expect(publics.uploadFile('api/base/image_upload', 'blob:x', 'img')).resolves.toEqual({
+      status: 0,
+      info: '格式错误',
+    });
     const call = app.api.lastCall('api/base/image_upload')!;
     expect(call.body).toEqual({});
     expect(call.file).toEqual({ name: 'img', path: 'blob:x' });

@@ -15,7 +15,12 @@ export interface Reply {
 }
 
 /** Paths whose callers read a refusal themselves. */
-const TOAST_EXEMPT = ['customer_distribute', 'clue_random_distribute_group', 'clue_all_staff_random', 'ajax/get_wx_title_ajax'];
+const TOAST_EXEMPT = [
+  'customer_distribute',
+  'clue_random_distribute_group',
+  'clue_all_staff_random',
+  'ajax/get_wx_title_ajax',
+];
 const OTHER_DEVICE = '其他设备登录';
 const RELAUNCH_AFTER_LOGOUT_MS = 1000;
 

@@ -49,7 +49,9 @@ export function subTime(time: string, _part = 1): string {
 }
 
 function timeValue(text: string): number {
-  const [date = '', clock = '00:00'] = String(text ?? '').trim().split(/\s+/);
+  const [date = '', clock = '00:00'] = String(text ?? '')
+    .trim()
+    .split(/\s+/);
   const value = new Date(`${date}T${clock.length === 5 ? `${clock}:00` : clock}`).getTime();
   return Number.isNaN(value) ? 0 : value;
 }
@@ -68,7 +70,8 @@ function thisMonday(now: Date): Date {
   return shift(now, weekday === 0 ? -6 : -(weekday - 1));
 }
 
-const at = (date: Date | string, clock: string) => `${typeof date === 'string' ? date : dateText(date)} ${clock}`;
+const at = (date: Date | string, clock: string) =>
+  `${typeof date === 'string' ? date : dateText(date)} ${clock}`;
 
 type RangeRule = (now: Date, today: string) => TimeObj;
 

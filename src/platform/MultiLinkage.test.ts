@@ -12,7 +12,14 @@ const GROUPS = [
 
 function tree(props: Record<string, unknown> = {}) {
   const wrapper = mount(MultiLinkage, {
-    props: { project_name: '翠湖天地', range: GROUPS, rangeKey: 'title', groupId: 0, selectParent: true, ...props },
+    props: {
+      project_name: '翠湖天地',
+      range: GROUPS,
+      rangeKey: 'title',
+      groupId: 0,
+      selectParent: true,
+      ...props,
+    },
   });
   const row = (label: string) => wrapper.findAll('[role="treeitem"]').find((item) => item.text() === label)!;
   const labels = () => wrapper.findAll('[role="treeitem"]').map((item) => item.text());

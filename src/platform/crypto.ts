@@ -19,7 +19,9 @@ async function encryptOaep(publicKey: string, text: string): Promise<string> {
     false,
     ['encrypt'],
   );
-  const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'RSA-OAEP' }, key, new TextEncoder().encode(text)));
+  const sealed = new Uint8Array(
+    await crypto.subtle.encrypt({ name: 'RSA-OAEP' }, key, new TextEncoder().encode(text)),
+  );
   return btoa(String.fromCharCode(...sealed));
 }
 

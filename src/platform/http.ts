@@ -51,7 +51,12 @@ function headersOf(response: Response): Record<string, string> {
 }
 
 /** Sends and reads the whole body within the time-out. */
-async function send<T>(url: string, init: RequestInit, timeout: number, read: (response: Response) => Promise<T>) {
+async function send<T>(
+  url: string,
+  init: RequestInit,
+  timeout: number,
+  read: (response: Response) => Promise<T>,
+) {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeout);
   try {
@@ -83,7 +88,9 @@ const fetchTransport: Transport = {
     } else {
       body = form ? formBody(data) : JSON.stringify(data);
     }
-    const sent = await send(address, { method, headers: header, body }, timeout, (response) => response.text());
+    const sent = await send(address, { method, headers: header, body }, timeout, (response) =>
+      response.text(),
+    );
     return { data: parseJson(sent.body), statusCode: sent.response.status, header: headersOf(sent.response) };
   },
   async uploadFile({ url, filePath, name, formData = {}, header = {}, timeout = DEFAULT_TIMEOUT }) {
@@ -92,8 +99,12 @@ const fetchTransport: Transport = {
     for (const [key, value] of Object.entries(formData)) form.append(key, fieldText(value));
     form.append(name, file, file instanceof File ? file.name : 'image.jpg');
     // The browser writes the multipart boundary itself; a fixed content-type would lose it.
-    const headers = Object.fromEntries(Object.entries(header).filter(([key]) => key.toLowerCase() !== 'content-type'));
-    const sent = await send(url, { method: 'POST', headers, body: form }, timeout, (response) => response.text());
+    const headers = Object.fromEntries(
+      Object.entries(header).filter(([key]) => key.toLowerCase() !== 'content-type'),
+    );
+    const sent = await send(url, { method: 'POST', headers, body: form }, timeout, (response) =>
+      response.text(),
+    );
     return { data: sent.body, statusCode: sent.response.status, header: headersOf(sent.response) };
   },
   async getNetworkType() {

@@ -185,7 +185,10 @@ export function switchTab(url: string): Promise<void> {
 }
 
 /** A tap on a tab-bar item: the tab opens, then its page hears of the tap (the first tap included). */
-export async function tapTabItem(url: string, item: { index: number; text: string; pagePath: string }): Promise<void> {
+export async function tapTabItem(
+  url: string,
+  item: { index: number; text: string; pagePath: string },
+): Promise<void> {
   await switchTab(url);
   const entry = topPage();
   if (entry?.route === resolveAddress(url).route) fire(entry, 'tabItemTap', item);

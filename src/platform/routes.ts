@@ -59,7 +59,8 @@ export function resolveAddress(url: string, from = ''): Address {
 export function buildUrl(route: string, query: Record<string, unknown> = {}): string {
   const search = new URLSearchParams();
   for (const [key, value] of Object.entries(query)) {
-    if (value !== undefined) search.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
+    if (value !== undefined)
+      search.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
   }
   const text = search.toString();
   return text ? `${route}?${text}` : route;

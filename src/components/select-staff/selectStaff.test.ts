@@ -15,7 +15,10 @@ function popup(show = true) {
   const wrapper = mount(selectStaff, { props: { staff_list: STAFF, show_content: show } });
   const rows = () => wrapper.findAll('[role="radio"]');
   const labels = () => rows().map((row) => row.text());
-  const tap = (name: string) => rows().find((row) => row.text() === name)!.trigger('click');
+  const tap = (name: string) =>
+    rows()
+      .find((row) => row.text() === name)!
+      .trigger('click');
   const certain = () => wrapper.find('.select-staff__certain').trigger('click');
   const search = (text: string) => wrapper.find('input').setValue(text);
   return { wrapper, rows, labels, tap, certain, search };
@@ -42,7 +45,11 @@ describe('staff-choice pop-up', () => {
     const { wrapper, tap, certain, rows } = popup();
     await tap('陈雨桐');
     await tap('张晓');
-    expect(rows().filter((row) => row.attributes('aria-checked') === 'true').map((row) => row.text())).toEqual(['张晓']);
+    expect(
+      rows()
+        .filter((row) => row.attributes('aria-checked') === 'true')
+        .map((row) => row.text()),
+    ).toEqual(['张晓']);
     await certain();
     expect(wrapper.emitted('staffCertain')).toEqual([[STAFF[2]]]);
   });
@@ -71,6 +78,10 @@ describe('staff-choice pop-up', () => {
     await wrapper.setProps({ show_content: true });
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('');
     expect(labels()).toEqual(['陈雨桐', '张思远', '张晓']);
-    expect(rows().find((row) => row.attributes('aria-checked') === 'true')?.text()).toBe('张晓');
+    expect(
+      rows()
+        .find((row) => row.attributes('aria-checked') === 'true')
+        ?.text(),
+    ).toBe('张晓');
   });
 });

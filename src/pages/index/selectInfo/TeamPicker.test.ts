@@ -16,13 +16,19 @@ const PICKERS = [
 ] as const;
 
 describe.each(PICKERS)('team picker %s', (page, path) => {
-  async function teamPicker(prepare = (app: Awaited<ReturnType<typeof pickerApp>>) => void app.api.on(path, { status: 1, list: GROUPS }), query = 'index=7') {
+  async function teamPicker(
+    prepare = (app: Awaited<ReturnType<typeof pickerApp>>) =>
+      void app.api.on(path, { status: 1, list: GROUPS }),
+    query = 'index=7',
+  ) {
     const app = await pickerApp();
     prepare(app);
     await app.open(`/pages/index/selectInfo/${page}/${page}?${query}`);
     await app.waitCalls(path);
     const row = (label: string) =>
-      [...app.page().querySelectorAll<HTMLElement>('[role="treeitem"]')].find((item) => item.textContent?.trim() === label)!;
+      [...app.page().querySelectorAll<HTMLElement>('[role="treeitem"]')].find(
+        (item) => item.textContent?.trim() === label,
+      )!;
     const tap = async (label: string) => {
       row(label).click();
       await app.settle();
@@ -36,7 +42,10 @@ describe.each(PICKERS)('team picker %s', (page, path) => {
 
   const answerOf = (id: string, name: string) => ({
     index: 7,
-    list: [{ name: '全部', selected: 0 }, { id, name, selected: 1 }],
+    list: [
+      { name: '全部', selected: 0 },
+      { id, name, selected: 1 },
+    ],
   });
 
   it('answers the project root as "0" when the tree is not touched, then goes back', async () => {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { chosenCount, tapOption } from './genericChoice';
 
 /** Options written as their marks: "1" chosen, "0" not; position 0 is "全部". */
-const entry = (marks: string) => [...marks].map((mark, n) => ({ name: n ? `顾问${n}` : '全部', selected: Number(mark) }));
+const entry = (marks: string) =>
+  [...marks].map((mark, n) => ({ name: n ? `顾问${n}` : '全部', selected: Number(mark) }));
 const marks = (options: Array<{ selected?: unknown }>) => options.map((option) => option.selected).join('');
 
 describe('generic picker taps', () => {

@@ -23,7 +23,10 @@ describe('generic picker', () => {
     await app.confirm();
     expect(app.answers).toHaveLength(1);
     expect(app.answers[0].payload).toBe(getApp().globalData.selectInfo);
-    expect(app.answers[0].payload).toMatchObject({ index: 5, list: [{ selected: 0 }, { selected: 0 }, { selected: 1 }, { selected: 0 }] });
+    expect(app.answers[0].payload).toMatchObject({
+      index: 5,
+      list: [{ selected: 0 }, { selected: 0 }, { selected: 1 }, { selected: 0 }],
+    });
     expect(app.route()).toBe(HOST);
   });
 

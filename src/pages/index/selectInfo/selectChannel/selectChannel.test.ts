@@ -5,7 +5,12 @@ import { HOST, pagedReply, people, pickerApp } from '../pickerTesting';
 const PATH = 'api/Appboss/channel_staff_list';
 
 async function channelPicker(rows: Array<{ id: number; name: string; is_enabled: number }>) {
-  const app = await pickerApp((api) => api.api.on(PATH, pagedReply(rows, (data) => ({ staff_list: { data } }))));
+  const app = await pickerApp((api) =>
+    api.api.on(
+      PATH,
+      pagedReply(rows, (data) => ({ staff_list: { data } })),
+    ),
+  );
   await app.open('/pages/index/selectInfo/selectChannel/selectChannel?index=4');
   await app.waitCalls(PATH);
   return app;
@@ -20,7 +25,13 @@ describe('channel-staff picker', () => {
     await app.tap('名2');
     await app.confirm();
     expect(app.answers.map((heard) => heard.payload)).toEqual([
-      { index: 4, list: [{ name: '全部', selected: 0 }, { id: 2, name: '名2', selected: 1, type: 'channel' }] },
+      {
+        index: 4,
+        list: [
+          { name: '全部', selected: 0 },
+          { id: 2, name: '名2', selected: 1, type: 'channel' },
+        ],
+      },
     ]);
     expect(app.route()).toBe(HOST);
   });

@@ -24,7 +24,10 @@ describe('plan picker', () => {
     await app.confirm();
     expect(app.answers[0].payload).toEqual({
       index: 6,
-      list: [{ name: '全部', selected: 0 }, { id: 12, name: 'VIP 贵宾认筹', selected: 1 }],
+      list: [
+        { name: '全部', selected: 0 },
+        { id: 12, name: 'VIP 贵宾认筹', selected: 1 },
+      ],
     });
     expect(app.route()).toBe(HOST);
   });

@@ -7,7 +7,12 @@ const PATH = 'api/Appboss/staff_search_select_list';
 const ROUTE = '/pages/index/selectInfo/selectStaff/selectStaff';
 
 async function consultantPicker(count: number, query = 'index=3') {
-  const app = await pickerApp((api) => api.api.on(PATH, pagedReply(people(count), (data) => ({ info: { data } }))));
+  const app = await pickerApp((api) =>
+    api.api.on(
+      PATH,
+      pagedReply(people(count), (data) => ({ info: { data } })),
+    ),
+  );
   await app.open(`${ROUTE}?${query}`);
   await app.waitCalls(PATH);
   return app;
@@ -47,7 +52,9 @@ describe('consultant picker', () => {
     button.click();
     button.click();
     await app.settle();
-    expect(app.answers.map((heard) => heard.payload)).toEqual([{ index: 1, list: [{ name: '全部', selected: 0 }] }]);
+    expect(app.answers.map((heard) => heard.payload)).toEqual([
+      { index: 1, list: [{ name: '全部', selected: 0 }] },
+    ]);
     expect(app.route()).toBe(HOST);
   });
 
