@@ -55,3 +55,21 @@ test.describe('the app starts', () => {
     ).toBeHidden();
   });
 });
+
+test('a sign-in on another device ends this session: the message shows and the login page opens', async ({
+  page,
+  server,
+}) => {
+  await withStoredSession(page, await sessionFor(server));
+  await page.goto(server.url);
+  await dismissUpdatePrompt(page);
+  await sessionFor(server);
+  await page
+    .locator(pageAt('pages/index/index'))
+    .locator('.home__tile', { hasText: /^问询客户/ })
+    .click();
+  await expect(page.getByText('其他设备登录')).toBeVisible();
+  await expect(page.locator(pageAt('pages/login/login'))).toBeVisible();
+  await expect(page.locator('.tab-bar')).toBeHidden();
+  expect(await page.evaluate(() => localStorage.getItem('brenvo:admin_user_info'))).toBeNull();
+});

@@ -88,7 +88,7 @@ try {
     () => page.getByRole('button', { name: '登录', exact: true }).click(),
     '.page-host[data-route="pages/index/index"] .home__count',
   );
-  report('登录 → home tab', toHome, traffic, 4);
+  report('登录 → home counts', toHome, traffic, 4);
 } finally {
   await browser.close();
   await server.close();
