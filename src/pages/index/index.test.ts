@@ -200,6 +200,21 @@ describe('counts', () => {
     expect(countOf(app, '案场数据', '接待到访')?.textContent?.trim()).toBe('30');
   });
 
+  it('takes an earlier reply for the same range when the later request for it fails', async () => {
+    const app = await home();
+    await quiet(app);
+    app.api.hold(INDEX_INFO);
+    await tap(app, buttonByText(app.page(), '本月'));
+    const entry = topPage()!;
+    firePageHook(entry, 'pullDownRefresh');
+    const [first, second] = await app.api.waitHeld(INDEX_INFO, 2);
+    second.fail();
+    await app.settle();
+    first.resolve(countsReply({ cus_df: 30 }));
+    await app.settle();
+    expect(countOf(app, '案场数据', '接待到访')?.textContent?.trim()).toBe('30');
+  });
+
   it('reloads the counts and the permissions on pull-down and ends the animation at once', async () => {
     const app = await home();
     await quiet(app);
