@@ -10,7 +10,7 @@ import {
   visibleGroups,
   type Tile,
 } from './tiles';
-import { granted, isRestricted, saleStateEditable, type PermissionMap } from './permissions';
+import { granted, isRestricted, saleStateEditable, type PermissionMap } from '@/common/permissions';
 
 const everyKey = (groups = FULL_TILES): PermissionMap =>
   Object.fromEntries(

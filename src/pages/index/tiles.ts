@@ -1,6 +1,6 @@
 import { buildUrl } from '@/platform/routes';
 import type { TimeObj } from '@/common/utils';
-import { isRestricted, shown, type PermissionMap } from './permissions';
+import { isRestricted, shown, type PermissionMap } from '@/common/permissions';
 
 /** How a tile shows its count: plainly ("0" for none), red with nothing at zero, or on a red badge. */
 export type CountStyle = 'plain' | 'alert' | 'badge';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { buildRouteTable } from '@/pages';
 import { resolveAddress } from '@/platform/routes';
-import { FULL_MENU, RESTRICTED_MENU, isGranted, menuFor } from './menu';
+import { shown } from '@/common/permissions';
+import { FULL_MENU, RESTRICTED_MENU, menuFor } from './menu';
 
 describe('workbench menu table', () => {
   const routes = new Set(buildRouteTable().map((route) => route.path));
@@ -21,11 +22,11 @@ describe('workbench menu table', () => {
     [true, false],
     [undefined, false],
   ])('a key set to %j is granted: %j', (value, granted) => {
-    expect(isGranted({ customer_index: value }, 'customer_index')).toBe(granted);
+    expect(shown('customer_index', { customer_index: value })).toBe(granted);
   });
 
   it('always grants an empty key', () => {
-    expect(isGranted({}, '')).toBe(true);
+    expect(shown('', {})).toBe(true);
   });
 
   it.each([

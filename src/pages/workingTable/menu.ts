@@ -1,3 +1,5 @@
+import { isRestricted } from '@/common/permissions';
+
 /** One row of the workbench: its text, its permission key ('' = always) and the page it opens. */
 export interface MenuEntry {
   name: string;
@@ -10,8 +12,6 @@ export interface MenuSection {
   show: string;
   list: MenuEntry[];
 }
-
-export type PermissionMap = Record<string, unknown>;
 
 const entry = (name: string, show: string, navigate: string): MenuEntry => ({ name, show, navigate });
 
@@ -106,17 +106,6 @@ export const RESTRICTED_MENU: readonly MenuSection[] = [
   },
 ];
 
-/** A key is granted by 1, as a number or as text; an empty key always is. */
-export function isGranted(permissions: PermissionMap, key: string): boolean {
-  if (!key) return true;
-  const value = permissions[key];
-  return value === 1 || value === '1';
-}
-
-export function isRestrictedAccount(userType: unknown): boolean {
-  return String(userType) === '2';
-}
-
 export function menuFor(userType: unknown): readonly MenuSection[] {
-  return isRestrictedAccount(userType) ? RESTRICTED_MENU : FULL_MENU;
+  return isRestricted(userType) ? RESTRICTED_MENU : FULL_MENU;
 }

@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
 import type { TestApp } from '../../../../test/harness';
-import { customerApp, waitCalls } from '../customerData/customerTesting';
+import { customerApp, waitCalls } from '../../../../test/customerTesting';
 
 const ROUTE = '/pages/index/activedata/activedata';
 const LIST = 'api/Appboss/get_activity_list';

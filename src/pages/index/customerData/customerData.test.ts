@@ -4,7 +4,15 @@ import { $emit } from '@/platform/events';
 import { navigateBack, topPage } from '@/platform/navigation';
 import { uiState } from '@/platform/ui';
 import { getApp, type TestApp } from '../../../../test/harness';
-import { chooseInDrawer, customerApp, quiet, reachBottom, rows, tap, waitCalls } from './customerTesting';
+import {
+  chooseInDrawer,
+  customerApp,
+  quiet,
+  reachBottom,
+  rows,
+  tap,
+  waitCalls,
+} from '../../../../test/customerTesting';
 
 const ROUTE = '/pages/index/customerData/customerData';
 const STAFF = 'api/Appboss/staff_select_list';

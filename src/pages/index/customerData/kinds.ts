@@ -145,18 +145,6 @@ export function kindOf(index: unknown): ListIndex {
   return value === 2 || value === 3 ? value : 0;
 }
 
-export const FOLLOW_TYPES: Record<number, string> = {
-  1: '接待到访',
-  2: '去电沟通',
-  3: '来电沟通',
-  4: '线上沟通',
-  5: '拜访客户',
-};
-
-export function followTypeName(type: unknown): string {
-  return FOLLOW_TYPES[Number(type)] ?? '其他事项';
-}
-
 /** The drawer's entries of a kind. */
 export function buildEntries(kind: CustomerDataKind, config: AppConfig, staff: IdAndName[]): FilterEntry[] {
   return kind.filters.map((filter) => ({

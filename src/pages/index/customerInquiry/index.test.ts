@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { topPage } from '@/platform/navigation';
 import { uiState } from '@/platform/ui';
 import type { TestApp } from '../../../../test/harness';
-import { customerApp, quiet, tap, waitCalls } from '../customerData/customerTesting';
+import { customerApp, quiet, tap, waitCalls } from '../../../../test/customerTesting';
 
 const ROUTE = '/pages/index/customerInquiry/index';
 const SEARCH = 'api/Appboss/customer_search_list';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { getApp } from '@/App';
-import { HOST, pickerApp } from './pickerTesting';
+import { HOST, pickerApp } from '../../../../test/pickerTesting';
 
 const ROUTE = '/pages/index/selectInfo/selectInfo';
 

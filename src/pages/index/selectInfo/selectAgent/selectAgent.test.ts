@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { HOST, people, pickerApp } from '../pickerTesting';
+import { HOST, people, pickerApp } from '../../../../../test/pickerTesting';
 
 const PATH = 'api/Appboss/masses_staff_list';
 const ROUTE = '/pages/index/selectInfo/selectAgent/selectAgent?index=2';

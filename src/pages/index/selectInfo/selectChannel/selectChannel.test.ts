@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { HOST, pagedReply, people, pickerApp } from '../pickerTesting';
+import { HOST, pagedReply, people, pickerApp } from '../../../../../test/pickerTesting';
 
 const PATH = 'api/Appboss/channel_staff_list';
 

@@ -12,7 +12,7 @@ import {
   rows,
   tap,
   waitCalls,
-} from '../../customerData/customerTesting';
+} from '../../../../../test/customerTesting';
 
 const HOST = '/pages/workingTable/customerMerge/customerMerge';
 const ROUTE = '/pages/index/selectInfo/selectCustomer/selectCustomer';

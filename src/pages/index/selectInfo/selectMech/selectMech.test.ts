@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { HOST, MIDDLE, pickerApp } from '../pickerTesting';
+import { HOST, MIDDLE, pickerApp } from '../../../../../test/pickerTesting';
 
 const PATH = 'api/Appboss/get_mech_list';
 const MECHS = [

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { $on, $once, listenerCount } from '@/platform/events';
 import { navigateBack } from '@/platform/navigation';
 import type { TestApp } from '../../../../../test/harness';
-import { customerApp, reachBottom, tap, waitCalls } from '../../customerData/customerTesting';
+import { customerApp, reachBottom, tap, waitCalls } from '../../../../../test/customerTesting';
 
 const HOST = '/pages/orderTable/orderList/addOrder/addOrder';
 const ROUTE = '/pages/index/selectInfo/selectOrder/selectOrder';

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { HOST, pickerApp } from '../pickerTesting';
+import { HOST, pickerApp } from '../../../../../test/pickerTesting';
 
 const PATH = 'api/Appboss/order_number_plan';
 const PLANS = [

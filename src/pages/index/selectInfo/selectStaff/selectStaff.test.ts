@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { uiState } from '@/platform/ui';
-import { HOST, MIDDLE, pagedReply, people, pickerApp } from '../pickerTesting';
+import { HOST, MIDDLE, pagedReply, people, pickerApp } from '../../../../../test/pickerTesting';
 
 const PATH = 'api/Appboss/staff_search_select_list';
 const ROUTE = '/pages/index/selectInfo/selectStaff/selectStaff';

@@ -1,7 +1,7 @@
 // Shared by the picker page tests: a host page to go back to, the answers heard, taps and typing.
 import { expect, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { DEMO_SESSION, startApp, type TestApp } from '../../../../test/harness';
+import { DEMO_SESSION, startApp, type TestApp } from './harness';
 import { EVENTS, onEvent } from '@/common/registry';
 import { firePageHook, topPage } from '@/platform/navigation';
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { uiState } from '@/platform/ui';
-import { HOST, pickerApp } from './pickerTesting';
+import { HOST, pickerApp } from '../../../test/pickerTesting';
 
 const GROUPS = [
   { id: 1, title: '销售一部', parent_id: 0 },

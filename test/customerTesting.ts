@@ -2,7 +2,7 @@
 import { expect, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { firePageHook, topPage } from '@/platform/navigation';
-import { DEMO_SESSION, startApp, type StartOptions, type TestApp } from '../../../../test/harness';
+import { DEMO_SESSION, startApp, type StartOptions, type TestApp } from './harness';
 
 // The home tab has requests of its own; a blank one keeps them out of these tests.
 const BLANK_HOME = defineComponent({ render: () => h('div') });
