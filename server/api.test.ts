@@ -1,12 +1,16 @@
-import Fastify from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Api, fail, ok } from './lib/api.ts';
 import { createSeed } from './seed/index.ts';
 import { signToken, TEST_KEY } from './testing.ts';
 
+let opened: FastifyInstance | undefined;
+afterEach(() => opened?.close());
+
 async function echoApp() {
   const server = Fastify();
+  opened = server;
   await server.register(formbody);
   const db = createSeed();
   db.sessions.set('abc', { account_id: 1, active: true, created_at: 0 });

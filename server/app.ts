@@ -8,10 +8,13 @@ import fastifyStatic from '@fastify/static';
 import compress from '@fastify/compress';
 import { Api, fail } from './lib/api.ts';
 import { REPO_ROOT, resolveSettings, type RsaPadding, type Settings } from './lib/settings.ts';
+import { registerActivities } from './routes/activities.ts';
 import { registerAgreements } from './routes/agreements.ts';
 import { registerConfig } from './routes/config.ts';
-import { registerCustomers } from './routes/customers.ts';
+import { registerCustomerData } from './routes/customerData.ts';
 import { registerHome } from './routes/home.ts';
+import { registerInquiry } from './routes/inquiry.ts';
+import { registerOrders } from './routes/orders.ts';
 import { registerPickers } from './routes/pickers.ts';
 import { registerProjects } from './routes/projects.ts';
 import { registerSession } from './routes/session.ts';
@@ -73,7 +76,10 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
   registerPickers(api);
   registerProjects(api);
   registerHome(api);
-  registerCustomers(api);
+  registerCustomerData(api);
+  registerInquiry(api);
+  registerActivities(api);
+  registerOrders(api);
 
   const distDir = resolve(options.distDir ?? join(REPO_ROOT, 'dist'));
   if (existsSync(join(distDir, 'index.html'))) {

@@ -2,6 +2,7 @@
 import { constants, publicEncrypt } from 'node:crypto';
 import { SignJWT } from 'jose';
 import forge from 'node-forge';
+import { afterAll, beforeAll } from 'vitest';
 import { buildApp, type BuildOptions, type DemoApp } from './app.ts';
 import type { RsaPadding } from './lib/settings.ts';
 
@@ -80,4 +81,20 @@ export async function tokenFor(app: DemoApp, username: string, projectId?: numbe
   const reply = await login(app, username);
   const info = reply.admin_user_info;
   return signToken({ token: info.token, source: info.source, project_id: projectId ?? info.project_id });
+}
+
+/**
+ * One app for the whole test file, closed after it, and `ask` as a signed-in caller
+ * (`demo_manager` unless another token is passed). For files whose tests change no data.
+ */
+export function sharedApp() {
+  const suite = {} as { app: DemoApp; token: string };
+  beforeAll(async () => {
+    suite.app = testApp();
+    suite.token = await tokenFor(suite.app, 'demo_manager');
+  });
+  afterAll(() => suite.app.close());
+  const ask = (path: string, fields: Record<string, string> = {}, token = suite.token) =>
+    post(suite.app, `api/Appboss/${path}`, fields, token);
+  return { suite, ask };
 }

@@ -1,25 +1,6 @@
 import { fail, ok, type Api, type Fields } from '../lib/api.ts';
+import { pageOf } from '../lib/paging.ts';
 import type { Db } from '../seed/index.ts';
-
-const PAGE_SIZE = 20;
-
-/** One page of rows in the paginator shape the app reads its rows from (`data`). */
-interface Page<T> {
-  total: number;
-  per_page: number;
-  current_page: number;
-  data: T[];
-}
-
-function pageOf<T>(rows: T[], fields: Fields): Page<T> {
-  const page = Math.max(1, Number.parseInt(fields.page ?? '', 10) || 1);
-  return {
-    total: rows.length,
-    per_page: PAGE_SIZE,
-    current_page: page,
-    data: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
-  };
-}
 
 function inProject<T extends { project_id: number }>(rows: T[], projectId: number): T[] {
   return rows.filter((row) => row.project_id === projectId);

@@ -1,3 +1,4 @@
+import { generator, type Random } from './random.ts';
 import { seedStaff, type Consultant } from './staff.ts';
 
 /** A customer of a project; `staff_id` is the consultant, for a public-pool customer the last one. */
@@ -202,26 +203,6 @@ const ACTIVITIES: Array<{
   { project_id: 2, name: '首开认筹', startDays: -20, days: 60, intro: '认筹即享开盘优先选房权。' },
   { project_id: 2, name: '冬至暖心饺子宴', startDays: -40, days: 1, intro: '冬至当天售楼处请客户吃饺子。' },
 ];
-
-/** A small deterministic generator (mulberry32): the same seed gives the same demo data. */
-function generator(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    next,
-    int: (min: number, max: number) => min + Math.floor(next() * (max - min + 1)),
-    pick: <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)],
-    chance: (share: number) => next() < share,
-  };
-}
-
-type Random = ReturnType<typeof generator>;
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

@@ -1,3 +1,5 @@
+import { unitOf } from './random.ts';
+
 /** The mean daily count behind each home tile, before the project's and the account's share. */
 export const DAILY_RATES = {
   cus_df: 6,
@@ -41,16 +43,6 @@ export interface Trend {
   list_2: number[];
 }
 
-/** A stable number in [0, 1) for the text: the same day, project and key always give the same count. */
-function unit(text: string): number {
-  let hash = 2166136261;
-  for (let i = 0; i < text.length; i++) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 16777619);
-  }
-  return (hash >>> 0) / 2 ** 32;
-}
-
 const pad = (value: number) => String(value).padStart(2, '0');
 const dayText = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 const noonOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12);
@@ -64,7 +56,7 @@ export function dailyCount(
   today = new Date(),
 ): number {
   if (noonOf(day) > noonOf(today)) return 0;
-  return Math.floor(DAILY_RATES[key] * 2 * share * unit(`${projectId}|${dayText(day)}|${key}`));
+  return Math.floor(DAILY_RATES[key] * 2 * share * unitOf(`${projectId}|${dayText(day)}|${key}`));
 }
 
 /** The days whose noon lies in the range: an open start reaches back to the start of the history, an open end to today. */
@@ -101,7 +93,7 @@ export function trendFor(projectId: number, range: Range, share: number, today =
   for (let back = TREND_POINTS - 1; back >= 0; back--) {
     const day = noonOf(new Date(end.getTime() - back * DAY_MS));
     const visits = dailyCount(projectId, day, 'cus_df', share, today);
-    const once = Math.round(visits * (0.5 + unit(`${projectId}|${dayText(day)}|once`) * 0.4));
+    const once = Math.round(visits * (0.5 + unitOf(`${projectId}|${dayText(day)}|once`) * 0.4));
     trend.date.push(`${pad(day.getMonth() + 1)}-${pad(day.getDate())}`);
     trend.list_all.push(visits);
     trend.list_1.push(once);

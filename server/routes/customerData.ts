@@ -1,0 +1,187 @@
+import { ok, type Api, type Ctx } from '../lib/api.ts';
+import { cusType, customerRow, projectCustomers, staffName, visitMatches } from '../lib/customers.ts';
+import { inRange, listOf, matchesText, newestFirst } from '../lib/filters.ts';
+import { pageOf } from '../lib/paging.ts';
+import type { Db } from '../seed/index.ts';
+import type { Customer, CustomerFollow, PhoneCall } from '../seed/customers.ts';
+
+type CustomerFilter = (customer: Customer, values: string[], db: Db) => boolean;
+
+/** Request fields of the customer lists and the customer each one lets through. */
+const CUSTOMER_FILTERS: Record<string, CustomerFilter> = {
+  staff_id: (c, values) => values.includes(String(c.staff_id)),
+  cus_staff_id: (c, values) => values.includes(String(c.staff_id)),
+  ids: (c, values) => values.includes(String(c.id)),
+  sex: (c, values) => values.includes(String(c.sex)),
+  // The home lists send positions in `cus_intention`, the pickers the letters themselves.
+  intention: (c, values, db) => {
+    const labels = (db.app_config.cus_intention as string[] | undefined) ?? [];
+    return values.some(
+      (value) => value === c.intention || (/^\d+$/.test(value) && labels[Number(value)] === c.intention),
+    );
+  },
+  cus_type: (c, values) => values.includes(cusType(c.visit)),
+  visit: (c, values) => visitMatches(values, c.visit),
+  from: (c, values) => values.includes(String(c.from)),
+  out_reason: (c, values) => values.includes(String(c.out_reason)),
+};
+
+/** `choice_search_time`: which time of a customer the range applies to. */
+const SEARCH_TIMES: Record<string, keyof Customer> = {
+  1: 'add_time',
+  2: 'first_visit_time',
+  3: 'follow_time',
+};
+
+function filterCustomers(ctx: Ctx, rows: Customer[]): Customer[] {
+  const { body, db } = ctx;
+  const timeField = SEARCH_TIMES[body.choice_search_time ?? ''] ?? 'add_time';
+  const active = Object.entries(CUSTOMER_FILTERS)
+    .map(([field, test]) => [listOf(body[field]), test] as const)
+    .filter(([values]) => values.length > 0);
+  return newestFirst(
+    rows.filter(
+      (c) =>
+        inRange(String(c[timeField]), body) &&
+        matchesText(body.name, c.name, c.phone) &&
+        active.every(([values, test]) => test(c, values, db)),
+    ),
+    (c) => c.add_time,
+  );
+}
+
+const isPending = (c: Customer) => c.follow_status !== 1 || c.auto_invalid === 1 || c.out_reason > 0;
+
+function customerPage(ctx: Ctx, rows: Customer[]) {
+  const page = pageOf(filterCustomers(ctx, rows), ctx.body);
+  return { ...page, data: page.data.map((c) => customerRow(ctx.db, c)) };
+}
+
+function phoneCalls(ctx: Ctx) {
+  const { db, body, session } = ctx;
+  const byId = new Map(db.customers.map((c) => [c.id, c]));
+  const inProject = db.phone_calls.filter((call) => call.project_id === session.project_id);
+  const countsOf = (phone: string, type: 1 | 2) =>
+    inProject.filter((call) => call.phone === phone && call.type === type).length;
+  const rows = inProject.map((call: PhoneCall) => {
+    const customer = byId.get(call.customer_id);
+    return {
+      id: call.id,
+      phone: call.phone,
+      name: customer?.name ?? '',
+      staff_id: call.staff_id,
+      staff_name: staffName(db, call.staff_id),
+      transfer: customer ? 1 : 0,
+      type: call.type,
+      add_time: call.add_time,
+      phone_come: countsOf(call.phone, 1),
+      phone_go: countsOf(call.phone, 2),
+      visit: customer?.visit ?? 0,
+    };
+  });
+  const types = listOf(body.type);
+  const transfers = listOf(body.transfer);
+  const visits = listOf(body.visit);
+  const staff = listOf(body.staff_id);
+  const chosen = newestFirst(
+    rows.filter(
+      (row) =>
+        inRange(row.add_time, body) &&
+        matchesText(body.name, row.name, row.phone) &&
+        (!types.length || types.includes(String(row.type))) &&
+        (!transfers.length || transfers.includes(String(row.transfer))) &&
+        (!visits.length || visitMatches(visits, row.visit)) &&
+        (!staff.length || staff.includes(String(row.staff_id))),
+    ),
+    (row) => row.add_time,
+  );
+  const phonesOf = (type: 1 | 2) =>
+    new Set(chosen.filter((row) => row.type === type).map((row) => row.phone)).size;
+  return ok({
+    list: pageOf(chosen, body),
+    count_come: chosen.filter((row) => row.type === 1).length,
+    count_come_phone: phonesOf(1),
+    count_go: chosen.filter((row) => row.type === 2).length,
+    count_go_phone: phonesOf(2),
+    count_visit: new Set(chosen.filter((row) => row.visit > 0).map((row) => row.phone)).size,
+    count_transfer: new Set(chosen.filter((row) => row.transfer).map((row) => row.phone)).size,
+  });
+}
+
+function followRecords(ctx: Ctx) {
+  const { db, body } = ctx;
+  const customers = new Map(projectCustomers(ctx).map((c) => [c.id, c]));
+  const types = listOf(body.type);
+  const cusTypes = listOf(body.cus_type);
+  const staff = listOf(body.staff_id);
+  const chosen = newestFirst(
+    db.customer_follows.filter((follow: CustomerFollow) => {
+      const c = customers.get(follow.customer_id);
+      return (
+        c !== undefined &&
+        inRange(follow.follow_time, body) &&
+        matchesText(body.name, c.name, c.phone) &&
+        (!types.length || types.includes(String(follow.type))) &&
+        (!cusTypes.length || cusTypes.includes(cusType(c.visit))) &&
+        (!staff.length || staff.includes(String(follow.staff_id)))
+      );
+    }),
+    (follow) => follow.follow_time,
+  );
+  const page = pageOf(chosen, body);
+  const data = page.data.map((follow) => {
+    const c = customers.get(follow.customer_id)!;
+    return {
+      ...follow,
+      customer_name: c.name,
+      customer_phone: c.phone,
+      intention: c.intention,
+      visit: c.visit,
+      format_normal_order_status: c.format_normal_order_status,
+      format_cancel_order_status: c.format_cancel_order_status,
+      clue_coupon: c.clue_coupon,
+      staff_name: staffName(db, follow.staff_id),
+    };
+  });
+  return ok({
+    list: { ...page, data },
+    total_follow_customer: new Set(chosen.map((f) => f.customer_id)).size,
+  });
+}
+
+/** The customer data lists (also the customer picker's), the landline calls, the follow-ups and their staff choices. */
+export function registerCustomerData(api: Api): void {
+  api.post('api/Appboss/customer_list', (ctx) =>
+    ok({
+      info: customerPage(
+        ctx,
+        projectCustomers(ctx).filter((c) => c.public === 0),
+      ),
+    }),
+  );
+  api.post('api/Appboss/customer_untreated_list', (ctx) =>
+    ok({
+      list: customerPage(
+        ctx,
+        projectCustomers(ctx).filter((c) => c.public === 0 && isPending(c)),
+      ),
+    }),
+  );
+  api.post('api/Appboss/customer_public_list', (ctx) =>
+    ok({
+      list: customerPage(
+        ctx,
+        projectCustomers(ctx).filter((c) => c.public === 1),
+      ),
+    }),
+  );
+  api.post('api/Appboss/customer_phone_list', phoneCalls);
+  api.post('api/Appboss/customer_search_follow_list', followRecords);
+  api.post('api/Appboss/staff_select_list', ({ db, session }) =>
+    ok({
+      info: db.consultants
+        .filter((row) => row.project_id === session.project_id && row.is_enabled === 1)
+        .map(({ id, name }) => ({ id, name })),
+    }),
+  );
+}

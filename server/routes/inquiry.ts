@@ -1,0 +1,27 @@
+import { ok, type Api, type Ctx } from '../lib/api.ts';
+import { customerRow, projectCustomers } from '../lib/customers.ts';
+import type { Customer } from '../seed/customers.ts';
+
+const SEARCH_LIMIT = 50;
+
+/** A name, a whole or partial number, or "first three␠last four". */
+function searchMatches(text: string, c: Customer): boolean {
+  const [head, tail] = text.split(/\s+/);
+  if (tail !== undefined) return c.phone.startsWith(head) && c.phone.endsWith(tail);
+  return /^\d+$/.test(text) ? c.phone.includes(text) : Boolean(c.name) && c.name.includes(text);
+}
+
+function inquiry(ctx: Ctx) {
+  const text = (ctx.body.phone ?? '').trim();
+  if (!text) return ok({ list: [] });
+  const hits = projectCustomers(ctx)
+    .filter((c) => searchMatches(text, c))
+    .slice(0, SEARCH_LIMIT)
+    .map((c) => ({ ...customerRow(ctx.db, c), data_type: 1 }));
+  return ok({ list: hits });
+}
+
+/** The customer inquiry: the caller's customers found by name or number. */
+export function registerInquiry(api: Api): void {
+  api.post('api/Appboss/customer_search_list', inquiry);
+}

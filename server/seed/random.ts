@@ -1,0 +1,31 @@
+// The seed's only sources of chance: deterministic, so every start serves the same demo data.
+
+/** A small pseudo-random generator (mulberry32): the same seed gives the same sequence. */
+export function generator(seed: number) {
+  let state = seed >>> 0;
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  return {
+    next,
+    int: (min: number, max: number) => min + Math.floor(next() * (max - min + 1)),
+    pick: <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)],
+    chance: (share: number) => next() < share,
+  };
+}
+
+export type Random = ReturnType<typeof generator>;
+
+/** A stable number in [0, 1) for the text (FNV-1a): the same text always gives the same number. */
+export function unitOf(text: string): number {
+  let hash = 2166136261;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 16777619);
+  }
+  return (hash >>> 0) / 2 ** 32;
+}
