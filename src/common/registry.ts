@@ -2,7 +2,7 @@ import { getApp } from '@/App';
 import { $emit, $off, $on, $once } from '@/platform/events';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import type { FilterEntry, FilterResult, PickerAnswer, SelectInfoSlot } from '@/components/right-pop/types';
-import type { ProjectRecord } from '@/components/project-list/useProjectHeader';
+import type { ProjectRecord } from './projects';
 
 export type { FilterEntry, FilterResult, PickerAnswer, ProjectRecord, SelectInfoSlot };
 

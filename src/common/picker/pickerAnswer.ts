@@ -1,4 +1,5 @@
 import { EVENTS, emitEvent, type AppEvents } from '@/common/registry';
+import { once } from '@/common/guards';
 import { navigateBack } from '@/platform/navigation';
 import type { Query } from '@/platform/routes';
 import type { FilterOption } from '@/components/right-pop/types';
@@ -23,11 +24,10 @@ export function queryNumber(query: Query, key: string, fallback: number): number
 
 /** Answers once per page: a second tap on the confirm button must not go back a second page. */
 export function useAnswer(): (payload: AppEvents['select_info'], back?: number) => void {
-  let answered = false;
-  return (payload, back = 1) => {
-    if (answered) return;
-    answered = true;
-    emitEvent(EVENTS.select_info, payload);
-    void navigateBack(Math.max(back, 1));
-  };
+  const answer = once();
+  return (payload, back = 1) =>
+    void answer.run(() => {
+      emitEvent(EVENTS.select_info, payload);
+      void navigateBack(Math.max(back, 1));
+    });
 }

@@ -1,5 +1,6 @@
 import { shallowRef, type Ref } from 'vue';
 import { publics } from '@/common/httpRequest';
+import { once } from '@/common/guards';
 import { EVENTS, emitEvent, offEvent, type ServerRecord } from '@/common/registry';
 import { navigateBack } from '@/platform/navigation';
 import { onUnload } from '@/platform/page';
@@ -18,25 +19,21 @@ export interface RecordAnswer {
 export function useRecordAnswer(event: RecordEvent, missing: string): RecordAnswer {
   // Shallow, so that the row is answered as the list endpoint returned it, not as a reactive copy.
   const chosen = shallowRef<ServerRecord | null>(null);
-  let answered = false;
+  const answer = once();
 
   const isChosen = (row: ServerRecord) => chosen.value !== null && chosen.value.id == row.id;
 
   function complete(refusal?: (row: ServerRecord) => string | undefined): void {
-    if (answered) return;
-    const row = chosen.value;
-    if (!row) {
-      publics.toast(missing);
-      return;
-    }
-    const reason = refusal?.(row);
-    if (reason) {
-      publics.toast(reason);
-      return;
-    }
-    answered = true;
-    emitEvent(event, row);
-    void navigateBack();
+    void answer.run(() => {
+      const row = chosen.value;
+      const reason = row ? refusal?.(row) : missing;
+      if (!row || reason) {
+        publics.toast(reason);
+        return false;
+      }
+      emitEvent(event, row);
+      void navigateBack();
+    });
   }
 
   // Whoever waits for an answer stops waiting when the picker closes, answered or not.

@@ -1,4 +1,4 @@
-import { onBeforeUnmount, reactive } from 'vue';
+import { reactive } from 'vue';
 import { getApp } from '@/App';
 import { navigateTo } from '@/platform/navigation';
 import { getSystemInfoSync } from '@/platform/system';
@@ -11,13 +11,10 @@ import {
   shouldPrompt,
   type NewVersionReply,
 } from '@/common/version';
-import { EVENTS, offEvent, onEvent, setSlot } from '@/common/registry';
-
-/** A row of `api/Appboss/get_boss_project`. */
-export interface ProjectRecord {
-  id: number | string;
-  name: string;
-}
+import { EVENTS, setSlot } from '@/common/registry';
+import { inFlight } from '@/common/guards';
+import { findProject, loadProjects, type ProjectRecord } from '@/common/projects';
+import { useAppEvent } from '@/common/useAppEvent';
 
 /** `select_project`: the chosen project, or 0 when the pop-up closed without a choice. */
 export type SelectProjectPayload = ProjectRecord | 0;
@@ -25,14 +22,10 @@ export type SelectProjectPayload = ProjectRecord | 0;
 export const PROJECT_POP = '/pages/index/projectPop/projectPop';
 export const PROFILES = '/pages/index/profiles/profiles';
 
-export function findProject(list: ProjectRecord[], id: unknown): ProjectRecord | undefined {
-  return list.find((project) => project.id == id);
-}
+/** The one new-version prompt of the whole app while it is open. */
+const prompting = inFlight();
 
 /** State and handlers of a project header; the home tab draws its own copy over the same ones. */
-/** The one new-version prompt of the whole app while it is open. */
-let prompting = false;
-
 export function useProjectHeader() {
   const globalData = getApp().globalData;
   const state = reactive({
@@ -55,23 +48,18 @@ export function useProjectHeader() {
       showCurrentProject();
       return;
     }
-    try {
-      const reply = await getApp().getRequest('api/Appboss/get_boss_project', 'POST', '', false, true);
-      if (reply?.status != 1 || !Array.isArray(reply.list)) return;
-      state.project_list = reply.list;
-      globalData.project_list = reply.list;
-      showCurrentProject();
-    } catch {
-      // The name stays empty; the offline banner tells why.
-    }
+    // Without a list the name stays empty.
+    const list = await loadProjects({ lean: true });
+    if (!list) return;
+    state.project_list = list;
+    showCurrentProject();
   }
 
   async function promptUpdate(): Promise<void> {
     const noted = Date.now();
     // Two tabs can both hear of the new version before the first prompt is answered: one prompt.
-    if (prompting || !shouldPrompt(noted)) return;
-    prompting = true;
-    try {
+    await prompting.run(async () => {
+      if (!shouldPrompt(noted)) return;
       const { confirm } = await showModal({
         title: '提示',
         content: '发现新版本，请立即更新',
@@ -83,9 +71,7 @@ export function useProjectHeader() {
       if (platform === 'ios') openStorePage();
       else if (platform === 'android') void navigateTo(PROFILES).catch(() => undefined);
       recordPrompt(noted);
-    } finally {
-      prompting = false;
-    }
+    });
   }
 
   async function getVersion(): Promise<void> {
@@ -123,8 +109,7 @@ export function useProjectHeader() {
     state.rotate = 0;
   }
 
-  onEvent(EVENTS.select_project, onSelectProject);
-  onBeforeUnmount(() => offEvent(EVENTS.select_project, onSelectProject));
+  useAppEvent(EVENTS.select_project, onSelectProject);
   void getProjectList();
   void getCurrentVersion().then((version) => (globalData.version = version));
   void getVersion();

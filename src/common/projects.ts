@@ -1,0 +1,32 @@
+import { getApp } from '@/App';
+import { publics } from './httpRequest';
+
+/** A row of `api/Appboss/get_boss_project`. */
+export interface ProjectRecord {
+  id: number | string;
+  name: string;
+}
+
+const PROJECTS = 'api/Appboss/get_boss_project';
+
+export function findProject(list: ProjectRecord[], id: unknown): ProjectRecord | undefined {
+  return list.find((project) => project.id == id);
+}
+
+/**
+ * Loads the signed-in user's projects and keeps them for every page. Undefined after a refusal or a
+ * failed request: what was kept stays, and the offline banner tells why. `lean` is the header's
+ * request: no indicator and no toast of a refusal.
+ */
+export async function loadProjects(options: { lean?: boolean } = {}): Promise<ProjectRecord[] | undefined> {
+  try {
+    const reply = options.lean
+      ? await getApp().getRequest(PROJECTS, 'POST', '', false, true)
+      : await publics.request(PROJECTS, 'POST', '', false, true, true);
+    if (reply?.status != 1 || !Array.isArray(reply.list)) return undefined;
+    getApp().globalData.project_list = reply.list;
+    return reply.list;
+  } catch {
+    return undefined;
+  }
+}
