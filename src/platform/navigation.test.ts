@@ -1,12 +1,23 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, ref } from 'vue';
+import { defineComponent, h, ref, type Component } from 'vue';
 import { startApp } from '../../test/harness';
-import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab, tapTabItem } from './navigation';
+import {
+  SLOW_PAGE_MS,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  switchTab,
+  tapTabItem,
+} from './navigation';
+import { uiState } from './ui';
+import { useStore } from '@/store';
 import { allRoutes, installRoutes } from './routes';
 import { onHide, onLoad, onPullDownRefresh, onShow, onTabItemTap, onUnload } from './page';
 
 const log: string[] = [];
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A page that writes its lifecycle into the log and keeps a counter of its own. */
 function loggingPage(name: string) {
@@ -92,6 +103,55 @@ describe('page stack', () => {
     await app.settle();
     expect(app.stack()).toEqual(['pages/index/index']);
     expect(app.text()).toBe('home:0');
+  });
+
+  it('shows the loading indicator only while page code is slow to arrive', async () => {
+    const app = await fresh();
+    let arrive = () => {};
+    const slow = new Promise<Component>((resolve) => (arrive = () => resolve(loggingPage('slow'))));
+    installRoutes(
+      allRoutes().map((entry) =>
+        entry.path === 'pages/index/customerData/customerData' ? { ...entry, load: () => slow } : entry,
+      ),
+    );
+    await navigateTo('/pages/login/protocol/protocol');
+    await navigateBack();
+    await pause(SLOW_PAGE_MS + 50);
+    expect(uiState.loading).toBeNull();
+    const opening = navigateTo('/pages/index/customerData/customerData');
+    await pause(SLOW_PAGE_MS / 2);
+    expect(uiState.loading).toBeNull();
+    await pause(SLOW_PAGE_MS);
+    expect(uiState.loading).toMatchObject({ mask: true });
+    arrive();
+    await opening;
+    expect(uiState.loading).toBeNull();
+    expect(app.stack()).toEqual(['pages/login/login', 'pages/index/customerData/customerData']);
+  });
+
+  it('says a page could not be opened, marks the app offline, and fetches the code again on the next try', async () => {
+    const app = await fresh();
+    let online = false;
+    const load = vi.fn(() =>
+      online ? Promise.resolve(loggingPage('data')) : Promise.reject(new TypeError('Failed to fetch')),
+    );
+    installRoutes(
+      allRoutes().map((entry) =>
+        entry.path === 'pages/index/customerData/customerData' ? { ...entry, load } : entry,
+      ),
+    );
+    await expect(navigateTo('/pages/index/customerData/customerData')).rejects.toMatchObject({
+      errMsg: expect.any(String),
+    });
+    await app.settle();
+    expect(app.stack()).toEqual(['pages/login/login']);
+    expect(app.toasts()).toEqual(['页面打开失败，请检查网络']);
+    expect(useStore().hasNet).toBe(false);
+    expect(uiState.loading).toBeNull();
+    online = true;
+    await app.open('/pages/index/customerData/customerData');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(app.stack()).toEqual(['pages/login/login', 'pages/index/customerData/customerData']);
   });
 
   it('keeps the pages beneath alive with their state and shows them again on back', async () => {

@@ -1,5 +1,6 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
 import { findRoute, resolveAddress, type Query, type RouteEntry } from './routes';
+import { hideLoading, showLoading, uiState } from './ui';
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'tabItemTap';
 
@@ -55,12 +56,36 @@ export function getCurrentPages(): PageEntry[] {
   return [...navState.stack];
 }
 
+/** Page code that takes longer than this to arrive shows the loading indicator meanwhile. */
+export const SLOW_PAGE_MS = 300;
+
+let pageLoadFailed: (route: string) => void = () => {};
+
+/** Hears of every page whose code could not be loaded; the app says so and marks itself offline. */
+export function onPageLoadFailure(listener: (route: string) => void): void {
+  pageLoadFailed = listener;
+}
+
+async function loadPage(route: RouteEntry): Promise<Component> {
+  let shown: typeof uiState.loading = null;
+  const slow = setTimeout(() => {
+    showLoading({ mask: true });
+    shown = uiState.loading;
+  }, SLOW_PAGE_MS);
+  try {
+    return markRaw(await route.load());
+  } catch {
+    pageLoadFailed(route.path);
+    throw { errMsg: `page "${route.path}" could not be loaded` } as NavFailure;
+  } finally {
+    clearTimeout(slow);
+    // The page's own indicator, shown meanwhile, stays.
+    if (shown && uiState.loading === shown) hideLoading();
+  }
+}
+
 async function createEntry(route: RouteEntry, options: Query): Promise<PageEntry> {
-  const component = markRaw(
-    await route.load().catch(() => {
-      throw { errMsg: `page "${route.path}" could not be loaded` } as NavFailure;
-    }),
-  );
+  const component = await loadPage(route);
   let markReady = () => {};
   const ready = new Promise<void>((resolve) => (markReady = resolve));
   return {

@@ -12,6 +12,7 @@ describe('visit trend option', () => {
       ['到访多次', '#19b340', [0, 0, 0, 0, 0, 0, 0]],
     ]);
     expect(option.grid).toEqual({ left: '3%', right: '4%', bottom: '3%', containLabel: true });
+    expect(option.yAxis).toEqual({ type: 'value', minInterval: 1 });
   });
 
   it('takes the labels and lists of a reply, and keeps the chart for a reply without them', () => {

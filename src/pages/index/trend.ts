@@ -17,7 +17,7 @@ const POINTS = 7;
 export interface TrendOption {
   tooltip: { trigger: 'axis' };
   xAxis: { type: 'category'; data: string[] };
-  yAxis: { type: 'value' };
+  yAxis: { type: 'value'; minInterval: number };
   grid: { left: string; right: string; bottom: string; containLabel: boolean };
   legend: { data: string[]; top: number };
   color: string[];
@@ -35,7 +35,8 @@ export function initialTrendOption(): TrendOption {
   return {
     tooltip: { trigger: 'axis' },
     xAxis: { type: 'category', data: Array.from({ length: POINTS }, (_, i) => String(i + 1)) },
-    yAxis: { type: 'value' },
+    // Visits are counted: a step between two whole numbers would label a fraction of a visit.
+    yAxis: { type: 'value', minInterval: 1 },
     grid: { left: '3%', right: '4%', bottom: '3%', containLabel: true },
     // Above the plot: the library's own default puts it over the axis labels, which the grid keeps inside.
     legend: { data: SERIES.map((series) => series.name), top: 0 },
