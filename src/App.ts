@@ -5,6 +5,8 @@ import { getStorage } from '@/platform/storage';
 import * as http from '@/platform/http';
 import { DEFAULT_APP_CONFIG, TIME_LIST, TIME_PRESETS, type AppConfig } from '@/common/appConfig';
 import { signedHeaders, withAppFields } from '@/common/signing';
+import { isOk } from '@/common/reply';
+import type { AppConfigReply } from '@/common/types/session';
 import { useStore } from '@/store';
 import type { SessionRecord } from '@/store';
 
@@ -99,7 +101,7 @@ async function getRequest(
   data: Record<string, unknown> | '' = '',
   _ignored?: unknown,
   formEncoded = true,
-): Promise<any> {
+): Promise<unknown> {
   const store = useStore();
   try {
     const response = await http.request({
@@ -119,8 +121,9 @@ async function getRequest(
 
 async function appConfig(): Promise<void> {
   try {
-    const reply = await getRequest('api/appindex/get_app_config', 'POST', '', false, true);
-    if (reply?.status == 1 && reply.config_list) app.globalData.app_config = reply.config_list;
+    const reply = (await getRequest('api/appindex/get_app_config', 'POST', '', false, true)) as
+      AppConfigReply | undefined;
+    if (isOk(reply) && reply.config_list) app.globalData.app_config = reply.config_list;
   } catch {
     // The built-in lists stay.
   }

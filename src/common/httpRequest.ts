@@ -7,12 +7,9 @@ import { reLaunch } from '@/platform/navigation';
 import { chooseImage as pickImages } from '@/platform/media';
 import { getSystemInfoSync } from '@/platform/system';
 import { getToken, signedHeaders, withAppFields } from './signing';
+import { isRefusal, type Reply } from './reply';
 
-export interface Reply {
-  status: number | string;
-  info?: any;
-  [key: string]: any;
-}
+export type { Reply } from './reply';
 
 /** Paths whose callers read a refusal themselves. */
 const TOAST_EXEMPT = [
@@ -57,8 +54,6 @@ function handleRefusal(path: string, reply: Reply, sentWith: unknown): void {
   if (!TOAST_EXEMPT.some((fragment) => path.includes(fragment))) toast(message);
   if (message.includes(OTHER_DEVICE)) endSessionElsewhere(sentWith);
 }
-
-const isRefusal = (reply: Reply) => reply.status === 0 || reply.status === '0';
 
 async function request(
   path: string,
@@ -112,7 +107,7 @@ async function uploadFile(
   filePath: string,
   name: string,
   formData: Record<string, unknown> = {},
-): Promise<any> {
+): Promise<Reply> {
   try {
     const response = await http.uploadFile({
       url: getApp().globalData.common_url + path,

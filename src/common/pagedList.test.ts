@@ -60,7 +60,7 @@ describe('paged list', () => {
     ['refusal', (p: Pending) => p.resolve({ status: 0, info: '暂无权限' })],
     ['malformed reply', (p: Pending) => p.resolve({ status: 1, info: null })],
   ])('after a %s the same page is asked again and the rows stay', async (_label, failure) => {
-    const { server, list } = paged({ rows: (reply) => reply.info.data });
+    const { server, list } = paged({ rows: (reply) => (reply.info as { data: Array<{ id: number }> }).data });
     const first = list.reload();
     server.take().resolve({ status: 1, info: { data: rowsOfPage(1, 20) } });
     await first;

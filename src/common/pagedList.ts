@@ -1,14 +1,14 @@
 import { ref, shallowRef, type Ref } from 'vue';
 import { closeOverlay, showOverlay } from '@/platform/ui';
-import type { Reply } from './httpRequest';
+import { isOk, type ListReply, type Reply } from './reply';
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T, R extends Reply = Reply> {
   /** Sends the request for one page. */
-  request: (page: number) => Promise<Reply>;
+  request: (page: number) => Promise<R>;
   /** The rows of a successful reply; `list` by default. */
-  rows?: (reply: Reply) => T[] | undefined;
+  rows?: (reply: R) => T[] | undefined;
   /** Runs for every reply of the current search, before its rows are taken (counters, titles). */
-  onReply?: (reply: Reply, page: number) => void;
+  onReply?: (reply: R, page: number) => void;
   pageSize?: number;
   /** 'short-page': a page of fewer rows than `pageSize` is the last; 'none': the list never ends. */
   endRule?: 'short-page' | 'none';
@@ -30,9 +30,9 @@ export interface PagedList<T> {
   loadMore: () => Promise<void>;
 }
 
-export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T, R extends Reply = Reply>(options: PagedListOptions<T, R>): PagedList<T> {
   const { pageSize = 20, endRule = 'short-page', overlay = true } = options;
-  const rowsOf = options.rows ?? ((reply: Reply) => reply.list);
+  const rowsOf = options.rows ?? ((reply: R) => (reply as ListReply<T>).list);
   const list = shallowRef<T[]>([]) as Ref<T[]>;
   const page = ref(1);
   const loading = ref(false);
@@ -47,7 +47,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     try {
       const reply = await options.request(target);
       if (mine !== generation) return;
-      if (reply?.status != 1) {
+      if (!isOk(reply)) {
         failed.value = true;
         return;
       }

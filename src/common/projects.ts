@@ -1,11 +1,8 @@
 import { getApp } from '@/App';
-import { publics } from './httpRequest';
+import { api, isOk } from './api';
+import type { ProjectListReply, ProjectRecord } from './types/projects';
 
-/** A row of `api/Appboss/get_boss_project`. */
-export interface ProjectRecord {
-  id: number | string;
-  name: string;
-}
+export type { ProjectRecord };
 
 const PROJECTS = 'api/Appboss/get_boss_project';
 
@@ -21,9 +18,9 @@ export function findProject(list: ProjectRecord[], id: unknown): ProjectRecord |
 export async function loadProjects(options: { lean?: boolean } = {}): Promise<ProjectRecord[] | undefined> {
   try {
     const reply = options.lean
-      ? await getApp().getRequest(PROJECTS, 'POST', '', false, true)
-      : await publics.request(PROJECTS, 'POST', '', false, true, true);
-    if (reply?.status != 1 || !Array.isArray(reply.list)) return undefined;
+      ? await api.lean<ProjectListReply>(PROJECTS)
+      : await api.post<ProjectListReply>(PROJECTS, undefined, { indicator: 'none' });
+    if (!isOk(reply) || !Array.isArray(reply.list)) return undefined;
     getApp().globalData.project_list = reply.list;
     return reply.list;
   } catch {

@@ -2,20 +2,16 @@ import { getApp } from '@/App';
 import { $emit, $off, $on, $once } from '@/platform/events';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import type { FilterEntry, FilterResult, PickerAnswer, SelectInfoSlot } from '@/components/right-pop/types';
-import type { ProjectRecord } from './projects';
+import type { ProjectRecord } from '@/common/types/projects';
+import type { IdAndName } from '@/common/types/ids';
 
-export type { FilterEntry, FilterResult, PickerAnswer, ProjectRecord, SelectInfoSlot };
+export type { FilterEntry, FilterResult, IdAndName, PickerAnswer, ProjectRecord, SelectInfoSlot };
 
 // Every hand-off between pages goes through here: globalData slots, reload flags, app events and the one
 // storage hand-off. Records owned by other areas are typed by the fields their readers use.
 
 /** A server record as it comes: the fields a reader names, and whatever else the server sent. */
 export type ServerRecord = Record<string, any>;
-
-export interface IdAndName {
-  id: number | string;
-  name: string;
-}
 
 // Slots of globalData
 

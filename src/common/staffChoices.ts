@@ -1,11 +1,16 @@
-import { publics } from '@/common/httpRequest';
-import type { IdAndName } from '@/common/registry';
+import { api, isOk } from '@/common/api';
+import type { IdAndName } from '@/common/types/ids';
+import type { StaffChoicesReply } from '@/common/types/staff';
 
 /** The consultants a filter drawer offers; null when the server refused or could not be reached. */
 export async function requestStaffChoices(): Promise<IdAndName[] | null> {
   try {
-    const reply = await publics.request('api/Appboss/staff_select_list', 'POST', {}, false, true, true);
-    if (reply.status != 1) return null;
+    const reply = await api.post<StaffChoicesReply>(
+      'api/Appboss/staff_select_list',
+      {},
+      { indicator: 'none' },
+    );
+    if (!isOk(reply)) return null;
     return Array.isArray(reply.info) ? reply.info : [];
   } catch {
     return null;

@@ -1,12 +1,8 @@
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 
-/** The reply of `api/app/new_app_version`. */
-export interface NewVersionReply {
-  status: number | string;
-  boss_version?: string;
-  ios_boss_version?: string;
-  boss_download_url?: string;
-}
+import type { NewVersionReply } from './types/session';
+
+export type { NewVersionReply };
 
 /** The record of the last confirmed prompt, kept across restarts. */
 export interface PromptRecord {

@@ -1,24 +1,29 @@
 import { computed, ref, type Ref } from 'vue';
-import { publics, type Reply } from '@/common/httpRequest';
+import { api, type Reply } from '@/common/api';
 import { usePagedList } from '@/common/pagedList';
 import { onLoad, onReachBottom } from '@/platform/page';
 
 /** The rows a page of the server's lists holds at most; a shorter page is the last. */
 const SERVER_PAGE_SIZE = 20;
 
-export interface PickerRowsOptions<T> {
+export interface PickerRowsOptions<T, R extends Reply> {
   path: string;
-  rows: (reply: Reply) => T[] | undefined;
+  rows: (reply: R) => T[] | undefined;
   /** Fields sent besides `page`. */
   body?: () => Record<string, unknown>;
   overlay?: boolean;
 }
 
 /** The server-loaded candidates of a picker page: page 1 on opening, the next page at the bottom. */
-export function usePickerRows<T>({ path, rows, body = () => ({}), overlay = true }: PickerRowsOptions<T>) {
+export function usePickerRows<T, R extends Reply = Reply>({
+  path,
+  rows,
+  body = () => ({}),
+  overlay = true,
+}: PickerRowsOptions<T, R>) {
   const complete = ref(false);
-  const paged = usePagedList<T>({
-    request: (page) => publics.request(path, 'POST', { page, ...body() }, false, true, true),
+  const paged = usePagedList<T, R>({
+    request: (page) => api.post<R>(path, { page, ...body() }, { indicator: 'none' }),
     rows,
     endRule: 'none',
     overlay,

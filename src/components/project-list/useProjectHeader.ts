@@ -14,6 +14,7 @@ import {
 import { EVENTS, setSlot } from '@/common/registry';
 import { inFlight } from '@/common/guards';
 import { findProject, loadProjects, type ProjectRecord } from '@/common/projects';
+import { api, isOk } from '@/common/api';
 import { useAppEvent } from '@/common/useAppEvent';
 
 /** `select_project`: the chosen project, or 0 when the pop-up closed without a choice. */
@@ -75,13 +76,13 @@ export function useProjectHeader() {
   }
 
   async function getVersion(): Promise<void> {
-    let reply: NewVersionReply;
+    let reply: NewVersionReply | undefined;
     try {
-      reply = await getApp().getRequest('api/app/new_app_version', 'POST', '', false, true);
+      reply = await api.lean<NewVersionReply>('api/app/new_app_version');
     } catch {
       return;
     }
-    if (reply?.status != 1) return;
+    if (!isOk(reply)) return;
     const latest = latestVersionFor(reply, getSystemInfoSync().platform);
     setSlot('new_app_version', latest);
     setSlot('version_url', reply.boss_download_url ?? '');

@@ -1,4 +1,5 @@
-import { publics } from '@/common/httpRequest';
+import { api, isOk } from '@/common/api';
+import type { HouseRow, HouseSearchReply } from '@/common/types/pickers';
 import { isChosen } from './chipRules';
 import type { FilterEntry, FilterOption } from './types';
 
@@ -42,11 +43,6 @@ export function cascadeRefusal(
   return '';
 }
 
-interface HouseRow {
-  id: number | string;
-  name: string;
-}
-
 const toOption = (row: HouseRow): FilterOption => ({ key: row.id, val: row.name, selected: 0 });
 
 /** What the level below a region or building entry was loaded for: the chosen option's value or key. */
@@ -73,9 +69,9 @@ export function createCascade(entries: () => FilterEntry[]) {
 
   async function search(data: Record<string, unknown>): Promise<FilterOption[] | undefined> {
     try {
-      const reply = await publics.request(HOUSE_SEARCH, 'POST', data, false, true, true);
-      if (reply?.status != 1) return undefined;
-      return Array.isArray(reply.info) ? (reply.info as HouseRow[]).map(toOption) : [];
+      const reply = await api.post<HouseSearchReply>(HOUSE_SEARCH, data, { indicator: 'none' });
+      if (!isOk(reply)) return undefined;
+      return Array.isArray(reply.info) ? reply.info.map(toOption) : [];
     } catch {
       // The offline banner reports a failed transport.
       return undefined;

@@ -1,10 +1,4 @@
-/** `statistics` of `index_info`: one number per label in each list. */
-export interface VisitStatistics {
-  date?: string[];
-  list_all?: number[];
-  list_1?: number[];
-  list_2?: number[];
-}
+import type { VisitStatistics } from '@/common/types/home';
 
 const SERIES = [
   { name: '总到访', color: '#df2020', list: 'list_all' },

@@ -1,5 +1,5 @@
 import type { AppConfig } from '@/common/appConfig';
-import type { Reply } from '@/common/httpRequest';
+import type { CustomerDataReply, CustomerDataRow } from '@/common/types/customers';
 import type { FilterEntry, IdAndName } from '@/common/registry';
 import type { FilterOption } from '@/components/right-pop/types';
 
@@ -18,7 +18,7 @@ export interface FilterSpec {
 /** A counter of the line above the list. */
 export interface Counter {
   label: string;
-  read: (reply: Reply) => unknown;
+  read: (reply: CustomerDataReply) => unknown;
   unit?: string;
 }
 
@@ -26,7 +26,7 @@ export interface CustomerDataKind {
   title: string;
   endpoint: string;
   ownFields: Record<string, number>;
-  rows: (reply: Reply) => any[] | undefined;
+  rows: (reply: CustomerDataReply) => CustomerDataRow[] | undefined;
   count: Counter;
   counters: Counter[];
   timeTopic: string;
@@ -52,7 +52,7 @@ const consultants = (_config: AppConfig, staff: IdAndName[]): FilterOption[] => 
   ...staff.map((row) => ({ id: row.id, name: row.name, selected: 0 })),
 ];
 
-const inList = (reply: Reply) => reply.list ?? {};
+const inList = (reply: CustomerDataReply) => reply.list ?? {};
 
 export const CUSTOMER_DATA_KINDS: Record<ListIndex, CustomerDataKind> = {
   0: {

@@ -1,20 +1,7 @@
 import { buildUrl } from '@/platform/routes';
-import type { ServerRecord } from '@/common/registry';
+import type { InquiryHit } from '@/common/types/customers';
 
-/** One hit of `api/Appboss/customer_search_list`. */
-export interface InquiryHit extends ServerRecord {
-  data_type?: number | string;
-  id?: number | string;
-  phone?: string;
-  public?: number | string;
-  follow_status?: number | string;
-  auto_invalid?: number | string;
-  source?: number | string;
-  channel_replace_report?: number | string;
-  channel_replace_report_status?: number | string;
-  channel_staff_name?: string;
-  all_num?: boolean;
-}
+export type { InquiryHit };
 
 const CUSTOMER_LIST = '/pages/workingTable/customerList/customerList';
 

@@ -1,5 +1,5 @@
 import type { AppConfig } from '@/common/appConfig';
-import type { Reply } from '@/common/httpRequest';
+import type { CustomerPickerReply, CustomerRow } from '@/common/types/customers';
 import type { FilterEntry, IdAndName } from '@/common/registry';
 import type { FilterOption } from '@/components/right-pop/types';
 
@@ -8,8 +8,8 @@ export type CustomerType = 0 | 1 | 2;
 export interface PickerKind {
   title: string;
   endpoint: string;
-  rows: (reply: Reply) => any[] | undefined;
-  total: (reply: Reply) => unknown;
+  rows: (reply: CustomerPickerReply) => CustomerRow[] | undefined;
+  total: (reply: CustomerPickerReply) => unknown;
   /** The field that limits the list to one consultant. */
   staffField: 'staff_id' | 'cus_staff_id';
   /** Where the drawer's fields go in the body: a later field replaces an earlier one. */

@@ -1,0 +1,40 @@
+/** The envelope of every server reply: `status` 1 for success, 0 for a refusal with its text in `info`. */
+export interface Reply {
+  status: number | string;
+  info?: unknown;
+  [field: string]: unknown;
+}
+
+/** A reply whose payload sits in `list`. */
+export interface ListReply<Row> extends Reply {
+  list?: Row[];
+}
+
+/** A page of rows with its total, as the paged endpoints send it (under `list` or `info`). */
+export interface RowPage<Row> {
+  data?: Row[];
+  total?: number | string;
+}
+
+/** A reply with a page of rows under `info`. */
+export interface InfoPageReply<Row> extends Reply {
+  info?: RowPage<Row>;
+}
+
+/** A reply with a page of rows under `list`. */
+export interface ListPageReply<Row> extends Reply {
+  list?: RowPage<Row>;
+}
+
+const isStatus = (reply: Reply | null | undefined, code: number) =>
+  reply?.status === code || reply?.status === String(code);
+
+/** The server did what was asked: status 1, as a number or as text. */
+export function isOk<R extends Reply>(reply: R | null | undefined): reply is R & { status: 1 | '1' } {
+  return isStatus(reply, 1);
+}
+
+/** The server refused, with its reason in `info`: status 0, as a number or as text. */
+export function isRefusal(reply: Reply | null | undefined): boolean {
+  return isStatus(reply, 0);
+}
