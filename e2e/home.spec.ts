@@ -86,7 +86,7 @@ test('the time presets and the filter sub-window reload the counts with their ra
   await countsFor(page, transferTime(5), () => popup.getByRole('button', { name: '确定' }).click());
   await expect(popup).toBeHidden();
   await expect(home.locator('.home__filter--active')).toBeVisible();
-  await expect(home.locator('.time-select__chip--active')).toHaveCount(0);
+  await expect(home.locator('.time-select__chip.chip--active')).toHaveCount(0);
 
   // A tap beside the drawer closes the window without an answer.
   const counted = [] as Request[];

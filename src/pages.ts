@@ -270,8 +270,8 @@ export interface TabItem {
 
 export const TAB_BAR = {
   color: '#7A7E83',
-  selectedColor: '#FF881B',
-  backgroundColor: '#ffffff',
+  selectedColor: 'var(--accent)',
+  backgroundColor: 'var(--surface)',
   list: [
     { text: '客户数据', pagePath: 'pages/index/index', icon: 'homepage' },
     { text: '团队数据', pagePath: 'pages/groupTable/groupTable', icon: 'group' },

@@ -24,6 +24,11 @@ export function getSystemInfoSync(): SystemInfo {
   };
 }
 
+/** Lays out the bars of every page (`--status-bar-height` in global.css) by the status bar's height. */
+export function applyStatusBarHeight(height: number): void {
+  document.documentElement.style.setProperty('--status-bar-height', `${height}px`);
+}
+
 /** The installed app's version: the build's own. */
 export function getAppProperties(): Promise<{ version: string }> {
   return Promise.resolve({ version: config.appVersion });

@@ -4,6 +4,7 @@ import { app } from '@/App';
 import { ENTRY_PAGE, buildRouteTable } from '@/pages';
 import { installRoutes, type RouteEntry } from '@/platform/routes';
 import { navigationIdle, onPageLoadFailure, reLaunch } from '@/platform/navigation';
+import { applyStatusBarHeight } from '@/platform/system';
 import { closeOverlay, showOverlay, showToast } from '@/platform/ui';
 import { publics } from '@/common/httpRequest';
 import { useStore } from '@/store';
@@ -28,6 +29,7 @@ declare module 'vue' {
 /** Installs the helpers on every page. */
 export function installShell(shell: VueApp, pinia: Pinia, routes: RouteEntry[] = buildRouteTable()): void {
   shell.use(pinia);
+  applyStatusBarHeight(app.globalData.statusBarHeight);
   installRoutes(routes);
   shell.config.globalProperties.publics = publics;
   shell.config.globalProperties.$app = $app;

@@ -18,10 +18,10 @@ describe('checkboxDetail', () => {
     const first = wrapper.findAll('.chip-row__chip')[0];
     await first.trigger('click');
     expect(list[0].selected).toBe(1);
-    expect(first.classes()).toContain('chip-row__chip--active');
+    expect(first.classes()).toContain('chip--active');
     await first.trigger('click');
     expect(list[0].selected).toBe(0);
-    expect(first.classes()).not.toContain('chip-row__chip--active');
+    expect(first.classes()).not.toContain('chip--active');
     expect(list[1].selected).toBe(1);
     expect(details(wrapper)).toEqual([
       { index: 0, id: 1 },

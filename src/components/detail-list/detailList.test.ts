@@ -26,16 +26,16 @@ describe('detailList', () => {
 
   it('never moves the highlight itself; it follows isactive, given as text too', async () => {
     const wrapper = mount(detailList, { props: { list: LIST, isactive: '1' } });
-    expect(wrapper.find('.chip-row__chip--active').text()).toBe('电话');
+    expect(wrapper.find('.chip-row__chip.chip--active').text()).toBe('电话');
     await chips(wrapper)[1].trigger('click');
-    expect(wrapper.find('.chip-row__chip--active').text()).toBe('电话');
+    expect(wrapper.find('.chip-row__chip.chip--active').text()).toBe('电话');
     await wrapper.setProps({ isactive: 0 });
-    expect(wrapper.find('.chip-row__chip--active').exists()).toBe(false);
+    expect(wrapper.find('.chip-row__chip.chip--active').exists()).toBe(false);
   });
 
   it('highlights nothing while isactive is empty', () => {
     const wrapper = mount(detailList, { props: { list: LIST, isactive: '' } });
-    expect(wrapper.find('.chip-row__chip--active').exists()).toBe(false);
+    expect(wrapper.find('.chip-row__chip.chip--active').exists()).toBe(false);
   });
 
   it('in one row keeps the position of an option without a chip and sends no id', async () => {

@@ -485,7 +485,7 @@ describe('reset and certain', () => {
     expect(host.drawerOpen).toBe(false);
 
     await openDrawer(app);
-    expect(buttonIn(section(0), 'A')?.classList.contains('right-pop__chip--active')).toBe(true);
+    expect(buttonIn(section(0), 'A')?.classList.contains('chip--active')).toBe(true);
     await tap(app, buttonIn(app.page(), '重置'));
     expect(host.results).toHaveLength(1);
     await tap(app, buttonIn(app.page(), '确定'));
@@ -524,7 +524,9 @@ describe('reset and certain', () => {
     const app = await start({});
     await openDrawer(app);
     const active = () =>
-      [...app.page().querySelectorAll('.right-pop__chip--active')].map((chip) => chip.textContent?.trim());
+      [...app.page().querySelectorAll('.right-pop__chip.chip--active')].map((chip) =>
+        chip.textContent?.trim(),
+      );
     expect(active()).toEqual(['全部']);
     hostOf(LIST_A).show_index = '4';
     await app.settle();

@@ -10,7 +10,7 @@ let wrapper: VueWrapper;
 const ranges = () =>
   (wrapper.emitted('timeCertain') ?? []).map(([payload]) => (payload as { time_obj: unknown }).time_obj);
 const range = (start: string, end: string) => ({ start_time: start, end_time: end });
-const marked = () => wrapper.findAll('.select-time__preset--active').map((button) => button.text());
+const marked = () => wrapper.findAll('.select-time__preset.chip--active').map((button) => button.text());
 const dateFields = () => wrapper.findAll('.select-time__date');
 
 async function pickDate(field: 0 | 1, date: string) {

@@ -9,7 +9,7 @@ const certains = (wrapper: ReturnType<typeof mount>) =>
 const chip = (wrapper: ReturnType<typeof mount>, name: string) =>
   wrapper.findAll('.time-select__chip').find((button) => button.text() === name)!;
 const active = (wrapper: ReturnType<typeof mount>) =>
-  wrapper.findAll('.time-select__chip--active').map((button) => button.text());
+  wrapper.findAll('.time-select__chip.chip--active').map((button) => button.text());
 
 describe('timeSelect', () => {
   beforeEach(() => {

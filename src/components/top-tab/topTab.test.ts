@@ -44,6 +44,6 @@ describe('topTab', () => {
     const wrapper = mount(topTab, { props: { values: VALUES, current: 1, activeColor: '#FF881B' } });
     const segments = wrapper.findAll('.top-tab__segment');
     expect(segments[1].classes()).toContain('top-tab__segment--active');
-    expect(segments[1].attributes('style')).toMatch(/color: (#fff|rgb\(255, 255, 255\))/i);
+    expect(segments[1].attributes('style')).toMatch(/color: var\(--text-inverse\)/);
   });
 });

@@ -276,7 +276,7 @@ describe('filter sub-window', () => {
     expect(layerShown(app)).toBe(true);
     expect(drawer(app).textContent).toContain('获取时间');
     expect(
-      [...drawer(app).querySelectorAll('.right-pop__chip--active')].map((el) => el.textContent?.trim()),
+      [...drawer(app).querySelectorAll('.right-pop__chip.chip--active')].map((el) => el.textContent?.trim()),
     ).toEqual(['本月']);
 
     const before = app.api.callsTo(INDEX_INFO).length;
@@ -288,7 +288,7 @@ describe('filter sub-window', () => {
     await quiet(app);
     expect(app.api.callsTo(INDEX_INFO)).toHaveLength(before + 1);
     expect($(app, '.home__filter--active')).toBeTruthy();
-    expect($$(app, '.time-select__chip--active')).toHaveLength(0);
+    expect($$(app, '.time-select__chip.chip--active')).toHaveLength(0);
     await vi.waitFor(() => expect(layerShown(app)).toBe(false));
   });
 
@@ -302,7 +302,7 @@ describe('filter sub-window', () => {
     await vi.waitFor(() => expect(layerShown(app)).toBe(false));
     await quiet(app);
     expect(app.api.callsTo(INDEX_INFO)).toHaveLength(before);
-    expect($(app, '.time-select__chip--active')?.textContent?.trim()).toBe('本日');
+    expect($(app, '.time-select__chip.chip--active')?.textContent?.trim()).toBe('本日');
     expect($(app, '.home__filter--active')).toBeNull();
   });
 
@@ -338,6 +338,6 @@ describe('filter sub-window', () => {
     $emit('pop_selected', result({ start_time: '', end_time: '' }, 0));
     await app.settle();
     expect($(app, '.home__filter--active')).toBeNull();
-    expect($(app, '.time-select__chip--active')?.textContent?.trim()).toBe('全部');
+    expect($(app, '.time-select__chip.chip--active')?.textContent?.trim()).toBe('全部');
   });
 });
