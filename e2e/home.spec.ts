@@ -118,3 +118,18 @@ test('the restricted account sees the reduced view', async ({ page, server }) =>
   await expect(home.getByText('到访趋势')).toHaveCount(0);
   await screenshot(page, 'home-restricted');
 });
+
+test("a tile's count is the total of the list it opens", async ({ page, server }) => {
+  await countsFor(page, transferTime(1), () => signIn(page, server, 'demo_manager'));
+  const home = page.locator(HOME);
+  await countsFor(page, transferTime(0), () =>
+    home.getByRole('button', { name: '全部', exact: true }).click(),
+  );
+  const count = await tile(page, '案场数据', '问询客户').locator('.home__count').textContent();
+  expect(Number(count)).toBeGreaterThan(0);
+  await tile(page, '案场数据', '问询客户').click();
+  const list = page.locator('.page-host[data-route="pages/index/customerData/customerData"]');
+  await expect(list.locator('.customer-data__counters')).toHaveText(
+    new RegExp(`客户数量：\\s*${count}(\\D|$)`),
+  );
+});

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../seed/index.ts';
+import { NO_PERMISSION, scopeFor, type Access, type Scope } from './access.ts';
 import { authenticate, type Session } from './auth.ts';
 import type { Settings } from './settings.ts';
 
@@ -17,6 +18,8 @@ export interface OpenCtx {
 
 export interface Ctx extends OpenCtx {
   session: Session;
+  /** What the endpoint's access lets this caller see. */
+  scope: Scope;
 }
 
 export type Handler<C> = (ctx: C) => Reply | Promise<Reply>;
@@ -63,14 +66,14 @@ export class Api {
     this.key = new TextEncoder().encode(settings.tokenKey);
   }
 
-  /** A POST endpoint that needs a signed-in caller. */
-  post(path: string, handler: Handler<Ctx>): void {
-    this.route('POST', path, handler);
+  /** A POST endpoint that needs a signed-in caller, holding the access's permission key. */
+  post(path: string, handler: Handler<Ctx>, access?: Access): void {
+    this.route('POST', path, handler, access);
   }
 
   /** A GET endpoint (fields in the query) that needs a signed-in caller. */
-  get(path: string, handler: Handler<Ctx>): void {
-    this.route('GET', path, handler);
+  get(path: string, handler: Handler<Ctx>, access?: Access): void {
+    this.route('GET', path, handler, access);
   }
 
   /** A POST endpoint open to everyone (only the key request and the login). */
@@ -78,14 +81,16 @@ export class Api {
     this.app.post(`/${path}`, async (request) => handler(this.openCtx(request)));
   }
 
-  private route(method: 'GET' | 'POST', path: string, handler: Handler<Ctx>): void {
+  private route(method: 'GET' | 'POST', path: string, handler: Handler<Ctx>, access?: Access): void {
     this.app.route({
       method,
       url: `/${path}`,
       handler: async (request) => {
         const auth = await authenticate(request.headers.authorization, this.db, this.key);
         if ('refusal' in auth) return fail(auth.refusal);
-        return handler({ ...this.openCtx(request), session: auth.session });
+        const scope = scopeFor(this.db, auth.session, access);
+        if (!scope) return fail(NO_PERMISSION);
+        return handler({ ...this.openCtx(request), session: auth.session, scope });
       },
     });
   }
@@ -93,6 +98,12 @@ export class Api {
   private openCtx(request: FastifyRequest): OpenCtx {
     return { body: readFields(request), db: this.db, settings: this.settings, request };
   }
+}
+
+/** The same caller as at another endpoint, asking with other fields; null when that endpoint's key is not granted. */
+export function asCallerOf(ctx: Ctx, access: Access, body: Fields): Ctx | null {
+  const scope = scopeFor(ctx.db, ctx.session, access);
+  return scope && { ...ctx, body, scope };
 }
 
 /** What every `server/routes/<area>.ts` exports. */

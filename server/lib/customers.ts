@@ -19,20 +19,10 @@ export const cusType = (visits: number): string => (visits > 0 ? '2' : '1');
 export const staffName = (db: Db, id: number): string =>
   db.consultants.find((row) => row.id === id)?.name ?? '';
 
-/** A consultant's own account sees only the customers in their care. */
-function ownConsultantId(ctx: Ctx): number | undefined {
-  const own = ctx.db.consultants.find(
-    (row) => row.account_id === ctx.session.account.id && row.project_id === ctx.session.project_id,
-  );
-  return own?.id;
-}
-
-/** The customers of the caller's project that the caller may see (a consultant: their own and the pool). */
+/** The customers of the caller's project that the caller may see: those in its scope and the pool. */
 export function projectCustomers(ctx: Ctx): Customer[] {
-  const own = ownConsultantId(ctx);
   return ctx.db.customers.filter(
-    (c) =>
-      c.project_id === ctx.session.project_id && (own === undefined || c.staff_id === own || c.public === 1),
+    (c) => c.project_id === ctx.session.project_id && (c.public === 1 || ctx.scope.includes(c.staff_id)),
   );
 }
 

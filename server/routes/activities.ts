@@ -48,6 +48,6 @@ function registerActivityPage(api: Api): void {
 
 /** The project's activities and the web page each one opens. */
 export function registerActivities(api: Api): void {
-  api.post('api/Appboss/get_activity_list', activities);
+  api.post('api/Appboss/get_activity_list', activities, { key: 'activity_index_active_lists' });
   registerActivityPage(api);
 }

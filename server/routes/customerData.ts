@@ -1,3 +1,4 @@
+import type { Access } from '../lib/access.ts';
 import { ok, type Api, type Ctx } from '../lib/api.ts';
 import { cusType, customerRow, projectCustomers, staffName, visitMatches } from '../lib/customers.ts';
 import { inRange, listOf, matchesText, newestFirst } from '../lib/filters.ts';
@@ -53,14 +54,17 @@ function filterCustomers(ctx: Ctx, rows: Customer[]): Customer[] {
 const isPending = (c: Customer) => c.follow_status !== 1 || c.auto_invalid === 1 || c.out_reason > 0;
 
 function customerPage(ctx: Ctx, rows: Customer[]) {
-  const page = pageOf(filterCustomers(ctx, rows), ctx.body);
+  const page = pageOf(rows, ctx.body);
   return { ...page, data: page.data.map((c) => customerRow(ctx.db, c)) };
 }
 
-function phoneCalls(ctx: Ctx) {
+/** The landline calls the caller may see that pass the filters, newest first. */
+export function chosenCalls(ctx: Ctx) {
   const { db, body, session } = ctx;
   const byId = new Map(db.customers.map((c) => [c.id, c]));
-  const inProject = db.phone_calls.filter((call) => call.project_id === session.project_id);
+  const inProject = db.phone_calls.filter(
+    (call) => call.project_id === session.project_id && ctx.scope.includes(call.staff_id),
+  );
   const countsOf = (phone: string, type: 1 | 2) =>
     inProject.filter((call) => call.phone === phone && call.type === type).length;
   const rows = inProject.map((call: PhoneCall) => {
@@ -83,7 +87,7 @@ function phoneCalls(ctx: Ctx) {
   const transfers = listOf(body.transfer);
   const visits = listOf(body.visit);
   const staff = listOf(body.staff_id);
-  const chosen = newestFirst(
+  return newestFirst(
     rows.filter(
       (row) =>
         inRange(row.add_time, body) &&
@@ -95,10 +99,14 @@ function phoneCalls(ctx: Ctx) {
     ),
     (row) => row.add_time,
   );
+}
+
+function phoneCalls(ctx: Ctx) {
+  const chosen = chosenCalls(ctx);
   const phonesOf = (type: 1 | 2) =>
     new Set(chosen.filter((row) => row.type === type).map((row) => row.phone)).size;
   return ok({
-    list: pageOf(chosen, body),
+    list: pageOf(chosen, ctx.body),
     count_come: chosen.filter((row) => row.type === 1).length,
     count_come_phone: phonesOf(1),
     count_go: chosen.filter((row) => row.type === 2).length,
@@ -108,7 +116,8 @@ function phoneCalls(ctx: Ctx) {
   });
 }
 
-function followRecords(ctx: Ctx) {
+/** The follow-ups the caller may see that pass the filters, newest first, with their customers. */
+export function chosenFollows(ctx: Ctx) {
   const { db, body } = ctx;
   const customers = new Map(projectCustomers(ctx).map((c) => [c.id, c]));
   const types = listOf(body.type);
@@ -119,6 +128,7 @@ function followRecords(ctx: Ctx) {
       const c = customers.get(follow.customer_id);
       return (
         c !== undefined &&
+        ctx.scope.includes(follow.staff_id) &&
         inRange(follow.follow_time, body) &&
         matchesText(body.name, c.name, c.phone) &&
         (!types.length || types.includes(String(follow.type))) &&
@@ -128,7 +138,16 @@ function followRecords(ctx: Ctx) {
     }),
     (follow) => follow.follow_time,
   );
-  const page = pageOf(chosen, body);
+  return { chosen, customers };
+}
+
+/** How many people the follow-ups are of. */
+export const followedCustomers = (follows: CustomerFollow[]) =>
+  new Set(follows.map((f) => f.customer_id)).size;
+
+function followRecords(ctx: Ctx) {
+  const { chosen, customers } = chosenFollows(ctx);
+  const page = pageOf(chosen, ctx.body);
   const data = page.data.map((follow) => {
     const c = customers.get(follow.customer_id)!;
     return {
@@ -140,43 +159,66 @@ function followRecords(ctx: Ctx) {
       format_normal_order_status: c.format_normal_order_status,
       format_cancel_order_status: c.format_cancel_order_status,
       clue_coupon: c.clue_coupon,
-      staff_name: staffName(db, follow.staff_id),
+      staff_name: staffName(ctx.db, follow.staff_id),
     };
   });
   return ok({
     list: { ...page, data },
-    total_follow_customer: new Set(chosen.map((f) => f.customer_id)).size,
+    total_follow_customer: followedCustomers(chosen),
   });
 }
 
+export const CUSTOMER_LIST: Access = { key: 'customer_customer_customer_list', scope: 'own' };
+export const UNTREATED_LIST: Access = { key: 'customer_customer_customer_untreated', scope: 'own' };
+export const PHONE_LIST: Access = { key: 'customer_customer_phone', scope: 'own' };
+export const FOLLOW_LIST: Access = { key: 'customer_customer_customer_follow', scope: 'own' };
+// The pool is shared: every consultant sees all of it.
+const PUBLIC_LIST: Access = { key: 'customer_customer_customer_public' };
+
+/** The customers of the customer list, of the pending list, and of the pool, before paging. */
+export const listedCustomers = (ctx: Ctx) =>
+  filterCustomers(
+    ctx,
+    projectCustomers(ctx).filter((c) => c.public === 0),
+  );
+export const untreatedCustomers = (ctx: Ctx) =>
+  filterCustomers(
+    ctx,
+    projectCustomers(ctx).filter((c) => c.public === 0 && isPending(c)),
+  );
+export const VISIT_LIST: Access = { key: 'customer_customer_customer_visit', scope: 'own' };
+
+/** The visitors whose first visit lies in the range, latest first: the visit records' people. */
+export const visitors = (ctx: Ctx) =>
+  newestFirst(
+    projectCustomers(ctx).filter((c) => c.visit > 0 && inRange(c.first_visit_time, ctx.body)),
+    (c) => c.first_visit_time,
+  );
+const poolCustomers = (ctx: Ctx) =>
+  filterCustomers(
+    ctx,
+    projectCustomers(ctx).filter((c) => c.public === 1),
+  );
+
 /** The customer data lists (also the customer picker's), the landline calls, the follow-ups and their staff choices. */
 export function registerCustomerData(api: Api): void {
-  api.post('api/Appboss/customer_list', (ctx) =>
-    ok({
-      info: customerPage(
-        ctx,
-        projectCustomers(ctx).filter((c) => c.public === 0),
-      ),
-    }),
+  api.post(
+    'api/Appboss/customer_list',
+    (ctx) => ok({ info: customerPage(ctx, listedCustomers(ctx)) }),
+    CUSTOMER_LIST,
   );
-  api.post('api/Appboss/customer_untreated_list', (ctx) =>
-    ok({
-      list: customerPage(
-        ctx,
-        projectCustomers(ctx).filter((c) => c.public === 0 && isPending(c)),
-      ),
-    }),
+  api.post(
+    'api/Appboss/customer_untreated_list',
+    (ctx) => ok({ list: customerPage(ctx, untreatedCustomers(ctx)) }),
+    UNTREATED_LIST,
   );
-  api.post('api/Appboss/customer_public_list', (ctx) =>
-    ok({
-      list: customerPage(
-        ctx,
-        projectCustomers(ctx).filter((c) => c.public === 1),
-      ),
-    }),
+  api.post(
+    'api/Appboss/customer_public_list',
+    (ctx) => ok({ list: customerPage(ctx, poolCustomers(ctx)) }),
+    PUBLIC_LIST,
   );
-  api.post('api/Appboss/customer_phone_list', phoneCalls);
-  api.post('api/Appboss/customer_search_follow_list', followRecords);
+  api.post('api/Appboss/customer_phone_list', phoneCalls, PHONE_LIST);
+  api.post('api/Appboss/customer_search_follow_list', followRecords, FOLLOW_LIST);
   api.post('api/Appboss/staff_select_list', ({ db, session }) =>
     ok({
       info: db.consultants

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { post, testApp, tokenFor } from '../testing.ts';
 import { HOME_KEYS, SALE_STATE_KEY, WORKBENCH_KEYS } from '../seed/permissions.ts';
-import { DAILY_RATES } from '../seed/homeCounts.ts';
+import { transferTime, type TimeObj } from '../../src/common/utils.ts';
 import type { DemoApp } from '../app.ts';
 
 let app: DemoApp;
@@ -57,45 +57,69 @@ describe('get_boss_project_info', () => {
 });
 
 describe('index_info', () => {
-  const counts = async (token: string, start_time: string, end_time: string) =>
-    post(app, 'api/Appboss/index_info', { start_time, end_time }, token);
+  const COUNT_KEYS = [
+    ...['cus_df', 'cus_wx', 'cus_gj', 'cus_zjth', 'cus_dcl', 'clue_count', 'clue_follow_count'],
+    ...['clue_receive_count', 'cha_cus_bb', 'cha_cus_df', 'cha_clue', 'cha_clue_gj', 'cha_clue_bb'],
+    ...['mech_agent_bb', 'mech_agent_df', 'mech_agent_yc', 'masses_agent_bb', 'masses_agent_df'],
+    ...['masses_agent_staff', 'masses_agent_dai'],
+  ];
+  const counts = (token: string, range: TimeObj) => post(app, 'api/Appboss/index_info', { ...range }, token);
 
-  it('answers every count key and a seven-point trend', async () => {
+  it('answers every count key, and a trend over the days of the range that adds up to the visits', async () => {
     const token = await signedIn('demo_manager');
-    const reply = await counts(token, '', '');
+    const lastWeek = transferTime(5);
+    const reply = await counts(token, lastWeek);
     expect(reply.status).toBe(1);
-    for (const key of Object.keys(DAILY_RATES)) expect(typeof reply[key], key).toBe('number');
+    for (const key of COUNT_KEYS) expect(typeof reply[key], key).toBe('number');
     const { statistics } = reply;
-    expect(statistics.date).toHaveLength(7);
-    for (const list of ['list_all', 'list_1', 'list_2']) expect(statistics[list]).toHaveLength(7);
+    const monday = new Date(`${lastWeek.start_time.slice(0, 10)}T12:00:00`);
+    const week = Array.from({ length: 7 }, (_, n) => {
+      const d = new Date(monday);
+      d.setDate(d.getDate() + n);
+      return `${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    });
+    expect(statistics.date).toEqual(week);
     statistics.list_all.forEach((total: number, i: number) =>
       expect(statistics.list_1[i] + statistics.list_2[i]).toBe(total),
     );
+    expect(statistics.list_all.reduce((sum: number, n: number) => sum + n, 0)).toBe(reply.cus_df);
+    const today = await counts(token, transferTime(1));
+    expect(today.statistics.date).toEqual([day(0).slice(5)]);
   });
 
-  it('follows the time range: a wider range counts at least as much, days are additive', async () => {
-    const token = await signedIn('demo_manager');
-    const today = await counts(token, `${day(0)} 00:00:00`, `${day(0)} 23:59:59`);
-    const yesterday = await counts(token, `${day(-1)} 00:00:00`, `${day(0)} 00:00:00`);
-    const both = await counts(token, `${day(-1)} 00:00:00`, `${day(0)} 23:59:59`);
-    const month = await counts(token, `${day(-29)} 00:00:00`, `${day(0)} 23:59:59`);
-    const all = await counts(token, '', '');
-    expect(both.cus_gj).toBe(today.cus_gj + yesterday.cus_gj);
-    expect(month.cus_gj).toBeGreaterThan(both.cus_gj);
-    expect(all.cus_gj).toBeGreaterThan(month.cus_gj);
-  });
+  const LISTS: Array<[string, string, Record<string, string>, (reply: any) => number]> = [
+    ['cus_wx', 'customer_list', { cus_type: '1' }, (reply) => reply.info.total],
+    ['cus_gj', 'customer_search_follow_list', {}, (reply) => reply.total_follow_customer],
+    ['cus_zjth', 'customer_phone_list', {}, (reply) => reply.list.total],
+    ['cus_dcl', 'customer_untreated_list', {}, (reply) => reply.list.total],
+  ];
+
+  it.each(['demo_manager', 'demo_consultant', 'demo_restricted'])(
+    'counts each tile for %s as the list it opens totals it, 0 where that list is refused',
+    async (username) => {
+      const token = await signedIn(username);
+      for (const key of [0, 1, 2, 3, 5, 6]) {
+        const range = transferTime(key);
+        const reply = await counts(token, range);
+        for (const [countKey, path, fields, total] of LISTS) {
+          const list = await post(app, `api/Appboss/${path}`, { page: '1', ...range, ...fields }, token);
+          expect(reply[countKey], `${countKey} for preset ${key}`).toBe(list.status === 1 ? total(list) : 0);
+        }
+      }
+    },
+  );
 
   it('counts nothing in the future and shows the consultant a smaller share', async () => {
     const managerToken = await signedIn('demo_manager');
-    const future = await counts(managerToken, `${day(1)} 00:00:00`, `${day(30)} 23:59:59`);
+    const future = await counts(managerToken, {
+      start_time: `${day(1)} 00:00:00`,
+      end_time: `${day(30)} 23:59:59`,
+    });
     expect(future.cus_df).toBe(0);
-    const manager = await counts(managerToken, '', '');
-    const consultant = await post(
-      app,
-      'api/Appboss/index_info',
-      { start_time: '', end_time: '' },
-      await tokenFor(app, 'demo_consultant'),
-    );
+    expect(future.statistics.date).toHaveLength(30);
+    const manager = await counts(managerToken, transferTime(0));
+    const consultant = await counts(await tokenFor(app, 'demo_consultant'), transferTime(0));
     expect(consultant.cus_gj).toBeLessThan(manager.cus_gj);
+    expect(manager.cus_df).toBeGreaterThan(0);
   });
 });

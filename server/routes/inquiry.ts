@@ -23,5 +23,5 @@ function inquiry(ctx: Ctx) {
 
 /** The customer inquiry: the caller's customers found by name or number. */
 export function registerInquiry(api: Api): void {
-  api.post('api/Appboss/customer_search_list', inquiry);
+  api.post('api/Appboss/customer_search_list', inquiry, { key: 'customer_index', scope: 'own' });
 }

@@ -11,6 +11,7 @@ function subscriptions(ctx: Ctx) {
       const c = customers.get(order.customer_id)!;
       return (
         order.project_id === session.project_id &&
+        ctx.scope.includes(order.staff_id) &&
         (!body.sale_line || body.sale_line === '30') &&
         (!body.status || String(order.status) === body.status) &&
         inRange(order.add_time, body) &&
@@ -48,5 +49,5 @@ function subscriptions(ctx: Ctx) {
 
 /** The orders: so far the subscriptions the order picker lists. */
 export function registerOrders(api: Api): void {
-  api.post('api/Appboss/order_list', subscriptions);
+  api.post('api/Appboss/order_list', subscriptions, { key: 'order_index', scope: 'own' });
 }

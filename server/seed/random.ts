@@ -19,13 +19,3 @@ export function generator(seed: number) {
 }
 
 export type Random = ReturnType<typeof generator>;
-
-/** A stable number in [0, 1) for the text (FNV-1a): the same text always gives the same number. */
-export function unitOf(text: string): number {
-  let hash = 2166136261;
-  for (let i = 0; i < text.length; i++) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 16777619);
-  }
-  return (hash >>> 0) / 2 ** 32;
-}
