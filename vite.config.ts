@@ -38,7 +38,7 @@ export default defineConfig(({ mode, command }) => {
     },
     build: { outDir: 'dist', assetsInlineLimit: 0, chunkSizeWarningLimit: 1200, manifest: true },
     test: {
-      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'test/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'test/**/*.test.ts', 'scripts/**/*.test.js'],
       environment: 'node',
       server: { deps: { inline: ['vant'] } },
       env: { ...loadEnv('test', process.cwd(), 'VITE_') },

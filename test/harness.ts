@@ -4,13 +4,14 @@ import { nextTick, type Component } from 'vue';
 import AppShell from '@/shell/AppShell.vue';
 import { installShell, launch } from '@/shell/install';
 import { buildRouteTable } from '@/pages';
-import { resetGlobalData, getApp } from '@/App';
+import { getApp } from '@/App';
+import { resetGlobalData } from '@/common/globalData';
 import { resetEvents } from '@/platform/events';
 import { navigateTo, navigationIdle, navState, resetNavigation, topPage } from '@/platform/navigation';
 import { setTransport } from '@/platform/http';
 import { toastLog, uiState, answerModal } from '@/platform/ui';
 import { setStorageSync } from '@/platform/storage';
-import type { SessionRecord } from '@/store';
+import type { SessionRecord } from '@/common/types/session';
 import { FakeApi } from './fakeApi';
 
 export { FakeApi } from './fakeApi';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { drawerFields } from './drawerFields';
-import type { SelectItem } from '@/components/right-pop/types';
+import type { SelectItem } from '@/common/types/filters';
 
 describe('drawerFields', () => {
   it.each<[string, SelectItem[], (string | null)[], Record<string, string>]>([

@@ -1,4 +1,4 @@
-import type { FilterResult } from '@/components/right-pop/types';
+import type { FilterResult } from '@/common/types/filters';
 
 /**
  * The request fields of a filter result: `fields` names, in entry order, the field each entry

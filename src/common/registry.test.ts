@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getApp, resetGlobalData } from '@/App';
+import { getApp } from '@/App';
+import { resetGlobalData } from '@/common/globalData';
 import { listenerCount, resetEvents } from '@/platform/events';
 import { getStorageSync } from '@/platform/storage';
 import {

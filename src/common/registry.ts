@@ -1,7 +1,7 @@
 import { getApp } from '@/App';
 import { $emit, $off, $on, $once } from '@/platform/events';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
-import type { FilterEntry, FilterResult, PickerAnswer, SelectInfoSlot } from '@/components/right-pop/types';
+import type { FilterEntry, FilterResult, PickerAnswer, SelectInfoSlot } from '@/common/types/filters';
 import type { ProjectRecord } from '@/common/types/projects';
 import type { IdAndName } from '@/common/types/ids';
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getApp, resetGlobalData } from '@/App';
+import { getApp } from '@/App';
+import { resetGlobalData } from '@/common/globalData';
 import { serverPage, sessionQuery, withSessionToken } from './webPage';
 
 const ROOT = 'http://api.test/';

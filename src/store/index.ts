@@ -1,17 +1,8 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import { getApp } from '@/App';
-import { reLaunch } from '@/platform/navigation';
 import { removeStorageSync, setStorage } from '@/platform/storage';
-
-export interface SessionRecord {
-  token?: string;
-  source?: number | string;
-  project_id?: number | string;
-  name?: string;
-  admin_user?: { username?: string; phone?: string; [key: string]: unknown };
-  [key: string]: unknown;
-}
+import { globalData } from '@/common/globalData';
+import type { SessionRecord } from '@/common/types/session';
 
 export const useStore = defineStore('session', () => {
   const hasNet = ref(true);
@@ -25,18 +16,17 @@ export const useStore = defineStore('session', () => {
   function login(record: SessionRecord): void {
     hasLogin.value = true;
     admin_user_info.value = record;
-    getApp().globalData.admin_user_info = record;
+    globalData.admin_user_info = record;
     void setStorage('admin_user_info', record);
-    void reLaunch('/pages/index/index').catch(() => undefined);
   }
 
   function logout(): void {
     hasLogin.value = false;
     admin_user_info.value = {};
-    getApp().globalData.admin_user_info = admin_user_info.value;
-    getApp().globalData.project_list = [];
+    globalData.admin_user_info = admin_user_info.value;
+    globalData.project_list = [];
     // The next account must not see this one's menu before its own permissions arrive.
-    getApp().globalData.quanxian.quanxian = {};
+    globalData.quanxian.quanxian = {};
     removeStorageSync('admin_user_info');
   }
 

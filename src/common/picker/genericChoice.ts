@@ -1,4 +1,4 @@
-import type { FilterOption } from '@/components/right-pop/types';
+import type { FilterOption } from '@/common/types/filters';
 import { isSelected } from './pickerAnswer';
 
 /** The chosen count shown on the confirm button: "全部" counts as every option. */

@@ -2,7 +2,7 @@ import { EVENTS, emitEvent, type AppEvents } from '@/common/registry';
 import { once } from '@/common/guards';
 import { navigateBack } from '@/platform/navigation';
 import type { Query } from '@/platform/routes';
-import type { FilterOption } from '@/components/right-pop/types';
+import type { FilterOption } from '@/common/types/filters';
 
 export function allOption(): FilterOption {
   return { name: '全部', selected: 0 };

@@ -1,7 +1,7 @@
 import { api, isOk } from '@/common/api';
 import type { HouseRow, HouseSearchReply } from '@/common/types/pickers';
 import { isChosen } from './chipRules';
-import type { FilterEntry, FilterOption } from './types';
+import type { FilterEntry, FilterOption } from '@/common/types/filters';
 
 export type CascadeLevel = 'region' | 'build' | 'unit';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { changeIndex } from './chipRules';
-import type { FilterEntry } from './types';
+import type { FilterEntry } from '@/common/types/filters';
 
 const entry = (marks: number[], flags: Partial<FilterEntry> = {}): FilterEntry => ({
   name: '状态',

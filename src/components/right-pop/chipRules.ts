@@ -1,4 +1,4 @@
-import type { FilterEntry, FilterOption } from './types';
+import type { FilterEntry, FilterOption } from '@/common/types/filters';
 
 /** Options of a `mix` entry that exclude each other, by position. */
 const MIX_GROUPS: readonly (readonly number[])[] = [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { drawerResult, entrySelection, returnedValue } from './drawerResult';
-import type { FilterEntry } from './types';
+import type { FilterEntry } from '@/common/types/filters';
 
 describe('returnedValue', () => {
   it.each([

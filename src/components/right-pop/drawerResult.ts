@@ -1,7 +1,14 @@
 import { timeFilter } from '@/common/timeFilter';
 import { isChosen } from './chipRules';
 import { cascadeLevelOf } from './cascade';
-import type { FilterEntry, FilterOption, FilterResult, FilterValue, SelectItem, TimeType } from './types';
+import type {
+  FilterEntry,
+  FilterOption,
+  FilterResult,
+  FilterValue,
+  SelectItem,
+  TimeType,
+} from '@/common/types/filters';
 
 // The number 0 and the empty text stand for "no code"; the text "0" is a code.
 const hasCode = (code: FilterOption['key']): code is FilterValue =>

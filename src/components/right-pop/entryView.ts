@@ -1,6 +1,6 @@
 import { isChosen } from './chipRules';
 import { cascadeTypeLevel } from './cascade';
-import type { FilterEntry } from './types';
+import type { FilterEntry } from '@/common/types/filters';
 
 /** How an entry draws: inline chips, picked chips with an add button, or a heading alone. */
 export type EntryKind = 'chips' | 'cascade' | 'picker' | 'heading';

@@ -1,5 +1,5 @@
 import type { PropType } from 'vue';
-import type { FilterEntry, TimeType } from './types';
+import type { FilterEntry, TimeType } from '@/common/types/filters';
 
 export const rightPopProps = {
   /** Whether the right-hand drawer is out; `v-model:show`. */

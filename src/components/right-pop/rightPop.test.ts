@@ -5,7 +5,7 @@ import { startApp, DEMO_SESSION, getApp, type TestApp } from '../../../test/harn
 import DrawerHost, { drawerHosts, setDrawerHost, type DrawerHostSetup } from '../../../test/DrawerHost.vue';
 import { $emit, $on, listenerCount } from '@/platform/events';
 import { navigateBack, topPage } from '@/platform/navigation';
-import type { FilterEntry, FilterOption, PickerAnswer } from './types';
+import type { FilterEntry, FilterOption, PickerAnswer } from '@/common/types/filters';
 
 const LIST_A = 'pages/index/customerData/customerData';
 const LIST_B = 'pages/index/clueData/clueData';

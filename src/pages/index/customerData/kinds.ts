@@ -1,13 +1,13 @@
 import type { AppConfig } from '@/common/appConfig';
 import type { CustomerDataReply, CustomerDataRow } from '@/common/types/customers';
 import type { FilterEntry, IdAndName } from '@/common/registry';
-import type { FilterOption } from '@/components/right-pop/types';
+import type { FilterOption } from '@/common/types/filters';
 
 export type ListIndex = 0 | 2 | 3;
 export type CardKind = 'customer' | 'call' | 'follow';
 
 /** One filter entry of the drawer and the request field it feeds. */
-export interface FilterSpec {
+export interface FilterRule {
   name: string;
   field: string;
   options: (config: AppConfig, staff: IdAndName[]) => FilterOption[];
@@ -33,7 +33,7 @@ export interface CustomerDataKind {
   card: CardKind;
   /** Whether a card opens the customer's detail. */
   opensDetail: boolean;
-  filters: FilterSpec[];
+  filters: FilterRule[];
 }
 
 const byPosition = (labels: readonly string[] = []): FilterOption[] =>

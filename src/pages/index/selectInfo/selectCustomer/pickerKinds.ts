@@ -1,7 +1,7 @@
 import type { AppConfig } from '@/common/appConfig';
 import type { CustomerPickerReply, CustomerRow } from '@/common/types/customers';
 import type { FilterEntry, IdAndName } from '@/common/registry';
-import type { FilterOption } from '@/components/right-pop/types';
+import type { FilterOption } from '@/common/types/filters';
 
 export type CustomerType = 0 | 1 | 2;
 
