@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Api, fail, ok } from './lib/api.ts';
+import { resolveSettings } from './lib/settings.ts';
 import { createSeed } from './seed/index.ts';
 import { signToken, TEST_KEY } from './testing.ts';
 
@@ -13,8 +14,12 @@ async function echoApp() {
   opened = server;
   await server.register(formbody);
   const db = createSeed();
-  db.sessions.set('abc', { account_id: 1, active: true, created_at: 0 });
-  const api = new Api(server, db, { tokenKey: TEST_KEY, rsaPadding: 'oaep', demoPassword: 'x' });
+  db.sessions.set('abc', { account_id: 1, active: true, created_at: Date.now(), seen_at: Date.now() });
+  const api = new Api(
+    server,
+    db,
+    resolveSettings({ tokenKey: TEST_KEY, rsaPadding: 'oaep', demoPassword: 'x' }),
+  );
   const echo = ({ body, session }: any) =>
     ok({ body, project_id: session.project_id, user: session.account.username });
   api.post('api/test/echo', echo);

@@ -7,7 +7,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import compress from '@fastify/compress';
 import { Api, fail } from './lib/api.ts';
-import { REPO_ROOT, resolveSettings, type RsaPadding, type Settings } from './lib/settings.ts';
+import { REPO_ROOT, resolveSettings, type Settings, type SettingsOverrides } from './lib/settings.ts';
 import { registerActivities } from './routes/activities.ts';
 import { registerAgreements } from './routes/agreements.ts';
 import { registerConfig } from './routes/config.ts';
@@ -21,12 +21,9 @@ import { registerSession } from './routes/session.ts';
 import { MAX_IMAGE_BYTES, registerUploads } from './routes/upload.ts';
 import { createSeed, type Db } from './seed/index.ts';
 
-export interface BuildOptions {
+export interface BuildOptions extends SettingsOverrides {
   /** The built app to serve at `/` (default `dist/`); skipped when it does not exist. */
   distDir?: string;
-  demoPassword?: string;
-  tokenKey?: string;
-  rsaPadding?: RsaPadding;
   /** Where uploaded pictures are kept (default: a fresh temporary directory, removed on close). */
   uploadDir?: string;
   logger?: boolean;

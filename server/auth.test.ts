@@ -62,7 +62,12 @@ describe('authenticate', () => {
     app = testApp();
     const info = (await login(app, 'demo_consultant')).admin_user_info;
     const session = async (projectId: unknown) =>
-      authenticate(await signToken({ token: info.token, source: 3, project_id: projectId }), app.db, key);
+      authenticate(
+        await signToken({ token: info.token, source: 3, project_id: projectId }),
+        app.db,
+        key,
+        app.settings,
+      );
     expect(await session('1')).toMatchObject({
       session: { project_id: 1, account: { username: 'demo_consultant' } },
     });
@@ -70,6 +75,8 @@ describe('authenticate', () => {
 
     const manager = (await login(app, 'demo_manager')).admin_user_info;
     const switched = await signToken({ token: manager.token, source: 3, project_id: 2 });
-    expect(await authenticate(switched, app.db, key)).toMatchObject({ session: { project_id: 2 } });
+    expect(await authenticate(switched, app.db, key, app.settings)).toMatchObject({
+      session: { project_id: 2 },
+    });
   });
 });

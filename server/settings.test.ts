@@ -17,24 +17,41 @@ describe('resolveSettings', () => {
       tokenKey: demo.VITE_TOKEN_KEY,
       rsaPadding: demo.VITE_RSA_PADDING,
       demoPassword: 'demo1234',
+      sessionIdleMs: 7 * 24 * 3_600_000,
+      sessionMaxMs: 30 * 24 * 3_600_000,
+      publicOrigin: '',
     });
   });
 
   it('lets environment variables and then options override them', () => {
-    const env = { VITE_TOKEN_KEY: 'envkey88', VITE_RSA_PADDING: 'pkcs1', DEMO_PASSWORD: 'secret' };
+    const env = {
+      VITE_TOKEN_KEY: 'envkey88',
+      VITE_RSA_PADDING: 'pkcs1',
+      DEMO_PASSWORD: 'secret',
+      SESSION_IDLE_HOURS: '0.5',
+      SESSION_MAX_HOURS: '2',
+      PUBLIC_ORIGIN: 'http://192.168.1.20:8080/',
+    };
     expect(resolveSettings({}, env)).toEqual({
       tokenKey: 'envkey88',
       rsaPadding: 'pkcs1',
       demoPassword: 'secret',
+      sessionIdleMs: 1_800_000,
+      sessionMaxMs: 7_200_000,
+      publicOrigin: 'http://192.168.1.20:8080',
     });
-    expect(resolveSettings({ tokenKey: 'optkey88', rsaPadding: 'oaep', demoPassword: 'p' }, env)).toEqual({
-      tokenKey: 'optkey88',
-      rsaPadding: 'oaep',
-      demoPassword: 'p',
-    });
+    expect(
+      resolveSettings({ tokenKey: 'optkey88', rsaPadding: 'oaep', demoPassword: 'p', publicOrigin: '' }, env),
+    ).toMatchObject({ tokenKey: 'optkey88', rsaPadding: 'oaep', demoPassword: 'p', publicOrigin: '' });
   });
 
-  it('refuses an unknown padding', () => {
-    expect(() => resolveSettings({}, { VITE_RSA_PADDING: 'none' })).toThrow(/VITE_RSA_PADDING/);
+  it.each([
+    [{ VITE_RSA_PADDING: 'none' }, /VITE_RSA_PADDING/],
+    [{ SESSION_IDLE_HOURS: '-1' }, /SESSION_IDLE_HOURS/],
+    [{ SESSION_MAX_HOURS: 'long' }, /SESSION_MAX_HOURS/],
+    [{ PUBLIC_ORIGIN: 'javascript:alert(1)' }, /PUBLIC_ORIGIN/],
+    [{ PUBLIC_ORIGIN: 'http://host/path' }, /PUBLIC_ORIGIN/],
+  ])('refuses %o', (env, message) => {
+    expect(() => resolveSettings({}, env)).toThrow(message);
   });
 });

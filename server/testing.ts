@@ -27,10 +27,12 @@ export async function post(
   path: string,
   fields: Record<string, string> = {},
   authorization = '',
+  from = '127.0.0.1',
 ): Promise<Envelope> {
   const res = await app.inject({
     method: 'POST',
     url: `/${path}`,
+    remoteAddress: from,
     headers: { 'content-type': 'application/x-www-form-urlencoded', authorization },
     payload: new URLSearchParams({ ...fields, app_version: '1.4.4', app_source: '3' }).toString(),
   });
@@ -58,15 +60,26 @@ export async function login(
   password = PASSWORD,
   padding: RsaPadding = 'oaep',
   keyId = 'beef',
+  from?: string,
 ): Promise<Envelope> {
-  const key = await post(app, 'api/app/get_key', { random_key_id: keyId });
-  return post(app, 'api/Appboss/login', {
-    source: '3',
-    random_key_id: keyId,
-    username,
-    password: encrypt(key.public_key, password, padding),
-  });
+  const key = await post(app, 'api/app/get_key', { random_key_id: keyId }, '', from);
+  return post(
+    app,
+    'api/Appboss/login',
+    loginFields(key.public_key, username, password, padding, keyId),
+    '',
+    from,
+  );
 }
+
+/** The login request's fields, the password encrypted with the public key. */
+export const loginFields = (
+  publicPem: string,
+  username: string,
+  password = PASSWORD,
+  padding: RsaPadding = 'oaep',
+  keyId = 'beef',
+) => ({ source: '3', random_key_id: keyId, username, password: encrypt(publicPem, password, padding) });
 
 /** The request token the app signs from the session record. */
 export function signToken(claims: Record<string, unknown>, key = TEST_KEY): Promise<string> {

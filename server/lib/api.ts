@@ -86,7 +86,7 @@ export class Api {
       method,
       url: `/${path}`,
       handler: async (request) => {
-        const auth = await authenticate(request.headers.authorization, this.db, this.key);
+        const auth = await authenticate(request.headers.authorization, this.db, this.key, this.settings);
         if ('refusal' in auth) return fail(auth.refusal);
         const scope = scopeFor(this.db, auth.session, access);
         if (!scope) return fail(NO_PERMISSION);

@@ -1,5 +1,7 @@
 import { jwtVerify } from 'jose';
 import type { Account, Db } from '../seed/index.ts';
+import { findSession } from './sessions.ts';
+import type { Settings } from './settings.ts';
 
 export const LOGIN_NEEDED = '请先登录';
 export const OTHER_DEVICE = '您的账号已在其他设备登录，请重新登录';
@@ -22,7 +24,12 @@ function claimText(value: unknown): string {
 }
 
 /** Verifies the `Authorization` header: an HS256 JWT whose `token` claim names a live session. */
-export async function authenticate(header: string | undefined, db: Db, key: Uint8Array): Promise<AuthResult> {
+export async function authenticate(
+  header: string | undefined,
+  db: Db,
+  key: Uint8Array,
+  settings: Settings,
+): Promise<AuthResult> {
   const compact = (header ?? '').replace(/^Bearer\s+/i, '').trim();
   if (!compact) return { refusal: LOGIN_NEEDED };
   let claims: Record<string, unknown>;
@@ -32,7 +39,7 @@ export async function authenticate(header: string | undefined, db: Db, key: Uint
     return { refusal: LOGIN_NEEDED };
   }
   const token = claimText(claims.token);
-  const record = token ? db.sessions.get(token) : undefined;
+  const record = token ? findSession(db, token, settings) : undefined;
   const account = record && db.accounts.find((a) => a.id === record.account_id);
   if (!record || !account) return { refusal: LOGIN_NEEDED };
   if (!record.active) return { refusal: OTHER_DEVICE };

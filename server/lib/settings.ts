@@ -8,7 +8,20 @@ export interface Settings {
   tokenKey: string;
   rsaPadding: RsaPadding;
   demoPassword: string;
+  /** A session ends after this long without a request (SESSION_IDLE_HOURS). */
+  sessionIdleMs: number;
+  /** and this long after its login at the latest (SESSION_MAX_HOURS). */
+  sessionMaxMs: number;
+  /**
+   * The origin the addresses the server hands out start with (PUBLIC_ORIGIN, e.g. "http://192.168.1.20:8080");
+   * empty: the address the server listens on.
+   */
+  publicOrigin: string;
 }
+
+const HOUR_MS = 3_600_000;
+const DEFAULT_IDLE_HOURS = 7 * 24;
+const DEFAULT_MAX_HOURS = 30 * 24;
 
 export const DEFAULT_DEMO_PASSWORD = 'demo1234';
 
@@ -48,6 +61,27 @@ export interface SettingsOverrides {
   tokenKey?: string;
   rsaPadding?: RsaPadding;
   demoPassword?: string;
+  sessionIdleMs?: number;
+  sessionMaxMs?: number;
+  publicOrigin?: string;
+}
+
+function hours(name: string, text: string | undefined, fallback: number): number {
+  if (!text) return fallback * HOUR_MS;
+  const value = Number(text);
+  if (!(value > 0)) throw new Error(`${name} must be a positive number of hours, not "${text}"`);
+  return value * HOUR_MS;
+}
+
+/** An http(s) origin without a path, or empty. */
+function origin(text = ''): string {
+  if (!text) return '';
+  const url = URL.canParse(text) ? new URL(text) : undefined;
+  if (!url || !['http:', 'https:'].includes(url.protocol) || url.pathname.length > 1 || url.search)
+    throw new Error(
+      `PUBLIC_ORIGIN must be an http(s) origin such as http://192.168.1.20:8080, not "${text}"`,
+    );
+  return url.origin;
 }
 
 /** Options first, then environment variables, then `.env.demo`, then the demo defaults. */
@@ -62,5 +96,14 @@ export function resolveSettings(
   if (padding !== 'oaep' && padding !== 'pkcs1')
     throw new Error(`VITE_RSA_PADDING must be oaep or pkcs1, not "${padding}"`);
   const demoPassword = overrides.demoPassword ?? (env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD);
-  return { tokenKey, rsaPadding: padding, demoPassword };
+  return {
+    tokenKey,
+    rsaPadding: padding,
+    demoPassword,
+    sessionIdleMs:
+      overrides.sessionIdleMs ?? hours('SESSION_IDLE_HOURS', env.SESSION_IDLE_HOURS, DEFAULT_IDLE_HOURS),
+    sessionMaxMs:
+      overrides.sessionMaxMs ?? hours('SESSION_MAX_HOURS', env.SESSION_MAX_HOURS, DEFAULT_MAX_HOURS),
+    publicOrigin: origin(overrides.publicOrigin ?? env.PUBLIC_ORIGIN),
+  };
 }

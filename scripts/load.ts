@@ -1,0 +1,206 @@
+// `npm run load [-- clients [pages]]`: many phones signing in at once the app's way, then paging a list.
+import { spawn } from 'node:child_process';
+import { constants, publicEncrypt, randomInt } from 'node:crypto';
+import { Agent, request } from 'node:http';
+import { createServer } from 'node:net';
+import { SignJWT } from 'jose';
+import forge from 'node-forge';
+import { buildApp } from '../server/app.ts';
+import { resolveSettings, type Settings } from '../server/lib/settings.ts';
+
+const HOST = '127.0.0.1';
+const LIST = 'api/Appboss/customer_list';
+
+interface Sample {
+  step: 'sign-in' | 'page';
+  ms: number;
+  failure?: string;
+}
+
+/** HTTP requests sent: a sign-in is two. */
+let requests = 0;
+
+const loadUser = (n: number) => `load_${n}`;
+
+/** The server side, in its own process: the demo app with one account per client. */
+async function serve(clients: number, port: number): Promise<void> {
+  const app = buildApp();
+  const manager = app.db.accounts.find((a) => a.username === 'demo_manager')!;
+  for (let n = 0; n < clients; n++)
+    app.db.accounts.push({ ...manager, id: 1000 + n, username: loadUser(n), name: `压测${n}` });
+  await app.listen({ host: HOST, port });
+  console.log('ready');
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer().listen(0, HOST, () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+    probe.on('error', reject);
+  });
+}
+
+function startServer(clients: number, port: number) {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'scripts/load.ts', '--serve', String(clients), String(port)],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  const ready = new Promise<void>((resolve, reject) => {
+    child.stdout.on('data', (chunk: Buffer) => chunk.toString().includes('ready') && resolve());
+    child.once('exit', (code) => reject(new Error(`the server ended (${code})`)));
+  });
+  return { child, ready };
+}
+
+/** One phone: its own connection from its own loopback address (127.0.0.2, .3, ...). */
+function phone(n: number, port: number) {
+  const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+  const localAddress = `127.0.0.${2 + (n % 250)}`;
+  const post = (path: string, fields: Record<string, string>, authorization = '') =>
+    new Promise<Record<string, any>>((resolve, reject) => {
+      requests += 1;
+      const body = new URLSearchParams({ ...fields, app_version: '1.4.4', app_source: '3' }).toString();
+      const req = request(
+        {
+          host: HOST,
+          port,
+          path: `/${path}`,
+          method: 'POST',
+          agent,
+          localAddress,
+          timeout: 30_000,
+          headers: { 'content-type': 'application/x-www-form-urlencoded', authorization },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => {
+            if (res.statusCode !== 200) return reject(new Error(`HTTP ${res.statusCode}`));
+            try {
+              resolve(JSON.parse(Buffer.concat(chunks).toString()));
+            } catch {
+              reject(new Error('not JSON'));
+            }
+          });
+        },
+      );
+      req.on('timeout', () => req.destroy(new Error('timed out')));
+      req.on('error', reject);
+      req.end(body);
+    });
+  return { post, close: () => agent.destroy() };
+}
+
+function encrypt(publicPem: string, text: string, settings: Settings): string {
+  if (settings.rsaPadding === 'oaep')
+    return publicEncrypt(
+      { key: publicPem, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
+      Buffer.from(text),
+    ).toString('base64');
+  const key = forge.pki.publicKeyFromPem(publicPem);
+  return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
+}
+
+async function timed(samples: Sample[], step: Sample['step'], work: () => Promise<void>): Promise<boolean> {
+  const start = performance.now();
+  try {
+    await work();
+    samples.push({ step, ms: performance.now() - start });
+    return true;
+  } catch (error) {
+    samples.push({ step, ms: performance.now() - start, failure: (error as Error).message });
+    return false;
+  }
+}
+
+function expectOk(reply: Record<string, any>): Record<string, any> {
+  if (reply.status !== 1) throw new Error(`refused: ${reply.info}`);
+  return reply;
+}
+
+/** Key request, login and `pages` pages of the customer list, as the app does them. */
+async function client(
+  n: number,
+  port: number,
+  pages: number,
+  settings: Settings,
+  samples: Sample[],
+): Promise<void> {
+  const { post, close } = phone(n, port);
+  let authorization = '';
+  const signedIn = await timed(samples, 'sign-in', async () => {
+    const random_key_id = randomInt(0x10000).toString(16).padStart(4, '0');
+    const key = expectOk(await post('api/app/get_key', { random_key_id }));
+    const password = encrypt(String(key.public_key), settings.demoPassword, settings);
+    const username = loadUser(n);
+    const { admin_user_info: info } = expectOk(
+      await post('api/Appboss/login', { source: '3', random_key_id, username, password }),
+    );
+    authorization = await new SignJWT({ token: info.token, source: info.source, project_id: info.project_id })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setIssuedAt()
+      .sign(new TextEncoder().encode(settings.tokenKey));
+  });
+  for (let page = 1; signedIn && page <= pages; page++)
+    await timed(samples, 'page', async () => {
+      expectOk(await post(LIST, { page: String(page) }, authorization));
+    });
+  close();
+}
+
+function percentile(sorted: number[], share: number): number {
+  return sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] : 0;
+}
+
+function report(samples: Sample[], clients: number, seconds: number): number {
+  const failures = samples.filter((s) => s.failure);
+  console.log(`${clients} clients, ${requests} requests in ${seconds.toFixed(2)} s`);
+  console.log(`throughput: ${(requests / seconds).toFixed(1)} requests/s`);
+  for (const step of ['sign-in', 'page'] as const) {
+    const ms = samples
+      .filter((s) => s.step === step && !s.failure)
+      .map((s) => s.ms)
+      .sort((a, b) => a - b);
+    console.log(
+      `${step.padEnd(8)} ${String(ms.length).padStart(5)} ok   p50 ${percentile(ms, 0.5).toFixed(0)} ms   p99 ${percentile(ms, 0.99).toFixed(0)} ms`,
+    );
+  }
+  const reasons = new Map<string, number>();
+  for (const s of failures)
+    reasons.set(`${s.step}: ${s.failure}`, (reasons.get(`${s.step}: ${s.failure}`) ?? 0) + 1);
+  console.log(`failures: ${failures.length}`);
+  for (const [reason, count] of reasons) console.log(`  ${count} × ${reason}`);
+  return failures.length;
+}
+
+async function main(): Promise<void> {
+  const [first, second, third] = process.argv.slice(2);
+  if (first === '--serve') return serve(Number(second), Number(third));
+  const clients = Number(first ?? 100);
+  const pages = Number(second ?? 5);
+  const settings = resolveSettings();
+  const port = await freePort();
+  const server = startServer(clients, port);
+  try {
+    await server.ready;
+    // One key request first: the server makes its key pairs as it starts, and the run measures it warm.
+    const warm = phone(clients, port);
+    await warm.post('api/app/get_key', { random_key_id: '0000' });
+    warm.close();
+    requests = 0;
+    const samples: Sample[] = [];
+    const start = performance.now();
+    await Promise.all(Array.from({ length: clients }, (_, n) => client(n, port, pages, settings, samples)));
+    const failed = report(samples, clients, (performance.now() - start) / 1000);
+    process.exitCode = failed ? 1 : 0;
+  } finally {
+    server.child.kill();
+  }
+}
+
+await main();
