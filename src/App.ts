@@ -2,6 +2,7 @@ import { getAppProperties } from '@/platform/system';
 import { getStorage } from '@/platform/storage';
 import * as http from '@/platform/http';
 import { globalData } from '@/common/globalData';
+import { appRecord, setAppRecord } from '@/common/registry';
 import { startSession } from '@/common/session';
 import { signedHeaders, withAppFields } from '@/common/signing';
 import { isOk } from '@/common/reply';
@@ -19,7 +20,7 @@ async function getRequest(
   const store = useStore();
   try {
     const response = await http.request({
-      url: app.globalData.common_url + path,
+      url: appRecord('common_url') + path,
       method,
       data: withAppFields(data || undefined),
       header: await signedHeaders(formEncoded),
@@ -37,7 +38,7 @@ async function appConfig(): Promise<void> {
   try {
     const reply = (await getRequest('api/appindex/get_app_config', 'POST', '', false, true)) as
       AppConfigReply | undefined;
-    if (isOk(reply) && reply.config_list) app.globalData.app_config = reply.config_list;
+    if (isOk(reply) && reply.config_list) setAppRecord('app_config', reply.config_list);
   } catch {
     // The built-in lists stay.
   }
@@ -49,7 +50,7 @@ async function onLaunch(): Promise<void> {
     (record) => {
       if (record && typeof record === 'object') {
         startSession(record);
-        app.globalData.admin_user_info = record;
+        setAppRecord('admin_user_info', record);
         void appConfig();
       } else {
         store.logout();
@@ -58,7 +59,7 @@ async function onLaunch(): Promise<void> {
     () => store.logout(),
   );
   const readVersion = getAppProperties().then(({ version }) => {
-    app.globalData.version = { version, versionCode: version.replace(/\./g, '') };
+    setAppRecord('version', { version, versionCode: version.replace(/\./g, '') });
   });
   await Promise.all([readSession, readVersion]);
 }

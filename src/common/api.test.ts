@@ -34,7 +34,8 @@ describe('isOk and isRefusal', () => {
 describe('api', () => {
   let app: TestApp;
   beforeEach(async () => {
-    app = await startApp({ session: DEMO_SESSION });
+    // A blank home tab: its own requests would show the indicator too.
+    app = await startApp({ session: DEMO_SESSION, pages: { 'pages/index/index': { render: () => null } } });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   });
   afterEach(() => vi.useRealTimers());

@@ -1,50 +1,13 @@
 import { reactive } from 'vue';
 import { config } from '@/config';
-import { getSystemInfoSync, type SystemInfo } from '@/platform/system';
-import { DEFAULT_APP_CONFIG, TIME_LIST, TIME_PRESETS, type AppConfig } from './appConfig';
-import type { SessionRecord, VersionRecord } from './types/session';
+import { getSystemInfoSync } from '@/platform/system';
+import { DEFAULT_APP_CONFIG, TIME_LIST, TIME_PRESETS } from './appConfig';
+import type { GlobalData } from './registry';
 
 // The app's state for as long as it runs, below everything that reads it: the store, the request
 // signing and `App` itself (whose `globalData` this is).
 
-export interface GlobalData {
-  common_url: string;
-  common_img_url: string;
-  system_info: SystemInfo;
-  statusBarHeight: number;
-  version: VersionRecord;
-  admin_user_info: SessionRecord;
-  project_list: any[];
-  quanxian: { quanxian: Record<string, unknown> };
-  app_config: AppConfig;
-  timeList: typeof TIME_PRESETS;
-  time_list: typeof TIME_LIST;
-  sale_refresh: number;
-  customer_config: any[];
-  customer_list_postData: Record<string, unknown>;
-  selectInfo: any;
-  group_info: Record<string, unknown>;
-  selectStaff: Record<string, unknown>;
-  staff_info: Record<string, unknown>;
-  daibaobei_info: Record<string, unknown>;
-  refund_coll_info: any;
-  examine_item: any;
-  full_payment_time: any;
-  payment_progress: any;
-  pay_collection_arr: any;
-  pay_refund_arr: any;
-  planmap_h5_data: any;
-  webview_items: any;
-  web_h5_data: any;
-  promote_info: any;
-  marketing_info: any;
-  agent_info: any;
-  project_info: any;
-  active_link: any;
-  marketing_zhuanfa_info: any;
-  /** Slots and flags that pages add at run time. */
-  [slot: string]: any;
-}
+export type { GlobalData };
 
 function createGlobalData(): GlobalData {
   const systemInfo = getSystemInfoSync();
@@ -86,11 +49,11 @@ function createGlobalData(): GlobalData {
   };
 }
 
-export const globalData = reactive(createGlobalData()) as GlobalData;
+export const globalData: GlobalData = reactive(createGlobalData()) as GlobalData;
 
 /** Back to the state of a fresh start; tests use it between cases. */
 export function resetGlobalData(): void {
   const fresh = createGlobalData();
-  for (const key of Object.keys(globalData)) delete globalData[key];
+  for (const key of Object.keys(globalData)) Reflect.deleteProperty(globalData, key);
   Object.assign(globalData, fresh);
 }

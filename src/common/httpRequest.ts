@@ -1,4 +1,3 @@
-import { getApp } from '@/App';
 import { useStore } from '@/store';
 import * as http from '@/platform/http';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
@@ -8,6 +7,7 @@ import { chooseImage as pickImages } from '@/platform/media';
 import { getSystemInfoSync } from '@/platform/system';
 import { getToken, signedHeaders, withAppFields } from './signing';
 import { isRefusal, type Reply } from './reply';
+import { appRecord } from '@/common/registry';
 
 export type { Reply } from './reply';
 
@@ -38,7 +38,7 @@ let relaunchPending = false;
 
 /** Only the session the request was signed with ends: a late reply to an older one leaves a new sign-in alone. */
 function endSessionElsewhere(sentWith: unknown): void {
-  if (!sentWith || getApp().globalData.admin_user_info?.token !== sentWith) return;
+  if (!sentWith || appRecord('admin_user_info').token !== sentWith) return;
   clearStorageSync();
   useStore().logout();
   if (relaunchPending) return;
@@ -80,10 +80,10 @@ async function request(
     if (shown) hideLoading();
   };
   const body = withAppFields(data || undefined);
-  const sentWith = getApp().globalData.admin_user_info?.token;
+  const sentWith = appRecord('admin_user_info').token;
   try {
     const response = await http.request({
-      url: getApp().globalData.common_url + path,
+      url: appRecord('common_url') + path,
       method,
       data: body,
       header: await signedHeaders(formEncoded),
@@ -110,7 +110,7 @@ async function uploadFile(
 ): Promise<Reply> {
   try {
     const response = await http.uploadFile({
-      url: getApp().globalData.common_url + path,
+      url: appRecord('common_url') + path,
       filePath,
       name,
       formData,
@@ -131,7 +131,7 @@ async function uploadFile(
 }
 
 function interfaceUrl(): string {
-  return getApp().globalData.common_url;
+  return appRecord('common_url');
 }
 
 function isAndroid(): boolean {

@@ -1,5 +1,5 @@
-import { getApp } from '@/App';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { appRecord } from '@/common/registry';
 
 /** Permission key to value; a key is granted at 1 or "1". */
 export type PermissionMap = Record<string, unknown>;
@@ -17,7 +17,7 @@ const RESTRICTED = 2;
 
 /** The map of the newest load: the holder stays, the map inside it is replaced. */
 export function permissionMap(): PermissionMap {
-  return getApp().globalData.quanxian.quanxian;
+  return appRecord('quanxian').quanxian;
 }
 
 export function granted(key: string, map: PermissionMap = permissionMap()): boolean {
@@ -47,7 +47,7 @@ export function isRestricted(userType: unknown = storedUserType()): boolean {
 /** Keeps what a permission reply brings: the map in the app-wide holder, the kind and group in storage. */
 export function applyProjectInfo(info: ProjectInfo): PermissionMap {
   const map = info.quanxian && typeof info.quanxian === 'object' ? info.quanxian : {};
-  getApp().globalData.quanxian.quanxian = map;
+  appRecord('quanxian').quanxian = map;
   setStorageSync(USER_TYPE_KEY, info.user_type ?? '');
   setStorageSync(STAFF_GROUP_KEY, info.staff_group ?? '');
   return map;

@@ -1,6 +1,6 @@
-import { getApp } from '@/App';
 import { api, isOk } from './api';
 import type { ProjectListReply, ProjectRecord } from './types/projects';
+import { setAppRecord } from '@/common/registry';
 
 export type { ProjectRecord };
 
@@ -21,7 +21,7 @@ export async function loadProjects(options: { lean?: boolean } = {}): Promise<Pr
       ? await api.lean<ProjectListReply>(PROJECTS)
       : await api.post<ProjectListReply>(PROJECTS, undefined, { indicator: 'none' });
     if (!isOk(reply) || !Array.isArray(reply.list)) return undefined;
-    getApp().globalData.project_list = reply.list;
+    setAppRecord('project_list', reply.list);
     return reply.list;
   } catch {
     return undefined;

@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
+import { toRaw } from 'vue';
+import type { SessionRecord } from '@/common/types/session';
 import { getApp } from '@/App';
 import { resetGlobalData } from '@/common/globalData';
 import { listenerCount, resetEvents } from '@/platform/events';
 import { getStorageSync } from '@/platform/storage';
 import {
+  appRecord,
   emitEvent,
   flag,
   offEvent,
@@ -12,6 +15,7 @@ import {
   onceEvent,
   putHandOff,
   raiseFlag,
+  setAppRecord,
   setSlot,
   slot,
   takeFlag,
@@ -34,6 +38,21 @@ describe('slots', () => {
     expect(order.status).toBe(40);
     setSlot('order_info', { id: 8 });
     expect(slot('order_info')).toEqual({ id: 8 });
+  });
+});
+
+describe('app records', () => {
+  it('are read and replaced as the app holds them, and a fresh start brings the defaults back', () => {
+    const session: SessionRecord = { token: 't', project_id: 3 };
+    setAppRecord('admin_user_info', session);
+    appRecord('admin_user_info').name = '云溪九里';
+    expect(toRaw(getApp().globalData.admin_user_info)).toBe(session);
+    expect(session.name).toBe('云溪九里');
+    setSlot('order_info', { id: 8 });
+    resetGlobalData();
+    expect(appRecord('admin_user_info')).toEqual({});
+    expect(appRecord('quanxian')).toEqual({ quanxian: {} });
+    expect(slot('order_info')).toBeUndefined();
   });
 });
 

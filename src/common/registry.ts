@@ -1,9 +1,15 @@
-import { getApp } from '@/App';
+import { globalData } from './globalData';
 import { $emit, $off, $on, $once } from '@/platform/events';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import type { FilterEntry, FilterResult, PickerAnswer, SelectInfoSlot } from '@/common/types/filters';
-import type { ProjectRecord } from '@/common/types/projects';
+import type { SystemInfo } from '@/platform/system';
+import type { AppConfig, TIME_LIST, TIME_PRESETS } from '@/common/appConfig';
+import type { PermissionHolder, ProjectRecord, ProjectRegistration } from '@/common/types/projects';
 import type { IdAndName } from '@/common/types/ids';
+import type { SessionRecord, VersionRecord } from '@/common/types/session';
+import type { CustomerRow } from '@/common/types/customers';
+import type { OrderRow } from '@/common/types/orders';
+import type { Activity } from '@/common/types/home';
 
 export type { FilterEntry, FilterResult, IdAndName, PickerAnswer, ProjectRecord, SelectInfoSlot };
 
@@ -13,6 +19,36 @@ export type { FilterEntry, FilterResult, IdAndName, PickerAnswer, ProjectRecord,
 /** A server record as it comes: the fields a reader names, and whatever else the server sent. */
 export type ServerRecord = Record<string, any>;
 
+// App-wide records of globalData: set up at start, replaced only by their owners
+
+export interface AppRecords {
+  /** The API root, ending with "/". */
+  common_url: string;
+  common_img_url: string;
+  system_info: SystemInfo;
+  statusBarHeight: number;
+  version: VersionRecord;
+  /** The signed-in account; an empty record when signed out. */
+  admin_user_info: SessionRecord;
+  project_list: ProjectRecord[];
+  quanxian: PermissionHolder;
+  app_config: AppConfig;
+  /** The time chips' presets. */
+  timeList: Array<(typeof TIME_PRESETS)[number]>;
+  /** The drawer's time presets, by index. */
+  time_list: typeof TIME_LIST;
+}
+
+export type AppRecordName = keyof AppRecords;
+
+export function appRecord<K extends AppRecordName>(name: K): AppRecords[K] {
+  return globalData[name];
+}
+
+export function setAppRecord<K extends AppRecordName>(name: K, value: AppRecords[K]): void {
+  (globalData as AppRecords)[name] = value;
+}
+
 // Slots of globalData
 
 export interface Slots {
@@ -20,8 +56,8 @@ export interface Slots {
   selectInfo: SelectInfoSlot;
   /** The drawer entry of the region cascade being picked (edited in place). */
   region: FilterEntry;
-  /** Members chosen on an organisation hub: ids joined by ",", names joined by "、". */
-  selectStaff: { id: string; name: string };
+  /** Members chosen on an organisation hub: ids joined by ",", names joined by "、"; none at start. */
+  selectStaff: { id?: string; name?: string };
   group_info: ServerRecord & {
     id?: number | string;
     title?: string;
@@ -30,10 +66,10 @@ export interface Slots {
     name?: string;
   };
   staff_info: ServerRecord & { id?: number | string; name?: string };
-  project_info: { id: number | string; register_code: string; secret_key: string };
+  project_info: ProjectRegistration;
   replace_staff: { id: string; name: string };
 
-  customer: ServerRecord & { sex?: number | string; intention?: string; name?: string };
+  customer: CustomerRow;
   customer_config: ServerRecord[];
   follow_info: ServerRecord;
   remind_info: ServerRecord;
@@ -58,47 +94,55 @@ export interface Slots {
 
   abnormal_info: ServerRecord;
   daibaobei_info: ServerRecord;
-  active_list: ServerRecord[];
+  active_list: Activity[];
   /** The tapped activity, for its web page. */
-  webview_items: ServerRecord & { webview_url?: string; name?: string };
+  webview_items: Activity;
   web_h5_data: ServerRecord & { id?: number | string };
   show_version: boolean;
   new_app_version: string;
   version_url: string;
+  active_link: ServerRecord;
+  marketing_zhuanfa_info: ServerRecord;
 }
 
 export type SlotName = keyof Slots;
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
+// Seen by name alone: the union of every slot's type is too large for the checker.
+const slotStore = (): { [K in SlotName]?: unknown } => globalData;
+
 /** What the last writer left in the slot; undefined before the first write. */
 export function slot<K extends SlotName>(name: K): Slots[K] | undefined {
-  const value = getApp().globalData[name];
+  const value = slotStore()[name];
   return isEmpty(value) ? undefined : (value as Slots[K]);
 }
 
 /** Hands the writer's own record over (not a copy), just before opening the reader. */
 export function setSlot<K extends SlotName>(name: K, value: Slots[K]): void {
-  getApp().globalData[name] = value;
+  slotStore()[name] = value;
 }
 
 // Reload flags
 
 export type ReloadFlag = 'cReset' | 'o_refresh' | 'sale_refresh' | 'room_c' | 'reset';
 
+/** What globalData holds: the app-wide records, the slots ('' or absent while empty) and the reload flags. */
+export type GlobalData = AppRecords & { [K in SlotName]?: Slots[K] | '' } & { [F in ReloadFlag]?: number };
+
 /** After a successful save, before going back. */
 export function raiseFlag(name: ReloadFlag): void {
-  getApp().globalData[name] = 1;
+  globalData[name] = 1;
 }
 
 export function flag(name: ReloadFlag): boolean {
-  return getApp().globalData[name] == 1;
+  return globalData[name] === 1;
 }
 
 /** On show: true when the flag was up, and it is down again. */
 export function takeFlag(name: ReloadFlag): boolean {
   if (!flag(name)) return false;
-  getApp().globalData[name] = 0;
+  globalData[name] = 0;
   return true;
 }
 
@@ -114,8 +158,8 @@ export interface AppEvents {
   /** The picker answer; the institution picker answers with the chosen row instead. */
   select_info: PickerAnswer | ServerRecord;
   /** The chosen customer row; from the filing-report pickers, the chosen report. */
-  selectCustomer: ServerRecord;
-  selectOrder: ServerRecord;
+  selectCustomer: CustomerRow;
+  selectOrder: OrderRow;
   select_house: ServerRecord & { path_room_name?: string; children?: ServerRecord[] };
   /** The chosen project, or 0 when the pop-up closed without a choice. */
   select_project: ProjectRecord | 0;

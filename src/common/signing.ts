@@ -1,9 +1,9 @@
 import { signToken } from '@/platform/crypto';
-import { globalData } from './globalData';
+import { appRecord } from '@/common/registry';
 
 /** Writes the two fields every body carries into the caller's own record, as the server expects. */
 export function withAppFields(data?: Record<string, unknown>): Record<string, unknown> {
-  const appVersion = globalData.version?.version ?? '';
+  const appVersion = appRecord('version').version ?? '';
   const body = data && Object.keys(data).length ? data : {};
   body.app_version = appVersion;
   body.app_source = 3;
@@ -12,7 +12,7 @@ export function withAppFields(data?: Record<string, unknown>): Record<string, un
 
 /** Built anew for every request, so that a project switch counts from the next one. */
 export async function getToken(): Promise<string> {
-  const session = globalData.admin_user_info;
+  const session = appRecord('admin_user_info');
   if (!session?.token) return '';
   return signToken({ token: session.token, source: session.source, project_id: session.project_id });
 }

@@ -1,10 +1,10 @@
-import { getApp } from '@/App';
+import { appRecord } from '@/common/registry';
 
 export type PageQuery = Record<string, string | number | null | undefined>;
 
 /** The session keys that most server pages expect: the raw session token, not the signed request token. */
 export function sessionQuery(): { token: string; project_id: string | number } {
-  const session = getApp().globalData.admin_user_info;
+  const session = appRecord('admin_user_info');
   return { token: session.token ?? '', project_id: session.project_id ?? '' };
 }
 
@@ -15,11 +15,11 @@ export function serverPage(path: string, query: PageQuery = {}): string {
     if (value !== undefined && value !== null) search.append(key, String(value));
   }
   const text = search.toString();
-  return `${getApp().globalData.common_url}webview/${path}${text ? `?${text}` : ''}`;
+  return `${appRecord('common_url')}webview/${path}${text ? `?${text}` : ''}`;
 }
 
 function liesUnderApiRoot(address: string): boolean {
-  const root = getApp().globalData.common_url;
+  const root = appRecord('common_url');
   try {
     const target = new URL(address);
     const base = new URL(root);
@@ -31,7 +31,7 @@ function liesUnderApiRoot(address: string): boolean {
 
 /** A server-given address with the session token added; the token goes to the API server and nowhere else. */
 export function withSessionToken(address: string): string {
-  const token = getApp().globalData.admin_user_info.token;
+  const token = appRecord('admin_user_info').token;
   if (!token || !liesUnderApiRoot(address)) return address;
   const hashAt = address.indexOf('#');
   const head = hashAt < 0 ? address : address.slice(0, hashAt);

@@ -7,6 +7,7 @@ import { navigationIdle, onPageLoadFailure, reLaunch } from '@/platform/navigati
 import { applyStatusBarHeight } from '@/platform/system';
 import { closeOverlay, showOverlay, showToast } from '@/platform/ui';
 import { publics } from '@/common/httpRequest';
+import { appRecord } from '@/common/registry';
 import { useStore } from '@/store';
 import { dismissStartScreen } from './startScreen';
 
@@ -29,7 +30,7 @@ declare module 'vue' {
 /** Installs the helpers on every page. */
 export function installShell(shell: VueApp, pinia: Pinia, routes: RouteEntry[] = buildRouteTable()): void {
   shell.use(pinia);
-  applyStatusBarHeight(app.globalData.statusBarHeight);
+  applyStatusBarHeight(appRecord('statusBarHeight'));
   installRoutes(routes);
   shell.config.globalProperties.publics = publics;
   shell.config.globalProperties.$app = $app;

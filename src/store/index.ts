@@ -1,8 +1,10 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { removeStorageSync, setStorage } from '@/platform/storage';
-import { globalData } from '@/common/globalData';
 import type { SessionRecord } from '@/common/types/session';
+import { appRecord, setAppRecord } from '@/common/registry';
+
+export type { SessionRecord };
 
 export const useStore = defineStore('session', () => {
   const hasNet = ref(true);
@@ -16,17 +18,17 @@ export const useStore = defineStore('session', () => {
   function login(record: SessionRecord): void {
     hasLogin.value = true;
     admin_user_info.value = record;
-    globalData.admin_user_info = record;
+    setAppRecord('admin_user_info', record);
     void setStorage('admin_user_info', record);
   }
 
   function logout(): void {
     hasLogin.value = false;
     admin_user_info.value = {};
-    globalData.admin_user_info = admin_user_info.value;
-    globalData.project_list = [];
+    setAppRecord('admin_user_info', admin_user_info.value);
+    setAppRecord('project_list', []);
     // The next account must not see this one's menu before its own permissions arrive.
-    globalData.quanxian.quanxian = {};
+    appRecord('quanxian').quanxian = {};
     removeStorageSync('admin_user_info');
   }
 

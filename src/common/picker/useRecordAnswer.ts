@@ -1,29 +1,33 @@
 import { shallowRef, type Ref } from 'vue';
 import { publics } from '@/common/httpRequest';
 import { once } from '@/common/guards';
-import { EVENTS, emitEvent, offEvent, type ServerRecord } from '@/common/registry';
+import { EVENTS, emitEvent, offEvent, type AppEvents } from '@/common/registry';
 import { navigateBack } from '@/platform/navigation';
 import { onUnload } from '@/platform/page';
 
 /** The pickers that hand one server row back to the page that opened them. */
 export type RecordEvent = typeof EVENTS.selectCustomer | typeof EVENTS.selectOrder;
 
-export interface RecordAnswer {
-  chosen: Ref<ServerRecord | null>;
-  isChosen: (row: ServerRecord) => boolean;
+export interface RecordAnswer<Row> {
+  chosen: Ref<Row | null>;
+  isChosen: (row: Row) => boolean;
   /** Answers the chosen row once and goes back; `refusal` may name why this row cannot be answered. */
-  complete: (refusal?: (row: ServerRecord) => string | undefined) => void;
+  complete: (refusal?: (row: Row) => string | undefined) => void;
 }
 
 /** One row chosen from a list, answered once through `event`, with `missing` shown while none is chosen. */
-export function useRecordAnswer(event: RecordEvent, missing: string): RecordAnswer {
+export function useRecordAnswer<E extends RecordEvent>(
+  event: E,
+  missing: string,
+): RecordAnswer<AppEvents[E]> {
+  type Row = AppEvents[E];
   // Shallow, so that the row is answered as the list endpoint returned it, not as a reactive copy.
-  const chosen = shallowRef<ServerRecord | null>(null);
+  const chosen = shallowRef<Row | null>(null) as Ref<Row | null>;
   const answer = once();
 
-  const isChosen = (row: ServerRecord) => chosen.value !== null && chosen.value.id == row.id;
+  const isChosen = (row: Row) => chosen.value !== null && chosen.value.id == row.id;
 
-  function complete(refusal?: (row: ServerRecord) => string | undefined): void {
+  function complete(refusal?: (row: Row) => string | undefined): void {
     void answer.run(() => {
       const row = chosen.value;
       const reason = row ? refusal?.(row) : missing;

@@ -1,5 +1,4 @@
 import { reactive } from 'vue';
-import { getApp } from '@/App';
 import { navigateTo } from '@/platform/navigation';
 import { getSystemInfoSync } from '@/platform/system';
 import { showModal } from '@/platform/ui';
@@ -11,7 +10,7 @@ import {
   shouldPrompt,
   type NewVersionReply,
 } from '@/common/version';
-import { EVENTS, setSlot } from '@/common/registry';
+import { appRecord, setAppRecord, EVENTS, setSlot } from '@/common/registry';
 import { inFlight } from '@/common/guards';
 import { findProject, loadProjects, type ProjectRecord } from '@/common/projects';
 import { api, isOk } from '@/common/api';
@@ -28,16 +27,15 @@ const prompting = inFlight();
 
 /** State and handlers of a project header; the home tab draws its own copy over the same ones. */
 export function useProjectHeader() {
-  const globalData = getApp().globalData;
   const state = reactive({
     project_name: '',
-    project_list: globalData.project_list as ProjectRecord[],
+    project_list: appRecord('project_list'),
     rotate: 0,
     show_version: false,
   });
 
   function showCurrentProject(): void {
-    const session = globalData.admin_user_info;
+    const session = appRecord('admin_user_info');
     const current = findProject(state.project_list, session.project_id);
     if (!current) return;
     state.project_name = current.name;
@@ -45,7 +43,7 @@ export function useProjectHeader() {
   }
 
   async function getProjectList(): Promise<void> {
-    if (state.project_list.length || !globalData.admin_user_info.project_id) {
+    if (state.project_list.length || !appRecord('admin_user_info').project_id) {
       showCurrentProject();
       return;
     }
@@ -87,7 +85,7 @@ export function useProjectHeader() {
     setSlot('new_app_version', latest);
     setSlot('version_url', reply.boss_download_url ?? '');
     // The installed version may not be known yet: the dot keeps its state until a later check.
-    const installed = globalData.version?.version;
+    const installed = appRecord('version').version;
     if (!installed) return;
     const newer = isNewerVersion(installed, latest);
     state.show_version = newer;
@@ -112,7 +110,7 @@ export function useProjectHeader() {
 
   useAppEvent(EVENTS.select_project, onSelectProject);
   void getProjectList();
-  void getCurrentVersion().then((version) => (globalData.version = version));
+  void getCurrentVersion().then((version) => setAppRecord('version', version));
   void getVersion();
 
   return { state, projectShow, toProfile, getProjectList, getVersion };

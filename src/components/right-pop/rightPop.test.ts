@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, toRaw } from 'vue';
-import { startApp, DEMO_SESSION, getApp, type TestApp } from '../../../test/harness';
+import { startApp, DEMO_SESSION, type TestApp } from '../../../test/harness';
+import { slot } from '@/common/registry';
 import DrawerHost, { drawerHosts, setDrawerHost, type DrawerHostSetup } from '../../../test/DrawerHost.vue';
 import { $emit, $on, listenerCount } from '@/platform/events';
 import { navigateBack, topPage } from '@/platform/navigation';
@@ -124,7 +125,7 @@ describe('region cascade', () => {
 
     await tapAdd(app, 0);
     expect(topPage()?.options).toEqual({ index: '0', region: '1' });
-    expect(toRaw(getApp().globalData.region)).toBe(toRaw(entries()[0]));
+    expect(toRaw(slot('region'))).toBe(toRaw(entries()[0]));
     await answer(app, { index: 0, list: marks(entries()[0].list, 0), region: 1 });
     await searches(app, 1);
     expect(app.api.lastCall(HOUSE_SEARCH)?.body).toMatchObject({ type: 'build_list', item_region_id: '1' });
@@ -237,7 +238,7 @@ describe('region cascade', () => {
     const app = await startCascade();
     await chooseDown(app);
     await tapAdd(app, 0);
-    const handed: FilterEntry = getApp().globalData.region;
+    const handed = slot('region')!;
     handed.list.forEach((option, index) => (option.selected = index === 1 ? 1 : 0));
     await navigateBack();
     await searches(app, 3);
@@ -317,9 +318,9 @@ describe('picker answers', () => {
     await app.settle();
     expect(app.stack()).toEqual(['pages/index/index', LIST_A, 'pages/index/selectInfo/selectInfo']);
     expect(topPage()?.options).toEqual({});
-    const slot = getApp().globalData.selectInfo;
-    expect(slot.index).toBe(1);
-    expect(toRaw(slot.list)).toBe(toRaw(hostOf(LIST_A).entries[1].list));
+    const handed = slot('selectInfo')!;
+    expect(handed.index).toBe(1);
+    expect(toRaw(handed.list)).toBe(toRaw(hostOf(LIST_A).entries[1].list));
   });
 });
 

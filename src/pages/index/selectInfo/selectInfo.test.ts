@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { getApp } from '@/App';
+import { setSlot, slot } from '@/common/registry';
 import { HOST, pickerApp } from '../../../../test/pickerTesting';
 
 const ROUTE = '/pages/index/selectInfo/selectInfo';
@@ -8,9 +8,9 @@ const ROUTE = '/pages/index/selectInfo/selectInfo';
 async function genericPicker() {
   const app = await pickerApp();
   const list = ['全部', '陈雨桐', '张思远', '张晓'].map((name, n) => ({ id: n, name, selected: n ? 0 : 1 }));
-  getApp().globalData.selectInfo = { index: 5, list };
+  setSlot('selectInfo', { index: 5, list });
   await app.open(ROUTE);
-  return { app, list: getApp().globalData.selectInfo.list as typeof list };
+  return { app, list: slot('selectInfo')!.list as typeof list };
 }
 
 describe('generic picker', () => {
@@ -22,7 +22,7 @@ describe('generic picker', () => {
     expect(list.map((option) => option.selected)).toEqual([0, 0, 1, 0]);
     await app.confirm();
     expect(app.answers).toHaveLength(1);
-    expect(app.answers[0].payload).toBe(getApp().globalData.selectInfo);
+    expect(app.answers[0].payload).toBe(slot('selectInfo'));
     expect(app.answers[0].payload).toMatchObject({
       index: 5,
       list: [{ selected: 0 }, { selected: 0 }, { selected: 1 }, { selected: 0 }],
