@@ -17,6 +17,7 @@ import { registerInquiry } from './routes/inquiry.ts';
 import { registerOrders } from './routes/orders.ts';
 import { registerPickers } from './routes/pickers.ts';
 import { registerProjects } from './routes/projects.ts';
+import { registerRooms } from './routes/rooms.ts';
 import { registerSession } from './routes/session.ts';
 import { MAX_IMAGE_BYTES, registerUploads } from './routes/upload.ts';
 import { createSeed, type Db } from './seed/index.ts';
@@ -77,6 +78,7 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
   registerInquiry(api);
   registerActivities(api);
   registerOrders(api);
+  registerRooms(api);
 
   const distDir = resolve(options.distDir ?? join(REPO_ROOT, 'dist'));
   if (existsSync(join(distDir, 'index.html'))) {

@@ -4,6 +4,7 @@ import { seedAppConfig, type AppConfigArea } from './appConfig.ts';
 import { seedCustomers, type CustomersArea } from './customers.ts';
 import { seedOpinions, type OpinionsArea } from './opinions.ts';
 import { seedProjects, type ProjectsArea } from './projects.ts';
+import { seedRooms, type RoomsArea } from './rooms.ts';
 import { seedSessions, type SessionsArea } from './sessions.ts';
 import { seedStaff, type StaffArea } from './staff.ts';
 
@@ -31,10 +32,12 @@ export type Db = ProjectsArea &
   AppConfigArea &
   AgreementsArea &
   StaffArea &
+  RoomsArea &
   CustomersArea;
 
 /** A fresh, deterministic database (each call builds new records, so tests never share state). */
 export function createSeed(): Db {
+  const staff = seedStaff();
   return {
     ...seedProjects(),
     ...seedOpinions(),
@@ -42,7 +45,8 @@ export function createSeed(): Db {
     ...seedSessions(),
     ...seedAppConfig(),
     ...seedAgreements(),
-    ...seedStaff(),
+    ...staff,
+    ...seedRooms(staff),
     ...seedCustomers(),
   };
 }

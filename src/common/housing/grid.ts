@@ -1,0 +1,158 @@
+import { sameId } from './cascade';
+import type { Code, FloorRow, RoomCell } from './types';
+
+// The room grid: which floors are drawn, the fill of each cell by the first rule that holds, and its badges.
+
+/** The state a grid is drawn in: the pledge-placement view colours and badges the pledges' choices. */
+export interface GridView {
+  pledge: boolean;
+}
+
+export interface CellLook {
+  /** The rule's name; the cell carries it for styling and tests. */
+  kind: string;
+  fill: string;
+  text: string;
+}
+
+interface CellRule extends CellLook {
+  when: (cell: RoomCell, view: GridView) => boolean;
+}
+
+/** How one kind of grid draws its cells. */
+export interface GridLook {
+  rules: CellRule[];
+  /** Whether the cell carries its first- and spare-choice badges. */
+  badges: (cell: RoomCell, view: GridView) => boolean;
+  /** Between a badge's word and its count. */
+  badgeGap: string;
+}
+
+const WHITE = '#fff';
+const GREY = '#666';
+const gradient = (from: string, to: string) => `linear-gradient(to right, ${from}, ${to})`;
+
+/** A count read as a whole number; absent or unreadable counts 0. */
+export function wholeNumber(value: unknown): number {
+  const number = Number.parseInt(String(value ?? ''), 10);
+  return Number.isNaN(number) ? 0 : number;
+}
+
+const statusIn = (cell: RoomCell, codes: Code[]) => codes.some((code) => sameId(cell.status, code));
+const flagged = (value: unknown) => sameId(value, 1);
+const firstChoice = (cell: RoomCell) => wholeNumber(cell.first_room) !== 0;
+const spareChoice = (cell: RoomCell) => wholeNumber(cell.spare_room) !== 0;
+
+const choiceRules = (onlyWhen: (view: GridView) => boolean): CellRule[] => [
+  { kind: 'first', fill: '#ffd800', text: GREY, when: (cell, view) => onlyWhen(view) && firstChoice(cell) },
+  { kind: 'spare', fill: '#fff9b7', text: GREY, when: (cell, view) => onlyWhen(view) && spareChoice(cell) },
+  { kind: 'free', fill: WHITE, text: GREY, when: () => true },
+];
+
+const always = () => true;
+
+/** Every account but a restricted one. */
+export const STAFF_GRID: GridLook = {
+  rules: [
+    {
+      kind: 'subscribed',
+      fill: gradient('#58aafc', '#3cc51f'),
+      text: WHITE,
+      when: (cell) => statusIn(cell, [2]) && sameId(cell.order_type, 1),
+    },
+    {
+      kind: 'signed',
+      fill: gradient('#58aafc', '#9f7dcc'),
+      text: WHITE,
+      when: (cell) => statusIn(cell, [2]) && sameId(cell.order_type, 2),
+    },
+    { kind: 'withheld', fill: '#fe6969', text: WHITE, when: (cell) => statusIn(cell, [3]) },
+    { kind: 'deposit', fill: '#bce23a', text: WHITE, when: (cell) => statusIn(cell, [4]) },
+    {
+      kind: 'pledge',
+      fill: '#ff9aea',
+      text: GREY,
+      when: (cell) => statusIn(cell, [5]) || flagged(cell.lock_20),
+    },
+    ...choiceRules((view) => view.pledge),
+  ],
+  badges: (_cell, view) => view.pledge,
+  badgeGap: '',
+};
+
+/** Restricted accounts (`user_type` 2). */
+export const RESTRICTED_GRID: GridLook = {
+  rules: [
+    { kind: 'unsaleable', fill: '#e02020', text: WHITE, when: (cell) => statusIn(cell, [2, 3, 5]) },
+    { kind: 'deposit', fill: '#bce23a', text: WHITE, when: (cell) => flagged(cell.lock_25) },
+    { kind: 'assisted', fill: '#ff569c', text: WHITE, when: (cell) => sameId(cell.assist_type, 2) },
+    ...choiceRules(always),
+  ],
+  badges: (cell) => !statusIn(cell, [2, 3, 5]),
+  badgeGap: '',
+};
+
+/** The older single-grid page. */
+export const OLDER_GRID: GridLook = {
+  rules: [
+    { kind: 'unsaleable', fill: '#e02020', text: WHITE, when: (cell) => statusIn(cell, [2, 3]) },
+    { kind: 'deposit', fill: '#96c200', text: WHITE, when: (cell) => flagged(cell.lock_25) },
+    { kind: 'assisted', fill: '#ff569c', text: WHITE, when: (cell) => sameId(cell.assist_type, 2) },
+    ...choiceRules(always),
+  ],
+  badges: (cell) => !statusIn(cell, [2, 3]),
+  badgeGap: ' ',
+};
+
+/** A floor of more than this many rooms gives each a fixed width, four to a line. */
+const SPREAD_ROOMS = 3;
+
+export interface DrawnCell {
+  cell: RoomCell;
+  look: CellLook;
+  badges: string[];
+}
+
+export interface DrawnFloor {
+  label: string;
+  /** More than three rooms: fixed width, four to a line. */
+  wide: boolean;
+  cells: DrawnCell[];
+}
+
+export function cellLook(look: GridLook, cell: RoomCell, view: GridView): CellLook {
+  return look.rules.find((rule) => rule.when(cell, view))!;
+}
+
+export function cellBadges(look: GridLook, cell: RoomCell, view: GridView, wide: boolean): string[] {
+  if (!look.badges(cell, view)) return [];
+  const [first, spare] = wide ? ['首选', '备选'] : ['主', '备'];
+  return [
+    [first, wholeNumber(cell.first_room)],
+    [spare, wholeNumber(cell.spare_room)],
+  ]
+    .filter(([, count]) => count !== 0)
+    .map(([word, count]) => `${word}${look.badgeGap}${count}`);
+}
+
+/** The floor number at the left of its line; floor 0 shows blank. */
+export const floorLabel = (code: Code): string => (sameId(code, 0) ? '' : String(code ?? ''));
+
+/** The floors as drawn, in the reply's order; a floor without rooms is not drawn. */
+export function drawFloors(rows: FloorRow[], look: GridLook, view: GridView): DrawnFloor[] {
+  return rows
+    .filter((row) => Array.isArray(row.room_list) && row.room_list.length > 0)
+    .map((row) => {
+      const rooms = row.room_list!;
+      const wide = rooms.length > SPREAD_ROOMS;
+      return {
+        label: floorLabel(row.code),
+        wide,
+        cells: rooms.map((cell) => ({
+          cell,
+          look: cellLook(look, cell, view),
+          badges: cellBadges(look, cell, view, wide),
+        })),
+      };
+    });
+}
