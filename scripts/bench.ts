@@ -1,6 +1,7 @@
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { buildApp } from '../server/app.ts';
+import { benchRoomGrid } from './benchGrid.ts';
 
 const RTT_MS = 150;
 const BYTES_PER_MS = (1.6 * 1024 * 1024) / 8 / 1000;
@@ -89,6 +90,18 @@ try {
     '.page-host[data-route="pages/index/index"] .home__count',
   );
   report('登录 → home counts', toHome, traffic, 4);
+
+  // The demo server always offers a newer version: its prompt stands over the tab bar.
+  await page.getByRole('button', { name: '知道了' }).click();
+  traffic = countTraffic(cdp);
+  // The tab's chunk, the hierarchy, then the first unit's grid.
+  const toGrid = await timed(
+    page,
+    () => page.locator('.tab-bar__item', { hasText: '房源销控' }).click(),
+    '.page-host[data-route="pages/roomTable/roomTable"] .room-cell >> nth=263',
+  );
+  report('房源销控 → 264-room grid', toGrid, traffic, 3);
+  await benchRoomGrid(page, cdp);
 } finally {
   await browser.close();
   await server.close();

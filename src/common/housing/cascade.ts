@@ -37,7 +37,7 @@ export const emptyChoice = (): HousingChoice => ({
 });
 
 /** A hierarchy reply with its four lists made lists, whatever the server left out. */
-export function toRoomData(reply: Partial<Record<keyof RoomData, unknown>>): RoomData {
+export function toRoomData(reply: { [K in keyof RoomData]?: unknown } & Record<string, unknown>): RoomData {
   const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
   return {
     ...reply,

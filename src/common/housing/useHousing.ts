@@ -105,13 +105,18 @@ export function useHousing(options: HousingOptions) {
     void loadGrid();
   }
 
-  /** Loads the hierarchy and starts the cascade again from the first project; false when nothing came. */
-  async function loadHierarchy(): Promise<boolean> {
+  /**
+   * Loads the hierarchy and starts the cascade again from the first project; false when nothing came.
+   * `arrived` runs when the request ends, before the cascade asks for a grid.
+   */
+  async function loadHierarchy(arrived?: () => void): Promise<boolean> {
     let reply: Reply;
     try {
       reply = await post(HIERARCHY_PATH);
     } catch {
       return false;
+    } finally {
+      arrived?.();
     }
     if (!isOk(reply)) return false;
     roomData.value = toRoomData(reply);
