@@ -87,6 +87,15 @@ describe('the room grids', () => {
     expect(cells(all).filter((room: any) => room.first_room > 0)).toHaveLength(all.count.rc_sx);
   });
 
+  it('keeps the pledge view to accounts that hold its key', async () => {
+    const consultant = await tokenFor(app, 'demo_consultant', 1);
+    expect(await call('api/Appboss/room_list', { unit_id: '1' }, consultant)).toMatchObject({ status: 1 });
+    expect(await call('api/Appboss/room_rc_view', { unit_id: '1' }, consultant)).toMatchObject({
+      status: 0,
+      info: '暂无该功能权限',
+    });
+  });
+
   it('serves the older grid page the same grid', async () => {
     const older = await call('api/appindex/get_room_list', { unit_id: '3' });
     expect(older).toEqual(await call('api/Appboss/room_list', { unit_id: '3' }));

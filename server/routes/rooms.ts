@@ -1,3 +1,4 @@
+import type { Access } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx, type Fields } from '../lib/api.ts';
 import { inRange, listOf } from '../lib/filters.ts';
 import { escapeHtml, htmlPage } from '../lib/html.ts';
@@ -5,6 +6,8 @@ import type { Account, Db } from '../seed/index.ts';
 import { totalOf, type Pledge, type Room } from '../seed/rooms.ts';
 
 const NO_UNIT = '该单元不存在';
+const HOUSING: Access = { key: 'house_index' };
+const PLEDGE_VIEW: Access = { key: 'house_house_rc_view' };
 const PLANMAP_PAGE = 'webview/house/planmap_info';
 
 /** The housing of the account's projects: each project is one entry of the hierarchy's project list. */
@@ -223,11 +226,11 @@ function planmapPage(db: Db, query: Record<string, string | undefined>): [number
 
 /** The sales control: the housing hierarchy, the room grids of both views, the plan maps and their page. */
 export function registerRooms(api: Api): void {
-  api.post('api/Appboss/room_item_list', hierarchy);
-  api.post('api/Appboss/room_list', salesGrid);
-  api.post('api/Appboss/room_rc_view', pledgeGrid);
-  api.post('api/appindex/get_room_list', salesGrid);
-  api.post('api/appboss/get_planmap_list', planmaps);
+  api.post('api/Appboss/room_item_list', hierarchy, HOUSING);
+  api.post('api/Appboss/room_list', salesGrid, HOUSING);
+  api.post('api/Appboss/room_rc_view', pledgeGrid, PLEDGE_VIEW);
+  api.post('api/appindex/get_room_list', salesGrid, HOUSING);
+  api.post('api/appboss/get_planmap_list', planmaps, HOUSING);
   api.app.get<{ Querystring: Record<string, string | undefined> }>(`/${PLANMAP_PAGE}`, (request, reply) => {
     const [code, page] = planmapPage(api.db, request.query);
     return reply.code(code).type('text/html; charset=utf-8').send(page);
