@@ -21,18 +21,26 @@ const fillOf = (look: GridLook, fields: Partial<RoomCell>, view = SALES) => {
 
 describe('staff cells take the fill of the first rule that holds', () => {
   it.each([
-    [{ status: 2, order_type: 1 }, SALES, 'linear-gradient(to right, #58aafc, #3cc51f) #fff'],
-    [{ status: '2', order_type: '2' }, SALES, 'linear-gradient(to right, #58aafc, #9f7dcc) #fff'],
-    [{ status: 2, order_type: 0 }, SALES, '#fff #666'],
-    [{ status: 2, order_type: 1, lock_20: 1 }, SALES, 'linear-gradient(to right, #58aafc, #3cc51f) #fff'],
-    [{ status: 3, first_room: 2 }, PLEDGE, '#fe6969 #fff'],
-    [{ status: 4 }, SALES, '#bce23a #fff'],
-    [{ status: 5 }, SALES, '#ff9aea #666'],
-    [{ status: 1, lock_20: '1' }, SALES, '#ff9aea #666'],
-    [{ status: 1, first_room: 2 }, SALES, '#fff #666'],
-    [{ status: 1, first_room: 2, spare_room: 1 }, PLEDGE, '#ffd800 #666'],
-    [{ status: 1, spare_room: '1' }, PLEDGE, '#fff9b7 #666'],
-    [{ status: 1, first_room: 0, spare_room: '' }, PLEDGE, '#fff #666'],
+    [{ status: 2, order_type: 1 }, SALES, 'linear-gradient(to right, #58aafc, #3cc51f) var(--text-inverse)'],
+    [
+      { status: '2', order_type: '2' },
+      SALES,
+      'linear-gradient(to right, #58aafc, #9f7dcc) var(--text-inverse)',
+    ],
+    [{ status: 2, order_type: 0 }, SALES, 'var(--surface) var(--text-secondary)'],
+    [
+      { status: 2, order_type: 1, lock_20: 1 },
+      SALES,
+      'linear-gradient(to right, #58aafc, #3cc51f) var(--text-inverse)',
+    ],
+    [{ status: 3, first_room: 2 }, PLEDGE, 'var(--tag-red) var(--text-inverse)'],
+    [{ status: 4 }, SALES, '#bce23a var(--text-inverse)'],
+    [{ status: 5 }, SALES, '#ff9aea var(--text-secondary)'],
+    [{ status: 1, lock_20: '1' }, SALES, '#ff9aea var(--text-secondary)'],
+    [{ status: 1, first_room: 2 }, SALES, 'var(--surface) var(--text-secondary)'],
+    [{ status: 1, first_room: 2, spare_room: 1 }, PLEDGE, '#ffd800 var(--text-secondary)'],
+    [{ status: 1, spare_room: '1' }, PLEDGE, '#fff9b7 var(--text-secondary)'],
+    [{ status: 1, first_room: 0, spare_room: '' }, PLEDGE, 'var(--surface) var(--text-secondary)'],
   ])('%o in the %o view', (fields, view, expected) => {
     expect(fillOf(STAFF_GRID, fields, view)).toBe(expected);
   });
@@ -40,14 +48,22 @@ describe('staff cells take the fill of the first rule that holds', () => {
 
 describe('restricted and older-page cells', () => {
   it.each([
-    [{ status: 2 }, '#e02020 #fff', '#e02020 #fff'],
-    [{ status: '3', first_room: 1 }, '#e02020 #fff', '#e02020 #fff'],
-    [{ status: 5, lock_20: 1, first_room: 1 }, '#e02020 #fff', '#ffd800 #666'],
-    [{ status: 4, lock_25: 1 }, '#bce23a #fff', '#96c200 #fff'],
-    [{ status: 1, assist_type: 2, first_room: 1 }, '#ff569c #fff', '#ff569c #fff'],
-    [{ status: 1, first_room: 1 }, '#ffd800 #666', '#ffd800 #666'],
-    [{ status: 1, spare_room: 3 }, '#fff9b7 #666', '#fff9b7 #666'],
-    [{ status: 4 }, '#fff #666', '#fff #666'],
+    [{ status: 2 }, '#e02020 var(--text-inverse)', '#e02020 var(--text-inverse)'],
+    [{ status: '3', first_room: 1 }, '#e02020 var(--text-inverse)', '#e02020 var(--text-inverse)'],
+    [
+      { status: 5, lock_20: 1, first_room: 1 },
+      '#e02020 var(--text-inverse)',
+      '#ffd800 var(--text-secondary)',
+    ],
+    [{ status: 4, lock_25: 1 }, '#bce23a var(--text-inverse)', '#96c200 var(--text-inverse)'],
+    [
+      { status: 1, assist_type: 2, first_room: 1 },
+      '#ff569c var(--text-inverse)',
+      '#ff569c var(--text-inverse)',
+    ],
+    [{ status: 1, first_room: 1 }, '#ffd800 var(--text-secondary)', '#ffd800 var(--text-secondary)'],
+    [{ status: 1, spare_room: 3 }, '#fff9b7 var(--text-secondary)', '#fff9b7 var(--text-secondary)'],
+    [{ status: 4 }, 'var(--surface) var(--text-secondary)', 'var(--surface) var(--text-secondary)'],
   ])('%o', (fields, restricted, older) => {
     expect(fillOf(RESTRICTED_GRID, fields)).toBe(restricted);
     expect(fillOf(OLDER_GRID, fields)).toBe(older);

@@ -28,8 +28,10 @@ export interface GridLook {
   badgeGap: string;
 }
 
-const WHITE = '#fff';
-const GREY = '#666';
+// White and grey as the app names them; the other fills are the sale states' own.
+const WHITE_FILL = 'var(--surface)';
+const WHITE_TEXT = 'var(--text-inverse)';
+const GREY = 'var(--text-secondary)';
 const gradient = (from: string, to: string) => `linear-gradient(to right, ${from}, ${to})`;
 
 /** A count read as a whole number; absent or unreadable counts 0. */
@@ -46,7 +48,7 @@ const spareChoice = (cell: RoomCell) => wholeNumber(cell.spare_room) !== 0;
 const choiceRules = (onlyWhen: (view: GridView) => boolean): CellRule[] => [
   { kind: 'first', fill: '#ffd800', text: GREY, when: (cell, view) => onlyWhen(view) && firstChoice(cell) },
   { kind: 'spare', fill: '#fff9b7', text: GREY, when: (cell, view) => onlyWhen(view) && spareChoice(cell) },
-  { kind: 'free', fill: WHITE, text: GREY, when: () => true },
+  { kind: 'free', fill: WHITE_FILL, text: GREY, when: () => true },
 ];
 
 const always = () => true;
@@ -57,17 +59,17 @@ export const STAFF_GRID: GridLook = {
     {
       kind: 'subscribed',
       fill: gradient('#58aafc', '#3cc51f'),
-      text: WHITE,
+      text: WHITE_TEXT,
       when: (cell) => statusIn(cell, [2]) && sameId(cell.order_type, 1),
     },
     {
       kind: 'signed',
       fill: gradient('#58aafc', '#9f7dcc'),
-      text: WHITE,
+      text: WHITE_TEXT,
       when: (cell) => statusIn(cell, [2]) && sameId(cell.order_type, 2),
     },
-    { kind: 'withheld', fill: '#fe6969', text: WHITE, when: (cell) => statusIn(cell, [3]) },
-    { kind: 'deposit', fill: '#bce23a', text: WHITE, when: (cell) => statusIn(cell, [4]) },
+    { kind: 'withheld', fill: 'var(--tag-red)', text: WHITE_TEXT, when: (cell) => statusIn(cell, [3]) },
+    { kind: 'deposit', fill: '#bce23a', text: WHITE_TEXT, when: (cell) => statusIn(cell, [4]) },
     {
       kind: 'pledge',
       fill: '#ff9aea',
@@ -83,9 +85,9 @@ export const STAFF_GRID: GridLook = {
 /** Restricted accounts (`user_type` 2). */
 export const RESTRICTED_GRID: GridLook = {
   rules: [
-    { kind: 'unsaleable', fill: '#e02020', text: WHITE, when: (cell) => statusIn(cell, [2, 3, 5]) },
-    { kind: 'deposit', fill: '#bce23a', text: WHITE, when: (cell) => flagged(cell.lock_25) },
-    { kind: 'assisted', fill: '#ff569c', text: WHITE, when: (cell) => sameId(cell.assist_type, 2) },
+    { kind: 'unsaleable', fill: '#e02020', text: WHITE_TEXT, when: (cell) => statusIn(cell, [2, 3, 5]) },
+    { kind: 'deposit', fill: '#bce23a', text: WHITE_TEXT, when: (cell) => flagged(cell.lock_25) },
+    { kind: 'assisted', fill: '#ff569c', text: WHITE_TEXT, when: (cell) => sameId(cell.assist_type, 2) },
     ...choiceRules(always),
   ],
   badges: (cell) => !statusIn(cell, [2, 3, 5]),
@@ -95,9 +97,9 @@ export const RESTRICTED_GRID: GridLook = {
 /** The older single-grid page. */
 export const OLDER_GRID: GridLook = {
   rules: [
-    { kind: 'unsaleable', fill: '#e02020', text: WHITE, when: (cell) => statusIn(cell, [2, 3]) },
-    { kind: 'deposit', fill: '#96c200', text: WHITE, when: (cell) => flagged(cell.lock_25) },
-    { kind: 'assisted', fill: '#ff569c', text: WHITE, when: (cell) => sameId(cell.assist_type, 2) },
+    { kind: 'unsaleable', fill: '#e02020', text: WHITE_TEXT, when: (cell) => statusIn(cell, [2, 3]) },
+    { kind: 'deposit', fill: '#96c200', text: WHITE_TEXT, when: (cell) => flagged(cell.lock_25) },
+    { kind: 'assisted', fill: '#ff569c', text: WHITE_TEXT, when: (cell) => sameId(cell.assist_type, 2) },
     ...choiceRules(always),
   ],
   badges: (cell) => !statusIn(cell, [2, 3]),

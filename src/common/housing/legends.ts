@@ -40,24 +40,24 @@ const row = (name: string, swatch: string, figure: LegendRow['figure']): LegendR
 });
 
 export const STAFF_LEGEND: LegendRow[] = [
-  row('可售', '#fff', sum('status_1_count')),
+  row('可售', 'var(--surface)', sum('status_1_count')),
   row('已售', '#58AAFC', sum('status_2_count')),
   row('已认购', 'linear-gradient(to right, #58AAFC, #3cc51f)', sum('status_2_1_count')),
   row('已签约', 'linear-gradient(to right, #58AAFC, #9f7dcc)', sum('status_2_2_count')),
-  row('禁售', '#FE6969', sum('status_3_count')),
+  row('禁售', 'var(--tag-red)', sum('status_3_count')),
   row('小订锁定', '#BCE23A', sum('status_4_1_count')),
   row('认筹锁定', '#ff9aea', sum('status_4_2_count')),
 ];
 
 export const RESTRICTED_LEGEND: LegendRow[] = [
-  row('可售', '#fff', strict([1, 'status_1_count'], [-1, 'status_4_2_count'])),
+  row('可售', 'var(--surface)', strict([1, 'status_1_count'], [-1, 'status_4_2_count'])),
   row('不可售', '#e02020', strict([1, 'status_2_count'], [1, 'status_4_2_count'], [1, 'status_3_count'])),
   row('小订', '#96c200', sum('status_4_1_count')),
   row('意向房源', '#FFD800', sum('rc_total')),
 ];
 
 export const OLDER_LEGEND: LegendRow[] = [
-  row('可售', '#fff', sum('status_1_count')),
+  row('可售', 'var(--surface)', sum('status_1_count')),
   row('不可售', '#e02020', sum('status_2_count', 'status_3_count')),
   row('小订', '#96c200', sum('status_4_1_count')),
   row('意向房源', '#FFD800', sum('rc_total')),

@@ -78,7 +78,7 @@ describe('the sales-control tab', () => {
   it('refuses a restricted account the unsaleable rooms and opens the others read-only', async () => {
     const app = await openTab({ house_index: 1 }, '2');
     expect(app.page().querySelector('.top-box__title')?.textContent).toBe('房源销控');
-    await until(() => cellOf(app, 'unsaleable'));
+    await until(() => $$(app, '.room-cell[data-kind="unsaleable"]').length === 2);
     const cells = $$(app, '.room-cell');
     for (const pledged of [cells[1], cells[3]]) {
       pledged.click();
