@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJwt } from 'jose';
-import { startApp, DEMO_SESSION, getApp, type TestApp } from '../../test/harness';
+import { startApp, DEMO_SESSION, type TestApp } from '../../test/harness';
 import { publics } from './httpRequest';
 import { uiState } from '@/platform/ui';
 import { useStore } from '@/store';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { appRecord, setAppRecord } from '@/common/registry';
 
 const PATH = 'api/Appboss/customer_list';
 
@@ -41,7 +42,7 @@ describe('request', () => {
   });
 
   it('signs the next request with the project switched to', async () => {
-    getApp().globalData.admin_user_info.project_id = 2;
+    appRecord('admin_user_info').project_id = 2;
     await publics.request(PATH, 'POST', {}, false, true, true);
     expect(decodeJwt(app.api.lastCall(PATH)!.headers.Authorization).project_id).toBe(2);
   });
@@ -91,11 +92,11 @@ describe('request', () => {
     app.api.hold(PATH);
     const late = publics.request(PATH, 'POST', {}, false, true, true);
     const [held] = await app.api.waitHeld(PATH);
-    getApp().globalData.admin_user_info = { ...DEMO_SESSION, token: 'newer-session' };
+    setAppRecord('admin_user_info', { ...DEMO_SESSION, token: 'newer-session' });
     held.resolve({ status: 0, info: '账号已在其他设备登录' });
     await late;
     await tick(1000);
-    expect(getApp().globalData.admin_user_info.token).toBe('newer-session');
+    expect(appRecord('admin_user_info').token).toBe('newer-session');
     expect(app.route()).toBe('pages/index/index');
   });
 

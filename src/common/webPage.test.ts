@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getApp } from '@/App';
 import { resetGlobalData } from '@/common/globalData';
 import { serverPage, sessionQuery, withSessionToken } from './webPage';
+import { appRecord, setAppRecord } from '@/common/registry';
 
 const ROOT = 'http://api.test/';
 
 function signIn(token = 'ab+c/d=', project_id: number | string = 7): void {
-  getApp().globalData.admin_user_info = { token, project_id, source: 3 };
+  setAppRecord('admin_user_info', { token, project_id, source: 3 });
 }
 
 beforeEach(() => {
   resetGlobalData();
-  getApp().globalData.common_url = ROOT;
+  setAppRecord('common_url', ROOT);
 });
 
 describe('serverPage', () => {
@@ -41,7 +41,7 @@ describe('serverPage', () => {
     expect(serverPage('risk/search', sessionQuery())).toBe(
       `${ROOT}webview/risk/search?token=raw%2Btoken&project_id=7`,
     );
-    getApp().globalData.admin_user_info.project_id = 9;
+    appRecord('admin_user_info').project_id = 9;
     expect(new URL(serverPage('risk/search', sessionQuery())).searchParams.get('project_id')).toBe('9');
   });
 });
@@ -71,7 +71,7 @@ describe('withSessionToken', () => {
   });
 
   it('keeps other paths of the same host out when the API root has a path of its own', () => {
-    getApp().globalData.common_url = 'http://api.test/app/';
+    setAppRecord('common_url', 'http://api.test/app/');
     expect(withSessionToken('http://api.test/other/page?x=1')).toBe('http://api.test/other/page?x=1');
     expect(withSessionToken('http://api.test/app/../other/page')).toBe('http://api.test/app/../other/page');
     expect(withSessionToken('http://api.test/app/webview/a?x=1')).toBe(
@@ -80,7 +80,7 @@ describe('withSessionToken', () => {
   });
 
   it('adds nothing when signed out', () => {
-    getApp().globalData.admin_user_info = {};
+    setAppRecord('admin_user_info', {});
     expect(withSessionToken(`${ROOT}webview/act?id=3`)).toBe(`${ROOT}webview/act?id=3`);
   });
 });

@@ -1,15 +1,16 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { startApp, DEMO_SESSION, getApp } from '../../test/harness';
+import { startApp, DEMO_SESSION } from '../../test/harness';
 import { useStore } from '@/store';
 import { DEFAULT_APP_CONFIG } from '@/common/appConfig';
+import { appRecord } from '@/common/registry';
 
 describe('start-up', () => {
   it('first start stays on the login page with the built-in lists', async () => {
     const app = await startApp();
     expect(app.stack()).toEqual(['pages/login/login']);
     expect(useStore().hasLogin).toBe(false);
-    expect(getApp().globalData.app_config).toEqual(DEFAULT_APP_CONFIG);
+    expect(appRecord('app_config')).toEqual(DEFAULT_APP_CONFIG);
     expect(app.api.callsTo('api/appindex/get_app_config')).toHaveLength(0);
   });
 
@@ -18,11 +19,11 @@ describe('start-up', () => {
     app.api.on('api/appindex/get_app_config', { status: 1, config_list: { sex: ['未知', '男', '女'] } });
     expect(app.stack()).toEqual(['pages/index/index']);
     expect(useStore().hasLogin).toBe(true);
-    expect(getApp().globalData.admin_user_info.token).toBe('session-token');
+    expect(appRecord('admin_user_info').token).toBe('session-token');
   });
 
   it('records the version with its dots removed', async () => {
     await startApp();
-    expect(getApp().globalData.version).toEqual({ version: '1.4.4', versionCode: '144' });
+    expect(appRecord('version')).toEqual({ version: '1.4.4', versionCode: '144' });
   });
 });

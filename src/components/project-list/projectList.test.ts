@@ -4,6 +4,7 @@ import { h } from 'vue';
 import { startApp, DEMO_SESSION, FakeApi, getApp, until, type TestApp } from '../../../test/harness';
 import { getStorageSync } from '@/platform/storage';
 import projectList from './projectList.vue';
+import { appRecord, slot } from '@/common/registry';
 
 const device = vi.hoisted(() => ({ platform: 'web', opened: [] as string[] }));
 vi.mock('@/platform/system', async (importOriginal) => {
@@ -84,8 +85,8 @@ describe('project header', () => {
   it('with two projects shows an arrow, and the title opens the pop-up with the arrow turned', async () => {
     const app = await start(TWO_PROJECTS);
     expect(arrow()?.classList.contains('van-icon-arrow-down')).toBe(true);
-    expect(getApp().globalData.project_list).toEqual(TWO_PROJECTS);
-    expect(getApp().globalData.admin_user_info.name).toBe('翠湖天地·悦府');
+    expect(appRecord('project_list')).toEqual(TWO_PROJECTS);
+    expect(appRecord('admin_user_info').name).toBe('翠湖天地·悦府');
     header().click();
     header().click();
     await reach(app, 'pages/index/projectPop/projectPop');
@@ -120,7 +121,7 @@ describe('new-version check of the header', () => {
   it('finds no newer version when the latest is the installed one', async () => {
     const app = await start(TWO_PROJECTS, { latest: '1.4.4' });
     expect(dot()).toBeNull();
-    expect(getApp().globalData.show_version).toBe(false);
+    expect(slot('show_version')).toBe(false);
     expect(app.modals()).toHaveLength(0);
   });
 

@@ -1,13 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { startApp, DEMO_SESSION, FakeApi, getApp, type TestApp } from '../../../test/harness';
+import { startApp, DEMO_SESSION, FakeApi, type TestApp } from '../../../test/harness';
 import { $emit, $on, listenerCount } from '@/platform/events';
 import { firePageHook, navigateBack, topPage } from '@/platform/navigation';
 import { getStorageSync } from '@/platform/storage';
 import { uiState } from '@/platform/ui';
 import { transferTime } from '@/common/utils';
 import { FULL_TILES } from './tiles';
+import { appRecord } from '@/common/registry';
 
 // The chart is drawn by the browser end to end; here it shows the option it was handed.
 vi.mock('@/platform/LineChart.vue', () => ({
@@ -107,7 +108,7 @@ describe('permission loading', () => {
       '到访趋势',
     ]);
     expect(buttonByText(app.page(), '客户查询')).toBeTruthy();
-    const holder = getApp().globalData.quanxian;
+    const holder = appRecord('quanxian');
     expect(holder.quanxian).toEqual(MANAGER.quanxian);
     expect(getStorageSync('user_type')).toBe(1);
     expect(getStorageSync('staff_group')).toBe(4);
@@ -145,7 +146,7 @@ describe('permission loading', () => {
     $emit('select_project', { id: 1, name: '翠湖天地' });
     await vi.waitFor(() => expect(app.api.callsTo(PROJECT_INFO)).toHaveLength(3));
     await app.settle();
-    expect(getApp().globalData.quanxian.quanxian).toEqual(MANAGER.quanxian);
+    expect(appRecord('quanxian').quanxian).toEqual(MANAGER.quanxian);
     expect(headings(app)).toContain('全民营销');
     expect(app.toasts()).toEqual([]);
     expect(app.modals()).toHaveLength(0);
@@ -153,7 +154,7 @@ describe('permission loading', () => {
 
   it('reloads the permission map as well as the counts on a project switch, and ignores a 0', async () => {
     const app = await home();
-    const holder = getApp().globalData.quanxian;
+    const holder = appRecord('quanxian');
     const before = {
       counts: app.api.callsTo(INDEX_INFO).length,
       limits: app.api.callsTo(PROJECT_INFO).length,
@@ -166,7 +167,7 @@ describe('permission loading', () => {
     await vi.waitFor(() => expect(app.api.callsTo(PROJECT_INFO)).toHaveLength(before.limits + 1));
     await app.settle();
     expect(app.api.callsTo(INDEX_INFO)).toHaveLength(before.counts + 1);
-    expect(getApp().globalData.quanxian).toBe(holder);
+    expect(appRecord('quanxian')).toBe(holder);
     expect(holder.quanxian).toEqual(RESTRICTED.quanxian);
     expect(headings(app)).toEqual(['案场数据']);
   });
@@ -178,7 +179,7 @@ describe('counts', () => {
     const app = await home(api);
     expect(await countsCall(app, 1)).toMatchObject(transferTime(1));
     expect(app.modals().map((m) => m.content)).toEqual(['登录已失效']);
-    expect(getApp().globalData.quanxian.quanxian).toEqual(MANAGER.quanxian);
+    expect(appRecord('quanxian').quanxian).toEqual(MANAGER.quanxian);
     await app.answerModal(true);
     await vi.waitFor(() => expect(app.route()).toBe('pages/login/login'));
     expect(getStorageSync('admin_user_info')).toBe('');

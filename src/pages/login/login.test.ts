@@ -3,9 +3,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { constants, generateKeyPairSync, privateDecrypt, type KeyObject } from 'node:crypto';
-import { startApp, getApp, type TestApp } from '../../../test/harness';
+import { startApp, type TestApp } from '../../../test/harness';
 import { useStore } from '@/store';
 import { getStorageSync } from '@/platform/storage';
+import { appRecord } from '@/common/registry';
 
 const GET_KEY = 'api/app/get_key';
 const LOGIN = 'api/Appboss/login';
@@ -158,11 +159,11 @@ describe('a successful sign-in', () => {
     await attempt(app);
 
     expect(useStore().hasLogin).toBe(true);
-    expect(getApp().globalData.admin_user_info).toEqual(SESSION);
+    expect(appRecord('admin_user_info')).toEqual(SESSION);
     expect(getStorageSync('admin_user_info')).toEqual(SESSION);
     expect(app.stack()).toEqual(['pages/index/index']);
     expect(app.api.lastCall(GET_CONFIG)!.headers.Authorization).not.toBe('');
-    expect(getApp().globalData.app_config).toEqual({ sex: ['未知', '男', '女'] });
+    expect(appRecord('app_config')).toEqual({ sex: ['未知', '男', '女'] });
   });
 
   it('draws nothing while signed in', async () => {

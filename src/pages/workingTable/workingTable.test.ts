@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
-import { startApp, DEMO_SESSION, getApp, type TestApp } from '../../../test/harness';
+import { startApp, DEMO_SESSION, type TestApp } from '../../../test/harness';
 import { getCurrentPages, navigateBack } from '@/platform/navigation';
 import { FULL_MENU } from './menu';
+import { appRecord } from '@/common/registry';
 
 const WORKBENCH = 'pages/workingTable/workingTable';
 const BlankPage = { render: () => h('div') };
@@ -30,7 +31,7 @@ async function openWorkbench(permissions: Record<string, unknown>, userType?: un
     storage: userType === undefined ? {} : { user_type: userType },
     pages: { 'pages/index/index': BlankPage },
   });
-  getApp().globalData.quanxian.quanxian = permissions;
+  appRecord('quanxian').quanxian = permissions;
   await tapWorkbenchTab(app);
   return app;
 }
@@ -140,7 +141,7 @@ describe('workbench', () => {
   it('applies a reloaded permission map at the next drawing', async () => {
     const app = await openWorkbench({});
     expect(headings()).toEqual([]);
-    getApp().globalData.quanxian.quanxian = { risk_index: 1 };
+    appRecord('quanxian').quanxian = { risk_index: 1 };
     await app.settle();
     expect(headings()).toEqual(['成交风控']);
   });

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { $emit } from '@/platform/events';
 import { navigateBack, topPage } from '@/platform/navigation';
 import { uiState } from '@/platform/ui';
-import { getApp, type TestApp } from '../../../../test/harness';
+import { type TestApp } from '../../../../test/harness';
 import {
   chooseInDrawer,
   customerApp,
@@ -13,6 +13,7 @@ import {
   tap,
   waitCalls,
 } from '../../../../test/customerTesting';
+import { setSlot } from '@/common/registry';
 
 const ROUTE = '/pages/index/customerData/customerData';
 const STAFF = 'api/Appboss/staff_select_list';
@@ -92,7 +93,7 @@ describe('customer data list', () => {
 
   it('sends no range without one, and names the consultant of the statistics card', async () => {
     const app = await customerApp();
-    getApp().globalData.promote_info = { id: 7, staff_name: '李婷' };
+    setSlot('promote_info', { id: 7, staff_name: '李婷' });
     app.api.on('api/Appboss/customer_list', { status: 1, info: { total: 0, data: [] } });
     await app.open(`${ROUTE}?index=0&from_type=group&staff_id=7`);
     await waitCalls(app, 'api/Appboss/customer_list');

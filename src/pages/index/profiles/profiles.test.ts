@@ -6,6 +6,7 @@ import { $on } from '@/platform/events';
 import { getStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
 import { navigateBack } from '@/platform/navigation';
+import { appRecord, setAppRecord, setSlot } from '@/common/registry';
 
 const device = vi.hoisted(() => ({ platform: 'web', opened: [] as string[] }));
 vi.mock('@/platform/system', async (importOriginal) => {
@@ -26,7 +27,7 @@ const PROJECTS = [
 
 async function start(api = new FakeApi(), storage: Record<string, unknown> = {}): Promise<TestApp> {
   const app = await startApp({ session: DEMO_SESSION, api, storage, pages: { [HOME]: BlankPage } });
-  getApp().globalData.project_list = PROJECTS;
+  setAppRecord('project_list', PROJECTS);
   return app;
 }
 
@@ -55,14 +56,14 @@ afterEach(() => {
 describe('settings page', () => {
   it('shows the current project, the installed version and the badge as they were at open', async () => {
     const app = await start();
-    getApp().globalData.show_version = true;
+    setSlot('show_version', true);
     await app.open('/pages/index/profiles/profiles');
     const text = app.text();
     expect(text).toContain('设置');
     expect(text).toContain('翠湖天地·悦府');
     expect(text).toContain('1.4.4');
     expect(text).toContain('新版本');
-    getApp().globalData.show_version = false;
+    setSlot('show_version', false);
     await app.settle();
     expect(app.text()).toContain('新版本');
   });
@@ -98,8 +99,8 @@ describe('settings page', () => {
     await tap(app, '退出账号');
     await tap(app, '确定');
     expect(useStore().hasLogin).toBe(false);
-    expect(getApp().globalData.admin_user_info).toEqual({});
-    expect(getApp().globalData.project_list).toEqual([]);
+    expect(appRecord('admin_user_info')).toEqual({});
+    expect(appRecord('project_list')).toEqual([]);
     expect(localStorage.length).toBe(0);
     vi.advanceTimersByTime(599);
     await app.settle();
@@ -120,7 +121,7 @@ describe('account page', () => {
 
   it('shows only an empty phone row without an admin_user', async () => {
     const app = await start();
-    delete getApp().globalData.admin_user_info.admin_user;
+    delete appRecord('admin_user_info').admin_user;
     await app.open('/pages/index/profiles/account/account');
     expect(app.text()).not.toContain('登录用户名');
     expect(app.text()).toContain('登录手机号');
@@ -218,7 +219,7 @@ describe('project page of the settings', () => {
   it('sets the chosen project before announcing it, then relaunches on the home tab', async () => {
     const app = await start(new FakeApi().on('api/Appboss/get_boss_project', { status: 1, list: PROJECTS }));
     const seen: unknown[] = [];
-    $on('select_project', (payload) => seen.push([payload, getApp().globalData.admin_user_info.project_id]));
+    $on('select_project', (payload) => seen.push([payload, appRecord('admin_user_info').project_id]));
     await app.open('/pages/index/profiles/profiles');
     await app.open('/pages/index/profiles/selectProject/selectProject');
     await vi.waitFor(() => expect(app.text()).toContain('云溪九里'));

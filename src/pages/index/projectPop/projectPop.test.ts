@@ -2,12 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import { h } from 'vue';
 import { decodeJwt } from 'jose';
-import { startApp, DEMO_SESSION, FakeApi, getApp, until, type TestApp } from '../../../../test/harness';
+import { startApp, DEMO_SESSION, FakeApi, until, type TestApp } from '../../../../test/harness';
 import projectList from '@/components/project-list/projectList.vue';
 import { publics } from '@/common/httpRequest';
 import { $on } from '@/platform/events';
 import { navigateBack } from '@/platform/navigation';
 import { getStorageSync } from '@/platform/storage';
+import { appRecord } from '@/common/registry';
 
 const PROJECTS = [
   { id: 1, name: '翠湖天地·悦府' },
@@ -62,7 +63,7 @@ describe('project pop-up', () => {
 
     expect(heard).toEqual([{ id: 2, name: '云溪九里' }]);
     expect(app.stack()).toEqual([HOME]);
-    expect(getApp().globalData.admin_user_info).toMatchObject({ project_id: 2, name: '云溪九里' });
+    expect(appRecord('admin_user_info')).toMatchObject({ project_id: 2, name: '云溪九里' });
     expect(getStorageSync('admin_user_info')).toMatchObject({
       token: 'session-token',
       project_id: 2,
@@ -89,7 +90,7 @@ describe('project pop-up', () => {
     await reach(app, HOME);
     expect(heard).toEqual([0]);
     expect(homeHeader().textContent).toContain('翠湖天地·悦府');
-    expect(getApp().globalData.admin_user_info.project_id).toBe(1);
+    expect(appRecord('admin_user_info').project_id).toBe(1);
     expect(arrowUp()).toBe(false);
   });
 
@@ -109,7 +110,7 @@ describe('project pop-up', () => {
     await app.open('/pages/index/projectPop/projectPop');
     await until(() => expect(popItem('云溪九里')).toBeDefined());
     expect(app.api.callsTo('api/Appboss/get_boss_project')).toHaveLength(1);
-    expect(getApp().globalData.project_list).toEqual(PROJECTS);
-    expect(getApp().globalData.admin_user_info.name).toBe('翠湖天地·悦府');
+    expect(appRecord('project_list')).toEqual(PROJECTS);
+    expect(appRecord('admin_user_info').name).toBe('翠湖天地·悦府');
   });
 });

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { isProxy } from 'vue';
 import { $on, listenerCount } from '@/platform/events';
 import { navigateBack } from '@/platform/navigation';
-import { getApp, until, type TestApp } from '../../../../../test/harness';
+import { until, type TestApp } from '../../../../../test/harness';
 import {
   chooseInDrawer,
   customerApp,
@@ -13,6 +13,7 @@ import {
   tap,
   waitCalls,
 } from '../../../../../test/customerTesting';
+import { flag, raiseFlag, setSlot } from '@/common/registry';
 
 const HOST = '/pages/workingTable/customerMerge/customerMerge';
 const ROUTE = '/pages/index/selectInfo/selectCustomer/selectCustomer';
@@ -103,7 +104,7 @@ describe('customer picker', () => {
   });
 
   it("lists one consultant's customers: title, body, remark line and a drawer without the consultant", async () => {
-    getApp().globalData.staff_info = { id: 7, name: '旧名' };
+    setSlot('staff_info', { id: 7, name: '旧名' });
     const { app } = await picker('?staff_id=7');
     expect(app.page().querySelector('.nav-bar__title')!.textContent!.trim()).toBe('李婷的客户');
     expect(app.api.callsTo(LIST)[0].body).toMatchObject({ page: '1', staff_id: '7' });
@@ -149,10 +150,10 @@ describe('customer picker', () => {
     expect(app.api.callsTo(LIST)[1].body.name).toBe('客户');
 
     await app.open('/pages/workingTable/customerList/customerDetail/customerDetail');
-    getApp().globalData.cReset = 1;
+    raiseFlag('cReset');
     await navigateBack();
     await waitCalls(app, LIST, 3);
-    expect(getApp().globalData.cReset).toBe(0);
+    expect(flag('cReset')).toBe(false);
 
     await tap(app, '确定', '.bottom-btn__item');
     expect(heard).toEqual([CUSTOMERS[0]]);
@@ -162,12 +163,12 @@ describe('customer picker', () => {
     const app = await customerApp();
     app.api.on(LIST, { status: 1, info: { total: 3, data: CUSTOMERS } });
     await app.open(HOST);
-    getApp().globalData.cReset = 1;
+    raiseFlag('cReset');
     await app.open(ROUTE);
     await waitCalls(app, LIST);
     await quiet(app);
     expect(app.api.callsTo(LIST)).toHaveLength(1);
-    expect(getApp().globalData.cReset).toBe(1);
+    expect(flag('cReset')).toBe(true);
   });
 
   it('asks for the next page only after a full one', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { getApp } from '@/App';
 import { HOST, pickerApp } from '../../../../../test/pickerTesting';
+import { slot, setSlot } from '@/common/registry';
 
 function regionEntry() {
   return {
@@ -18,9 +18,9 @@ function regionEntry() {
 async function regionPicker(query: string) {
   const app = await pickerApp();
   const entry = regionEntry();
-  getApp().globalData.region = entry;
+  setSlot('region', entry);
   await app.open(`/pages/index/selectInfo/selectRegion/selectRegion?${query}`);
-  return { app, entry: getApp().globalData.region as ReturnType<typeof regionEntry> };
+  return { app, entry: slot('region') as ReturnType<typeof regionEntry> };
 }
 
 describe('region picker', () => {
