@@ -129,6 +129,8 @@ describe('paged list', () => {
     ['short-page', 19, true],
     ['short-page', 20, false],
     ['short-page', 0, true],
+    ['empty-page', 19, false],
+    ['empty-page', 0, true],
     ['none', 0, false],
   ] as const)('end rule %s with a page of %i rows: finished %s', async (endRule, count, finished) => {
     const { server, list } = paged({ endRule });

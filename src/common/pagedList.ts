@@ -2,6 +2,18 @@ import { ref, shallowRef, type Ref } from 'vue';
 import { closeOverlay, showOverlay } from '@/platform/ui';
 import { isOk, type ListReply, type Reply } from './reply';
 
+/**
+ * When a list has ended: 'short-page', after a page of fewer rows than `pageSize`; 'empty-page',
+ * after a page with no rows; 'none', never.
+ */
+export type EndRule = 'short-page' | 'empty-page' | 'none';
+
+const ENDS: Record<EndRule, (rows: number, pageSize: number) => boolean> = {
+  'short-page': (rows, pageSize) => rows < pageSize,
+  'empty-page': (rows) => rows === 0,
+  none: () => false,
+};
+
 export interface PagedListOptions<T, R extends Reply = Reply> {
   /** Sends the request for one page. */
   request: (page: number) => Promise<R>;
@@ -10,8 +22,7 @@ export interface PagedListOptions<T, R extends Reply = Reply> {
   /** Runs for every reply of the current search, before its rows are taken (counters, titles). */
   onReply?: (reply: R, page: number) => void;
   pageSize?: number;
-  /** 'short-page': a page of fewer rows than `pageSize` is the last; 'none': the list never ends. */
-  endRule?: 'short-page' | 'none';
+  endRule?: EndRule;
   /** Put the full-screen loading overlay around each load. */
   overlay?: boolean;
 }
@@ -55,7 +66,7 @@ export function usePagedList<T, R extends Reply = Reply>(options: PagedListOptio
       const rows = rowsOf(reply) ?? [];
       list.value = target === 1 ? [...rows] : [...list.value, ...rows];
       page.value = target + 1;
-      finished.value = endRule === 'short-page' && rows.length < pageSize;
+      finished.value = ENDS[endRule](rows.length, pageSize);
     } catch {
       // The page stays where it was, so the next reach-bottom asks for it again.
       if (mine === generation) failed.value = true;

@@ -11,12 +11,12 @@ const PAGE = 'pages/index/customerData/customerData';
 const heard: string[] = [];
 const childShown = ref(true);
 
-const Child = defineComponent({
+const Child = {
   setup() {
     useAppEvent('refresh', () => heard.push('child'));
     return () => h('div');
   },
-});
+};
 
 const ListeningPage = defineComponent({
   setup() {

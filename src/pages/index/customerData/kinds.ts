@@ -1,6 +1,7 @@
 import type { AppConfig } from '@/common/appConfig';
 import type { CustomerDataReply, CustomerDataRow } from '@/common/types/customers';
-import type { FilterEntry, IdAndName } from '@/common/registry';
+import type { DrawerEntry } from '@/common/listScreen';
+import type { IdAndName } from '@/common/registry';
 import type { FilterOption } from '@/common/types/filters';
 
 export type ListIndex = 0 | 2 | 3;
@@ -145,17 +146,15 @@ export function kindOf(index: unknown): ListIndex {
   return value === 2 || value === 3 ? value : 0;
 }
 
-/** The drawer's entries of a kind. */
-export function buildEntries(kind: CustomerDataKind, config: AppConfig, staff: IdAndName[]): FilterEntry[] {
+/** The drawer's entries of a kind, each with the request field it feeds. */
+export function buildEntries(kind: CustomerDataKind, config: AppConfig, staff: IdAndName[]): DrawerEntry[] {
   return kind.filters.map((filter) => ({
-    name: filter.name,
-    list: filter.options(config, staff),
-    ...(filter.check ? { check: true } : {}),
-    ...(filter.input ? { input: filter.input } : {}),
+    field: filter.field,
+    entry: {
+      name: filter.name,
+      list: filter.options(config, staff),
+      ...(filter.check ? { check: true } : {}),
+      ...(filter.input ? { input: filter.input } : {}),
+    },
   }));
-}
-
-/** The request field of each drawer entry, in entry order. */
-export function filterFieldNames(kind: CustomerDataKind): string[] {
-  return kind.filters.map((filter) => filter.field);
 }

@@ -1,6 +1,7 @@
 import type { AppConfig } from '@/common/appConfig';
 import type { CustomerPickerReply, CustomerRow } from '@/common/types/customers';
-import type { FilterEntry, IdAndName } from '@/common/registry';
+import type { DrawerEntry } from '@/common/listScreen';
+import type { IdAndName } from '@/common/registry';
 import type { FilterOption } from '@/common/types/filters';
 
 export type CustomerType = 0 | 1 | 2;
@@ -48,12 +49,6 @@ export function customerTypeOf(value: unknown): CustomerType {
   return type === 1 || type === 2 ? type : 0;
 }
 
-/** A drawer entry and the request field its chosen values go to. */
-export interface PickerFilter {
-  entry: FilterEntry;
-  field: string;
-}
-
 const options = (labels: readonly string[] = [], chosen?: number): FilterOption[] =>
   labels.map((name, index) => ({ name, selected: index === chosen ? 1 : 0 }));
 
@@ -71,8 +66,8 @@ export function pickerFilters(
   config: AppConfig,
   staff: IdAndName[],
   byConsultant: boolean,
-): PickerFilter[] {
-  const filters: PickerFilter[] = [
+): DrawerEntry[] {
+  const filters: DrawerEntry[] = [
     { field: 'sex', entry: { name: '客户性别', list: options(config.sex, 0) } },
     {
       field: 'intention',
