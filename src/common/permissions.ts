@@ -1,15 +1,8 @@
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { appRecord } from '@/common/registry';
+import type { PermissionMap, ProjectInfo } from '@/common/types/projects';
 
-/** Permission key to value; a key is granted at 1 or "1". */
-export type PermissionMap = Record<string, unknown>;
-
-/** `info` of a successful `api/Appboss/get_boss_project_info`. */
-export interface ProjectInfo {
-  quanxian?: PermissionMap;
-  user_type?: number | string;
-  staff_group?: number | string;
-}
+export type { PermissionMap, ProjectInfo };
 
 export const USER_TYPE_KEY = 'user_type';
 export const STAFF_GROUP_KEY = 'staff_group';
