@@ -5,7 +5,8 @@ import { globalData } from '@/common/globalData';
 import { appRecord, setAppRecord } from '@/common/registry';
 import { startSession } from '@/common/session';
 import { signedHeaders, withAppFields } from '@/common/signing';
-import { isOk } from '@/common/reply';
+import { envelopeOf, isOk, type Reply } from '@/common/reply';
+import { noteFailure } from '@/common/requestFailure';
 import type { AppConfigReply, SessionRecord } from '@/common/types/session';
 import { useStore } from '@/store';
 
@@ -16,8 +17,7 @@ async function getRequest(
   data: Record<string, unknown> | '' = '',
   _ignored?: unknown,
   formEncoded = true,
-): Promise<unknown> {
-  const store = useStore();
+): Promise<Reply> {
   try {
     const response = await http.request({
       url: appRecord('common_url') + path,
@@ -26,10 +26,11 @@ async function getRequest(
       header: await signedHeaders(formEncoded),
       timeout: http.DEFAULT_TIMEOUT,
     });
-    store.changeNetStatus(true);
-    return response.data;
+    const reply = envelopeOf(response.data);
+    useStore().changeNetStatus(true);
+    return reply;
   } catch (failure) {
-    store.changeNetStatus(false);
+    noteFailure(failure);
     throw failure;
   }
 }

@@ -41,6 +41,12 @@ export class FakeApi implements Transport {
     return this;
   }
 
+  /** Replies to `path` with a body that is no envelope: an HTML page, plain text, nothing. */
+  raw(path: string, body: unknown): this {
+    this.handlers.set(path, () => body as Reply);
+    return this;
+  }
+
   /** Requests to `path` fail as if the network were down. */
   down(path: string): this {
     this.handlers.set(path, NETWORK_DOWN);
@@ -111,7 +117,10 @@ export class FakeApi implements Transport {
       body,
       headers: { ...(options.header ?? {}) },
       file: { name: options.name, path: options.filePath },
-    }).then((response) => ({ ...response, data: JSON.stringify(response.data) }));
+    }).then((response) => ({
+      ...response,
+      data: typeof response.data === 'string' ? response.data : JSON.stringify(response.data),
+    }));
   }
 
   getNetworkType(): Promise<{ networkType: string }> {

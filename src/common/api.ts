@@ -38,7 +38,8 @@ function send<R extends Reply>(
 
 /**
  * The typed calls every page makes. `post` and `get` toast a refusal and end a session replaced on
- * another device; `lean` (start-up, project header, home tab) shows nothing and resolves whatever came.
+ * another device; `lean` (start-up, project header, home tab) resolves a refusal without a word. All
+ * three reject on a failed transport or a server fault (a reply that is no envelope), which they tell.
  * `R` names the fields the caller reads; the server is trusted for them.
  */
 export const api = {
@@ -47,5 +48,5 @@ export const api = {
   get: <R extends Reply = Reply>(path: string, data?: Body, options: CallOptions = {}) =>
     send<R>('GET', path, data, options),
   lean: <R extends Reply = Reply>(path: string, data?: Body, options: LeanOptions = {}) =>
-    getApp().getRequest(path, 'POST', data ?? '', false, !options.json) as Promise<R | undefined>,
+    getApp().getRequest(path, 'POST', data ?? '', false, !options.json) as Promise<R>,
 };

@@ -123,6 +123,56 @@ describe('request', () => {
   });
 });
 
+const NO_ENVELOPE: Array<[string, unknown]> = [
+  ['an HTML error page', '<html><body><h1>500 Internal Server Error</h1></body></html>'],
+  ['plain text', 'Bad Gateway'],
+  ['an empty body', ''],
+  ['null', null],
+  ['a list', [1, 2]],
+];
+
+describe('a reply that is no envelope', () => {
+  let app: TestApp;
+  beforeEach(async () => {
+    app = await startApp({ session: DEMO_SESSION });
+  });
+
+  it.each(NO_ENVELOPE)(
+    '%s: request toasts the fault and rejects, the banner stays away',
+    async (_name, body) => {
+      app.api.raw(PATH, body);
+      await expect(publics.request(PATH, 'POST', {}, false, true, false)).rejects.toMatchObject({
+        serverFault: true,
+      });
+      expect(app.toasts()).toEqual(['出错啦~']);
+      expect(useStore().hasNet).toBe(true);
+      expect(useStore().hasLogin).toBe(true);
+      expect(uiState.loading).toBeNull();
+      app.api.on(PATH, { status: 1, list: [] });
+      await expect(publics.request(PATH, 'POST', {}, false, true, true)).resolves.toMatchObject({
+        status: 1,
+      });
+    },
+  );
+
+  it.each(NO_ENVELOPE)('%s: the lean request and the upload reject the same way', async (_name, body) => {
+    app.api.raw(PATH, body).raw('api/base/image_upload', body);
+    await expect(getApp().getRequest(PATH)).rejects.toMatchObject({ serverFault: true });
+    await expect(publics.uploadFile('api/base/image_upload', 'blob:x', 'img')).rejects.toMatchObject({
+      serverFault: true,
+    });
+    expect(app.toasts()).toEqual(['出错啦~', '出错啦~']);
+    expect(useStore().hasNet).toBe(true);
+  });
+
+  it('a lean request that fails in transport shows the banner and no toast', async () => {
+    app.api.down(PATH);
+    await expect(getApp().getRequest(PATH)).rejects.toBeTruthy();
+    expect(useStore().hasNet).toBe(false);
+    expect(app.toasts()).toEqual([]);
+  });
+});
+
 describe('the shared indicator timer', () => {
   let app: TestApp;
   beforeEach(async () => {

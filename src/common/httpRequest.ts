@@ -6,7 +6,8 @@ import { reLaunch } from '@/platform/navigation';
 import { chooseImage as pickImages } from '@/platform/media';
 import { getSystemInfoSync } from '@/platform/system';
 import { getToken, signedHeaders, withAppFields } from './signing';
-import { isRefusal, type Reply } from './reply';
+import { envelopeOf, isRefusal, type Reply } from './reply';
+import { FAULT_TEXT, noteFailure } from './requestFailure';
 import { appRecord } from '@/common/registry';
 
 export type { Reply } from './reply';
@@ -30,7 +31,8 @@ function cancelDelayed(): void {
 }
 
 function toast(text?: unknown, duration = 1500, success?: unknown): void {
-  const title = typeof text === 'string' && text ? text : typeof text === 'number' ? String(text) : '出错啦~';
+  const title =
+    typeof text === 'string' && text ? text : typeof text === 'number' ? String(text) : FAULT_TEXT;
   showToast({ title, duration, icon: success ? 'success' : 'none' });
 }
 
@@ -82,22 +84,23 @@ async function request(
   const body = withAppFields(data || undefined);
   const sentWith = appRecord('admin_user_info').token;
   try {
-    const response = await http.request({
-      url: appRecord('common_url') + path,
-      method,
-      data: body,
-      header: await signedHeaders(formEncoded),
-      timeout: http.DEFAULT_TIMEOUT,
-    });
+    const reply = await http
+      .request({
+        url: appRecord('common_url') + path,
+        method,
+        data: body,
+        header: await signedHeaders(formEncoded),
+        timeout: http.DEFAULT_TIMEOUT,
+      })
+      .then((response) => envelopeOf(response.data));
     settle();
-    const reply = (response.data ?? {}) as Reply;
-    if (reply && typeof reply === 'object' && isRefusal(reply)) handleRefusal(path, reply, sentWith);
+    if (isRefusal(reply)) handleRefusal(path, reply, sentWith);
     // A reply that arrived is a reply, whatever the phone said of its network earlier.
     store.changeNetStatus(true);
     return reply;
   } catch (failure) {
     settle();
-    store.changeNetStatus(false);
+    noteFailure(failure);
     throw failure;
   }
 }
@@ -117,11 +120,7 @@ async function uploadFile(
       header: { Authorization: await getToken(), 'content-type': 'multipart/form-data' },
     });
     hideLoading();
-    try {
-      return JSON.parse(response.data);
-    } catch {
-      return { status: 0, info: '' };
-    }
+    return envelopeOf(response.data);
   } catch (failure) {
     // Callers show the indicator before their uploads; a failed one must not leave it up.
     hideLoading();

@@ -38,3 +38,32 @@ export function isOk<R extends Reply>(reply: R | null | undefined): reply is R &
 export function isRefusal(reply: Reply | null | undefined): boolean {
   return isStatus(reply, 0);
 }
+
+/**
+ * What a request rejects with when the server answered with something other than an envelope: an HTML
+ * error page, plain text, an empty body. The network works; the server failed.
+ */
+export interface ServerFault {
+  errMsg: string;
+  serverFault: true;
+}
+
+export function isServerFault(failure: unknown): failure is ServerFault {
+  return (failure as ServerFault | null)?.serverFault === true;
+}
+
+function parsed(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
+  }
+}
+
+/** The reply envelope in a response body (a record, or the JSON text of one); a server fault otherwise. */
+export function envelopeOf(body: unknown): Reply {
+  const value = parsed(body);
+  if (value && typeof value === 'object' && !Array.isArray(value)) return value as Reply;
+  throw { errMsg: 'request:fail server fault', serverFault: true } satisfies ServerFault;
+}

@@ -231,6 +231,30 @@ describe('counts', () => {
     ]);
   });
 
+  it.each([
+    ['an HTML error page', '<html><body>500 Internal Server Error</body></html>'],
+    ['an empty body', ''],
+  ])(
+    'keeps the counts and the session on %s and tells it; the next good reply shows',
+    async (_name, body) => {
+      const app = await home();
+      await quiet(app);
+      expect(countOf(app, '案场数据', '接待到访')?.textContent?.trim()).toBe('7');
+      app.api.raw(INDEX_INFO, body);
+      await tap(app, buttonByText(app.page(), '本周'));
+      await quiet(app);
+      expect(app.modals()).toHaveLength(0);
+      expect(app.toasts()).toContain('出错啦~');
+      expect(uiState.loading).toBeNull();
+      expect(getStorageSync('admin_user_info')).toMatchObject({ token: DEMO_SESSION.token });
+      expect(countOf(app, '案场数据', '接待到访')?.textContent?.trim()).toBe('7');
+      app.api.on(INDEX_INFO, countsReply({ cus_df: 12 }));
+      await tap(app, buttonByText(app.page(), '本月'));
+      await quiet(app);
+      expect(countOf(app, '案场数据', '接待到访')?.textContent?.trim()).toBe('12');
+    },
+  );
+
   it('hides the indicator when the counts request fails in transport', async () => {
     const app = await home(homeApi().down(INDEX_INFO));
     await countsCall(app, 1);
