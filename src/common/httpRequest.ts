@@ -1,14 +1,13 @@
 import { useStore } from '@/store';
 import * as http from '@/platform/http';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
-import { clearStorageSync } from '@/platform/storage';
-import { reLaunch } from '@/platform/navigation';
 import { chooseImage as pickImages } from '@/platform/media';
 import { getSystemInfoSync } from '@/platform/system';
 import { getToken, signedHeaders, withAppFields } from './signing';
 import { envelopeOf, isRefusal, type Reply } from './reply';
 import { FAULT_TEXT, noteFailure } from './requestFailure';
 import { appRecord } from '@/common/registry';
+import { signOut } from './session';
 
 export type { Reply } from './reply';
 
@@ -36,19 +35,10 @@ function toast(text?: unknown, duration = 1500, success?: unknown): void {
   showToast({ title, duration, icon: success ? 'success' : 'none' });
 }
 
-let relaunchPending = false;
-
 /** Only the session the request was signed with ends: a late reply to an older one leaves a new sign-in alone. */
 function endSessionElsewhere(sentWith: unknown): void {
   if (!sentWith || appRecord('admin_user_info').token !== sentWith) return;
-  clearStorageSync();
-  useStore().logout();
-  if (relaunchPending) return;
-  relaunchPending = true;
-  setTimeout(() => {
-    relaunchPending = false;
-    void reLaunch('/pages/login/login').catch(() => undefined);
-  }, RELAUNCH_AFTER_LOGOUT_MS);
+  signOut(RELAUNCH_AFTER_LOGOUT_MS);
 }
 
 function handleRefusal(path: string, reply: Reply, sentWith: unknown): void {

@@ -1,4 +1,5 @@
 import { reLaunch } from '@/platform/navigation';
+import { clearStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
 import type { SessionRecord } from './types/session';
 
@@ -8,4 +9,22 @@ const HOME_PAGE = '/pages/index/index';
 export function startSession(record: SessionRecord): void {
   useStore().login(record);
   void reLaunch(HOME_PAGE).catch(() => undefined);
+}
+
+const LOGIN_PAGE = '/pages/login/login';
+let relaunchPending = false;
+
+/**
+ * Ends the session on this phone, whichever way it ends: every key the app stored goes (the session,
+ * `user_type`, `staff_group`, `is_update`, ...), and the login page opens `relaunchAfterMs` later.
+ */
+export function signOut(relaunchAfterMs: number): void {
+  useStore().logout();
+  clearStorageSync();
+  if (relaunchPending) return;
+  relaunchPending = true;
+  setTimeout(() => {
+    relaunchPending = false;
+    void reLaunch(LOGIN_PAGE).catch(() => undefined);
+  }, relaunchAfterMs);
 }

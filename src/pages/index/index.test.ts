@@ -174,15 +174,16 @@ describe('permission loading', () => {
 });
 
 describe('counts', () => {
-  it('sends the preset range and shows a refusal whose confirmation ends the session', async () => {
+  it('sends the preset range and shows a refusal whose confirmation signs out as settings does', async () => {
     const api = homeApi().on(INDEX_INFO, { status: 0, info: '登录已失效' });
-    const app = await home(api);
+    const app = await home(api, { is_update: { pre_time: 1, is_version: true } });
     expect(await countsCall(app, 1)).toMatchObject(transferTime(1));
     expect(app.modals().map((m) => m.content)).toEqual(['登录已失效']);
     expect(appRecord('quanxian').quanxian).toEqual(MANAGER.quanxian);
     await app.answerModal(true);
     await vi.waitFor(() => expect(app.route()).toBe('pages/login/login'));
-    expect(getStorageSync('admin_user_info')).toBe('');
+    for (const key of ['admin_user_info', 'user_type', 'staff_group', 'is_update'])
+      expect(getStorageSync(key)).toBe('');
   });
 
   it('keeps the counts of the range chosen last when an earlier range answers after it', async () => {
