@@ -59,6 +59,20 @@ describe('page stack', () => {
     expect(log).toEqual(['login.hide', 'protocol.load {"type":"1","name":"客户"}', 'protocol.show']);
   });
 
+  it('refuses a page opened while another is still opening, and opens the next one after it', async () => {
+    const app = await fresh();
+    const first = navigateTo('/pages/orderTable/orderList/orderList');
+    await expect(navigateTo('/pages/orderTable/orderList/orderList')).rejects.toMatchObject({
+      errMsg: 'navigateTo:fail a page is opening',
+    });
+    await expect(redirectTo('protocol/protocol')).rejects.toMatchObject({ errMsg: expect.any(String) });
+    await first;
+    await app.settle();
+    expect(app.stack()).toEqual(['pages/login/login', 'pages/orderTable/orderList/orderList']);
+    await navigateTo('/pages/workingTable/customerList/customerDetail/customerDetail');
+    expect(app.stack()).toHaveLength(3);
+  });
+
   it('opens nothing for an address that is no route', async () => {
     const app = await fresh();
     await expect(navigateTo('/pages/nowhere/nowhere')).rejects.toMatchObject({ errMsg: expect.any(String) });
@@ -77,9 +91,8 @@ describe('page stack', () => {
       },
     });
     const app = await startApp({ pages: { ...pages, 'pages/login/protocol/protocol': broken } });
-    const opening = navigateTo('protocol/protocol');
-    const second = navigateTo('protocol/protocol');
-    await Promise.all([opening, second]);
+    await navigateTo('protocol/protocol');
+    await navigateTo('/pages/login/protocol/protocol');
     await navigateBack(2);
     await app.settle();
     expect(app.stack()).toEqual(['pages/login/login']);

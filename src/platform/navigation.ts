@@ -136,9 +136,19 @@ function failed(target: ReturnType<typeof lookup>): target is NavFailure {
   return 'errMsg' in target;
 }
 
+// A page opened while another is still opening is a second tap on the same opener: it is refused,
+// so that no opener needs a guard of its own.
+let opening = false;
+
+function oneOpening(name: string, task: () => Promise<void>): Promise<void> {
+  if (opening) return Promise.reject({ errMsg: `${name}:fail a page is opening` } as NavFailure);
+  opening = true;
+  return serialise(task).finally(() => (opening = false));
+}
+
 export function navigateTo(url: string): Promise<void> {
   const target = lookup(url);
-  return serialise(async () => {
+  return oneOpening('navigateTo', async () => {
     if (failed(target)) throw target;
     if (target.route.settings.tab) throw { errMsg: 'navigateTo:fail can not navigateTo a tabbar page' };
     const entry = await createEntry(target.route, target.options);
@@ -149,7 +159,7 @@ export function navigateTo(url: string): Promise<void> {
 
 export function redirectTo(url: string): Promise<void> {
   const target = lookup(url);
-  return serialise(async () => {
+  return oneOpening('redirectTo', async () => {
     if (failed(target)) throw target;
     if (target.route.settings.tab) throw { errMsg: 'redirectTo:fail can not redirectTo a tabbar page' };
     const entry = await createEntry(target.route, target.options);
@@ -242,4 +252,5 @@ export function resetNavigation(): void {
   navState.stack = [];
   navState.alive = [];
   queue = Promise.resolve();
+  opening = false;
 }

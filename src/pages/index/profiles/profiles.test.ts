@@ -68,13 +68,15 @@ describe('settings page', () => {
     expect(app.text()).toContain('新版本');
   });
 
-  it('opens the version page with the installed version', async () => {
+  it('opens the version page with the installed version, once for a double tap', async () => {
     const app = await start();
     await app.open('/pages/index/profiles/profiles');
+    button('当前版本').click();
     button('当前版本').click();
     await vi.waitFor(() => expect(app.route()).toBe('pages/index/profiles/versionMessage/versionMessage'));
     await app.settle();
     expect(app.text()).toContain('当前版本 1.4.4');
+    expect(app.stack()).toHaveLength(3);
   });
 
   it('changes nothing when the sign-out is cancelled', async () => {
