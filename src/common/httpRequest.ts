@@ -1,11 +1,11 @@
 import { useStore } from '@/store';
 import * as http from '@/platform/http';
-import { hideLoading, showLoading, showToast } from '@/platform/ui';
+import { FAULT_TEXT, hideLoading, showLoading, showToast } from '@/platform/ui';
 import { chooseImage as pickImages } from '@/platform/media';
 import { getSystemInfoSync } from '@/platform/system';
 import { getToken, signedHeaders, withAppFields } from './signing';
 import { envelopeOf, isRefusal, type Reply } from './reply';
-import { FAULT_TEXT, noteFailure } from './requestFailure';
+import { noteFailure } from './requestFailure';
 import { appRecord } from '@/common/registry';
 import { signOut } from './session';
 

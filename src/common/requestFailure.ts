@@ -1,8 +1,6 @@
 import { useStore } from '@/store';
-import { showToast } from '@/platform/ui';
+import { FAULT_TEXT, showToast } from '@/platform/ui';
 import { isServerFault } from './reply';
-
-export const FAULT_TEXT = '出错啦~';
 
 /**
  * How a failed request is told: a server fault by the toast, as the network works; any other failure

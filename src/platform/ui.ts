@@ -37,6 +37,9 @@ export const uiState = reactive({
   actionSheet: null as ActionSheetState | null,
 });
 
+/** The text of a failure the user can do nothing about: a server fault, a bad address. */
+export const FAULT_TEXT = '出错啦~';
+
 /** Every toast shown, newest last; tests read it. */
 export const toastLog: string[] = [];
 

@@ -1,5 +1,6 @@
 import { config } from '@/config';
 import { getAppProperties, openUrl } from './system';
+import { isWebAddress, openableAddress } from './webAddress';
 
 export interface InstalledVersion {
   version: string;
@@ -12,18 +13,10 @@ export async function getCurrentVersion(): Promise<InstalledVersion> {
   return { version, versionCode: version.replace(/\./g, '') };
 }
 
-// Only web addresses: a server-given `javascript:` or `file:` address must never be opened.
-function isWebAddress(url: string): boolean {
-  try {
-    return ['http:', 'https:'].includes(new URL(url).protocol);
-  } catch {
-    return false;
-  }
-}
-
 /** A browser cannot install a package: it opens the download address in a new window. */
 export function installUpdate(downloadUrl: string): void {
-  if (isWebAddress(downloadUrl)) openUrl(downloadUrl);
+  const address = openableAddress(downloadUrl);
+  if (address) openUrl(address);
 }
 
 export function openStorePage(): void {

@@ -63,8 +63,24 @@ describe('activity list', () => {
     cards(app)[0].click();
     await vi.waitFor(() => expect(app.route()).toBe('pages/index/activedata/activepost/activepost'));
     await app.settle();
-    expect(app.page().querySelector('iframe')!.getAttribute('src')).toBe(
-      'https://elsewhere.example/page?id=1',
-    );
+    const frame = app.page().querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe('https://elsewhere.example/page?id=1');
+    expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+  });
+
+  it.each([
+    'javascript:localStorage.getItem("brenvo:admin_user_info")',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    '//elsewhere.example/page',
+  ])('opens nothing for %s and says so', async (webview_url) => {
+    const app = await activityList({ status: 1, list: [{ name: '活动', webview_url }] });
+    cards(app)[0].click();
+    await app.settle();
+    expect(app.route()).toBe(ROUTE.slice(1));
+    expect(app.toasts()).toEqual(['出错啦~']);
+    expect(document.querySelector('iframe')).toBeNull();
   });
 });

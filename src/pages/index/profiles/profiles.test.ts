@@ -294,5 +294,6 @@ describe('version page', () => {
     await app.open('/pages/index/profiles/versionMessage/versionMessage?current=1.4.4');
     await check(app);
     expect(device.opened).toEqual([]);
+    expect(app.toasts()).toContain('出错啦~');
   });
 });
