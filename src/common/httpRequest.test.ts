@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJwt } from 'jose';
 import { startApp, DEMO_SESSION, type TestApp } from '../../test/harness';
 import { publics } from './httpRequest';
+import { getApp } from '@/App';
 import { uiState } from '@/platform/ui';
 import { useStore } from '@/store';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
