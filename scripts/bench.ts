@@ -91,8 +91,10 @@ try {
   );
   report('登录 → home counts', toHome, traffic, 4);
 
-  // The demo server always offers a newer version: its prompt stands over the tab bar.
+  // The demo server always offers a newer version: its prompt stands over the tab bar. The home tab's
+  // chart code loads after its counts: let it land before the grid's bytes are counted.
   await page.getByRole('button', { name: '知道了' }).click();
+  await page.waitForLoadState('networkidle');
   traffic = countTraffic(cdp);
   // The tab's chunk, the hierarchy, then the first unit's grid.
   const toGrid = await timed(

@@ -5,6 +5,8 @@ import type { CDPSession, Page } from '@playwright/test';
 const TAB = '.page-host[data-route="pages/roomTable/roomTable"]';
 const GRID_WORK_GOAL_MS = 50;
 const SYNTHETIC_ROOMS = 2000;
+/** For comparison: a unit small enough that switching to it is all overlay, request and page. */
+const BASELINE_ROOMS = 8;
 const ROOMS_PER_FLOOR = 8;
 
 interface Work {
@@ -85,21 +87,27 @@ export async function benchRoomGrid(page: Page, cdp: CDPSession): Promise<void> 
   await page.locator(`${TAB} .room-cell`).nth(71).waitFor();
   print('switch to 264-room unit', await gridWork(page, cdp, 264, () => unitTab(page, '1单元').click()));
 
-  // The best of three: the least the page's own work comes to, whatever else the machine is doing.
+  const baseline = await bestOf(page, cdp, BASELINE_ROOMS);
+  print(`${BASELINE_ROOMS}-room unit`, baseline);
+  const large = await bestOf(page, cdp, SYNTHETIC_ROOMS);
+  const verdict = large.ms <= GRID_WORK_GOAL_MS ? 'within' : 'over';
+  print(`${SYNTHETIC_ROOMS}-room unit`, large, `   goal ≤ ${GRID_WORK_GOAL_MS} ms: ${verdict}`);
+}
+
+/**
+ * The least work of three switches to a unit of `rooms` rooms, whatever else the machine is doing.
+ * The reply comes at once, so that only the drawing is timed.
+ */
+async function bestOf(page: Page, cdp: CDPSession, rooms: number): Promise<Work> {
   const runs: Work[] = [];
   for (let run = 0; run < 3; run++) {
     await unitTab(page, '1单元').click();
     await page.locator(`${TAB} .room-cell`).nth(263).waitFor();
     await page.route('**/api/Appboss/room_list', (route) =>
-      route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify(syntheticUnit(SYNTHETIC_ROOMS)),
-      }),
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify(syntheticUnit(rooms)) }),
     );
-    runs.push(await gridWork(page, cdp, SYNTHETIC_ROOMS, () => unitTab(page, '2单元').click()));
+    runs.push(await gridWork(page, cdp, rooms, () => unitTab(page, '2单元').click()));
     await page.unroute('**/api/Appboss/room_list');
   }
-  const best = runs.reduce((least, work) => (work.ms < least.ms ? work : least));
-  const verdict = best.ms <= GRID_WORK_GOAL_MS ? 'within' : 'over';
-  print(`${SYNTHETIC_ROOMS}-room unit`, best, `   goal ≤ ${GRID_WORK_GOAL_MS} ms: ${verdict}`);
+  return runs.reduce((least, work) => (work.ms < least.ms ? work : least));
 }

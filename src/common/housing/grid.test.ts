@@ -3,6 +3,7 @@ import {
   cellBadges,
   cellLook,
   drawFloors,
+  lookStyleSheet,
   OLDER_GRID,
   RESTRICTED_GRID,
   STAFF_GRID,
@@ -129,6 +130,16 @@ describe('floors', () => {
       ['', true, 4],
     ]);
     expect(floors[0].cells[0].badges).toEqual([]);
-    expect(floors[1].cells[0]).toMatchObject({ look: { kind: 'first' }, badges: ['首选1'] });
+    expect(floors[1].cells[0]).toMatchObject({
+      look: { kind: 'first' },
+      className: 'room-cell--restricted-first',
+      badges: ['首选1'],
+    });
+  });
+
+  it('gives every rule of a look one class with its fill and text colour', () => {
+    const sheet = lookStyleSheet(OLDER_GRID).split('\n');
+    expect(sheet).toHaveLength(OLDER_GRID.rules.length);
+    expect(sheet[1]).toBe('.room-cell--older-deposit{background:#96c200;color:var(--text-inverse)}');
   });
 });

@@ -21,6 +21,8 @@ interface CellRule extends CellLook {
 
 /** How one kind of grid draws its cells. */
 export interface GridLook {
+  /** Names the look's cell classes. */
+  name: string;
   rules: CellRule[];
   /** Whether the cell carries its first- and spare-choice badges. */
   badges: (cell: RoomCell, view: GridView) => boolean;
@@ -55,6 +57,7 @@ const always = () => true;
 
 /** Every account but a restricted one. */
 export const STAFF_GRID: GridLook = {
+  name: 'staff',
   rules: [
     {
       kind: 'subscribed',
@@ -84,6 +87,7 @@ export const STAFF_GRID: GridLook = {
 
 /** Restricted accounts (`user_type` 2). */
 export const RESTRICTED_GRID: GridLook = {
+  name: 'restricted',
   rules: [
     { kind: 'unsaleable', fill: '#e02020', text: WHITE_TEXT, when: (cell) => statusIn(cell, [2, 3, 5]) },
     { kind: 'deposit', fill: '#bce23a', text: WHITE_TEXT, when: (cell) => flagged(cell.lock_25) },
@@ -96,6 +100,7 @@ export const RESTRICTED_GRID: GridLook = {
 
 /** The older single-grid page. */
 export const OLDER_GRID: GridLook = {
+  name: 'older',
   rules: [
     { kind: 'unsaleable', fill: '#e02020', text: WHITE_TEXT, when: (cell) => statusIn(cell, [2, 3]) },
     { kind: 'deposit', fill: '#96c200', text: WHITE_TEXT, when: (cell) => flagged(cell.lock_25) },
@@ -112,6 +117,8 @@ const SPREAD_ROOMS = 3;
 export interface DrawnCell {
   cell: RoomCell;
   look: CellLook;
+  /** The class that gives the cell its look's fill and text colour. */
+  className: string;
   badges: string[];
 }
 
@@ -120,6 +127,18 @@ export interface DrawnFloor {
   /** More than three rooms: fixed width, four to a line. */
   wide: boolean;
   cells: DrawnCell[];
+}
+
+export const cellClass = (look: GridLook, rule: CellLook): string => `room-cell--${look.name}-${rule.kind}`;
+
+/**
+ * The look's fills as one style sheet. Thousands of cells share a few classes, so the browser works out
+ * each class's style once; an inline style on every cell would have it worked out cell by cell.
+ */
+export function lookStyleSheet(look: GridLook): string {
+  return look.rules
+    .map((rule) => `.${cellClass(look, rule)}{background:${rule.fill};color:${rule.text}}`)
+    .join('\n');
 }
 
 export function cellLook(look: GridLook, cell: RoomCell, view: GridView): CellLook {
@@ -150,11 +169,15 @@ export function drawFloors(rows: FloorRow[], look: GridLook, view: GridView): Dr
       return {
         label: floorLabel(row.code),
         wide,
-        cells: rooms.map((cell) => ({
-          cell,
-          look: cellLook(look, cell, view),
-          badges: cellBadges(look, cell, view, wide),
-        })),
+        cells: rooms.map((cell) => {
+          const drawn = cellLook(look, cell, view);
+          return {
+            cell,
+            look: drawn,
+            className: cellClass(look, drawn),
+            badges: cellBadges(look, cell, view, wide),
+          };
+        }),
       };
     });
 }

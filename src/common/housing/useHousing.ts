@@ -60,9 +60,8 @@ export function useHousing(options: HousingOptions) {
   const choice = shallowRef<HousingChoice>(emptyChoice());
   const grid = shallowRef<RoomGrid>(emptyGrid());
 
-  const floors = computed(() =>
-    drawFloors(grid.value.room_list, options.look(), options.view?.() ?? SALES_VIEW),
-  );
+  const look = computed(options.look);
+  const floors = computed(() => drawFloors(grid.value.room_list, look.value, options.view?.() ?? SALES_VIEW));
   const heading = computed(() => unitHeading(choice.value));
 
   // What the grid on screen is asked for; a reply counts only while it still is.
@@ -131,6 +130,7 @@ export function useHousing(options: HousingOptions) {
     grid,
     floors,
     heading,
+    look,
     loadHierarchy,
     loadGrid,
     chooseProject: (item: ItemRecord) => settle(chooseProject(roomData.value, item)),
