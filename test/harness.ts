@@ -13,6 +13,7 @@ import { toastLog, uiState, answerModal } from '@/platform/ui';
 import { setStorageSync } from '@/platform/storage';
 import type { SessionRecord } from '@/common/types/session';
 import { FakeApi } from './fakeApi';
+import { untilSent } from './inFlight';
 
 export { FakeApi } from './fakeApi';
 
@@ -90,21 +91,13 @@ function routeTable(pages: Record<string, Component> = {}) {
 
 let mounted: VueWrapper | null = null;
 
-const DRAIN_MS = 50;
-
 /**
  * Requests of the last case may still be signing their token: let them reach an API that refuses
  * everything, so that none lands in the next case's scripted API.
  */
 async function drainLastCase(): Promise<void> {
-  const closed = new FakeApi();
-  setTransport(closed);
-  let seen = -1;
-  while (seen !== closed.calls.length) {
-    seen = closed.calls.length;
-    await settle();
-    await new Promise((resolve) => realSetTimeout(resolve, DRAIN_MS));
-  }
+  setTransport(new FakeApi());
+  await untilSent(settle);
 }
 
 /** Mounts the real shell with a scripted API and starts the app as the platform would. */

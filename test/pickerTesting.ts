@@ -1,9 +1,9 @@
 // Shared by the picker page tests: a host page to go back to, the answers heard, taps and typing.
-import { expect, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { DEMO_SESSION, startApp, type TestApp } from './harness';
 import { EVENTS, onEvent } from '@/common/registry';
-import { firePageHook, topPage } from '@/platform/navigation';
+import { topPage } from '@/platform/navigation';
+import { reachBottom, waitCalls } from './actions';
 
 export const HOST = 'pages/workingTable/customerList/customerList';
 /** A second plain page, for pickers that go back more than one page. */
@@ -70,15 +70,8 @@ export async function pickerApp(prepare: (app: TestApp) => void = () => {}): Pro
       app.page().querySelector<HTMLButtonElement>('.picker-confirm')?.click();
       await app.settle();
     },
-    async waitCalls(path: string, count = 1) {
-      await vi.waitFor(() => expect(app.api.callsTo(path).length).toBeGreaterThanOrEqual(count));
-      await app.settle();
-    },
-    async reachBottom() {
-      const top = topPage();
-      if (top) firePageHook(top, 'reachBottom');
-      await app.settle();
-    },
+    waitCalls: (path: string, count = 1) => waitCalls(app, path, count),
+    reachBottom: () => reachBottom(app),
   });
 }
 

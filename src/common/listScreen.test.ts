@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { navigateBack } from '@/platform/navigation';
 import { DEMO_SESSION, startApp, type TestApp } from '../../test/harness';
+import { quiet, waitCalls } from '../../test/actions';
 import { listEndText, useListScreen, type EndState, type ListScreen } from './listScreen';
 import { raiseFlag, type FilterResult, type ServerRecord } from './registry';
 import type { InfoPageReply } from './reply';
@@ -68,8 +69,7 @@ async function openList(query: string, reply: (body: Record<string, string>) => 
   });
   app.api.on(ENDPOINT, (call) => ({ ...reply(call.body) }));
   await app.open(`/${LIST}${query}`);
-  await vi.waitFor(() => expect(app.api.callsTo(ENDPOINT).length).toBe(1));
-  await app.settle();
+  await waitCalls(app, ENDPOINT);
   return app;
 }
 
@@ -91,7 +91,8 @@ describe('list screen', () => {
     screen.openDrawer();
     expect(screen.selectList.value.map((entry) => entry.name)).toEqual(['客户性别', '客户意向']);
     screen.applyDrawer(confirmed([[2], [1, 2]]));
-    await vi.waitFor(() => expect(sent(app)).toHaveLength(2));
+    await waitCalls(app, ENDPOINT, 2);
+    expect(sent(app)).toHaveLength(2);
     expect(sent(app)[1]).toMatchObject({ page: '1', staff_id: '7', sex: '2', intention: '1,2' });
     expect(sent(app)[1]).not.toHaveProperty('start_time');
     expect(screen.drawer).toMatchObject({ show: false, filtered: true });
@@ -102,23 +103,26 @@ describe('list screen', () => {
     app.api.on(ENDPOINT, page(people(1)));
     raiseFlag('cReset');
     await app.open(`/${LIST}`);
-    await vi.waitFor(() => expect(sent(app)).toHaveLength(1));
+    await waitCalls(app, ENDPOINT, 1);
+    expect(sent(app)).toHaveLength(1);
 
     await app.open(`/${ABOVE}`);
     await navigateBack();
     await app.settle();
     // The flag raised before it opened was left for the pages below, and is taken now.
-    await vi.waitFor(() => expect(sent(app)).toHaveLength(2));
+    await waitCalls(app, ENDPOINT, 2);
+    expect(sent(app)).toHaveLength(2);
 
     await app.open(`/${ABOVE}`);
     await navigateBack();
-    await app.settle();
+    await quiet(app);
     expect(sent(app)).toHaveLength(2);
 
     await app.open(`/${ABOVE}`);
     raiseFlag('cReset');
     await navigateBack();
-    await vi.waitFor(() => expect(sent(app)).toHaveLength(3));
+    await waitCalls(app, ENDPOINT, 3);
+    expect(sent(app)).toHaveLength(3);
     expect(sent(app)[2].page).toBe('1');
   });
 
@@ -143,13 +147,15 @@ describe('list screen', () => {
     const end = () => app.page().querySelector('.end')?.textContent;
     expect(end()).toBe('加载中');
     void screen.list.loadMore();
-    await vi.waitFor(() => expect(sent(app)).toHaveLength(2));
+    await waitCalls(app, ENDPOINT, 2);
+    expect(sent(app)).toHaveLength(2);
     await app.settle();
     expect(end()).toBe('没有更多了');
 
     app.api.on(ENDPOINT, page([]));
     screen.applyDrawer(confirmed([[1], []]));
-    await vi.waitFor(() => expect(sent(app)).toHaveLength(3));
+    await waitCalls(app, ENDPOINT, 3);
+    expect(sent(app)).toHaveLength(3);
     await app.settle();
     expect(end()).toBe('暂无数据');
   });

@@ -17,7 +17,6 @@ import { allRoutes, installRoutes } from './routes';
 import { onHide, onLoad, onPullDownRefresh, onShow, onTabItemTap, onUnload } from './page';
 
 const log: string[] = [];
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A page that writes its lifecycle into the log and keeps a counter of its own. */
 function loggingPage(name: string) {
@@ -127,18 +126,23 @@ describe('page stack', () => {
         entry.path === 'pages/index/customerData/customerData' ? { ...entry, load: () => slow } : entry,
       ),
     );
-    await navigateTo('/pages/login/protocol/protocol');
-    await navigateBack();
-    await pause(SLOW_PAGE_MS + 50);
-    expect(uiState.loading).toBeNull();
-    const opening = navigateTo('/pages/index/customerData/customerData');
-    await pause(SLOW_PAGE_MS / 2);
-    expect(uiState.loading).toBeNull();
-    await pause(SLOW_PAGE_MS);
-    expect(uiState.loading).toMatchObject({ mask: true });
-    arrive();
-    await opening;
-    expect(uiState.loading).toBeNull();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await navigateTo('/pages/login/protocol/protocol');
+      await navigateBack();
+      await vi.advanceTimersByTimeAsync(SLOW_PAGE_MS + 50);
+      expect(uiState.loading).toBeNull();
+      const opening = navigateTo('/pages/index/customerData/customerData');
+      await vi.advanceTimersByTimeAsync(SLOW_PAGE_MS / 2);
+      expect(uiState.loading).toBeNull();
+      await vi.advanceTimersByTimeAsync(SLOW_PAGE_MS);
+      expect(uiState.loading).toMatchObject({ mask: true });
+      arrive();
+      await opening;
+      expect(uiState.loading).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
     expect(app.stack()).toEqual(['pages/login/login', 'pages/index/customerData/customerData']);
   });
 

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, toRaw } from 'vue';
 import { startApp, DEMO_SESSION, type TestApp } from '../../../test/harness';
+import { quiet, tap } from '../../../test/actions';
 import { slot } from '@/common/registry';
 import DrawerHost, { drawerHosts, setDrawerHost, type DrawerHostSetup } from '../../../test/DrawerHost.vue';
 import { $emit, $on, listenerCount } from '@/platform/events';
@@ -34,12 +35,6 @@ const sectionOf = (route: string, position: number) =>
 const buttonIn = (root: HTMLElement, text: string) =>
   [...root.querySelectorAll<HTMLElement>('button')].find((button) => button.textContent?.trim() === text);
 
-async function tap(app: TestApp, element: HTMLElement | undefined): Promise<void> {
-  if (!element) throw new Error('nothing to tap');
-  element.click();
-  await app.settle();
-}
-
 const openDrawer = (app: TestApp, route = LIST_A) =>
   tap(app, pageOf(route).querySelector('.drawer-host__filter')!);
 const tapAdd = (app: TestApp, position: number, route = LIST_A) =>
@@ -49,14 +44,6 @@ const tapAdd = (app: TestApp, position: number, route = LIST_A) =>
 async function answer(app: TestApp, payload: Partial<PickerAnswer> | Record<string, unknown>): Promise<void> {
   $emit('select_info', payload);
   await navigateBack();
-  await app.settle();
-}
-
-/** Until the cascade has sent `count` requests: each signs its token first, which takes a moment. */
-async function searches(app: TestApp, count: number): Promise<void> {
-  for (let tries = 0; app.api.callsTo(HOUSE_SEARCH).length < count && tries < 200; tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
   await app.settle();
 }
 
@@ -102,10 +89,9 @@ describe('region cascade', () => {
   const entries = () => hostOf(LIST_A).entries;
   /** Opens the region picker of the entry at `position` and answers it with option `chosen`. */
   async function pick(app: TestApp, position: number, chosen: number, flag: Record<string, number> = {}) {
-    const sent = app.api.callsTo(HOUSE_SEARCH).length;
     await tapAdd(app, position);
     await answer(app, { index: position, list: marks(entries()[position].list, chosen), ...flag });
-    if (entries()[position].list[chosen] && (flag.region || flag.build)) await searches(app, sent + 1);
+    await quiet(app);
   }
   const chooseRegion = (app: TestApp, chosen: number) => pick(app, 0, chosen, { region: 1 });
   const chooseBuilding = (app: TestApp, chosen: number) => pick(app, 1, chosen, { build: 1 });
@@ -127,7 +113,7 @@ describe('region cascade', () => {
     expect(topPage()?.options).toEqual({ index: '0', region: '1' });
     expect(toRaw(slot('region'))).toBe(toRaw(entries()[0]));
     await answer(app, { index: 0, list: marks(entries()[0].list, 0), region: 1 });
-    await searches(app, 1);
+    await quiet(app);
     expect(app.api.lastCall(HOUSE_SEARCH)?.body).toMatchObject({ type: 'build_list', item_region_id: '1' });
     expect(entries()[1].list).toEqual([
       { key: 11, val: '1栋', selected: 0 },
@@ -137,7 +123,7 @@ describe('region cascade', () => {
     await tapAdd(app, 1);
     expect(topPage()?.options).toEqual({ index: '1', build: '1' });
     await answer(app, { index: 1, list: marks(entries()[1].list, 0), build: 1 });
-    await searches(app, 2);
+    await quiet(app);
     expect(app.api.lastCall(HOUSE_SEARCH)?.body).toMatchObject({
       type: 'unit_list',
       item_region_id: '1',
@@ -241,7 +227,7 @@ describe('region cascade', () => {
     const handed = slot('region')!;
     handed.list.forEach((option, index) => (option.selected = index === 1 ? 1 : 0));
     await navigateBack();
-    await searches(app, 3);
+    await quiet(app);
     expect(app.api.lastCall(HOUSE_SEARCH)?.body).toMatchObject({ type: 'build_list', item_region_id: '1,2' });
     expect(keysOf(entries()[1])).toEqual([21]);
     expect(entries()[2].list).toEqual([]);

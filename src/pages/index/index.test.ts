@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { startApp, DEMO_SESSION, FakeApi, type TestApp } from '../../../test/harness';
+import { quiet, tap, waitCalls } from '../../../test/actions';
 import { $emit, $on, listenerCount } from '@/platform/events';
 import { firePageHook, navigateBack, topPage } from '@/platform/navigation';
 import { getStorageSync } from '@/platform/storage';
@@ -47,8 +48,7 @@ function homeApi(info: Record<string, unknown> = MANAGER): FakeApi {
 
 async function home(api = homeApi(), storage: Record<string, unknown> = {}): Promise<TestApp> {
   const app = await startApp({ session: DEMO_SESSION, api, storage });
-  await vi.waitFor(() => expect(app.api.callsTo(PROJECT_INFO).length).toBeGreaterThan(0));
-  await app.settle();
+  await waitCalls(app, PROJECT_INFO);
   return app;
 }
 
@@ -68,26 +68,9 @@ const countOf = (app: TestApp, group: string, tile: string) =>
 const buttonByText = (root: ParentNode, text: string) =>
   [...root.querySelectorAll<HTMLElement>('button')].find((el) => el.textContent?.trim() === text);
 
-async function tap(app: TestApp, element: HTMLElement | null | undefined): Promise<void> {
-  if (!element) throw new Error('nothing to tap');
-  element.click();
-  await app.settle();
-}
-
-/** Requests are signed outside the microtask queue: wait until no new one has come for a while. */
-async function quiet(app: TestApp): Promise<void> {
-  let seen = -1;
-  while (seen !== app.api.calls.length) {
-    seen = app.api.calls.length;
-    await new Promise((resolve) => setTimeout(resolve, 40));
-    await app.settle();
-  }
-}
-
 /** Waits for the counts request number `n` and returns its body. */
 async function countsCall(app: TestApp, n: number) {
-  await vi.waitFor(() => expect(app.api.callsTo(INDEX_INFO).length).toBeGreaterThanOrEqual(n));
-  await app.settle();
+  await waitCalls(app, INDEX_INFO, n);
   return app.api.callsTo(INDEX_INFO)[n - 1].body;
 }
 

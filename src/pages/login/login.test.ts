@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { constants, generateKeyPairSync, privateDecrypt, type KeyObject } from 'node:crypto';
 import { startApp, type TestApp } from '../../../test/harness';
+import { tap } from '../../../test/actions';
 import { useStore } from '@/store';
 import { getStorageSync } from '@/platform/storage';
 import { appRecord } from '@/common/registry';
@@ -76,11 +77,6 @@ function button(app: TestApp, text: string, scope = '.login'): HTMLButtonElement
 }
 
 const busy = (app: TestApp) => button(app, '登录').getAttribute('aria-busy') === 'true';
-
-async function tap(app: TestApp, element: Element): Promise<void> {
-  (element as HTMLElement).click();
-  await app.settle();
-}
 
 /** Taps 登录 and waits for the attempt to end: encryption answers outside the microtask queue. */
 async function attempt(app: TestApp): Promise<void> {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { startApp, until, DEMO_SESSION, FakeApi, type TestApp } from '../../../test/harness';
 import { firePageHook, navState, switchTab, tapTabItem, topPage } from '@/platform/navigation';
 
@@ -141,10 +141,16 @@ describe('the sales-control tab', () => {
     api.hold(SALES);
     const entry = navState.stack.at(-1)!;
     entry.state.refreshing = true;
-    firePageHook(entry, 'pullDownRefresh');
-    await api.waitHeld(SALES);
-    expect(entry.state.refreshing).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 2050));
-    expect(entry.state.refreshing).toBe(false);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      firePageHook(entry, 'pullDownRefresh');
+      await api.waitHeld(SALES);
+      vi.advanceTimersByTime(1999);
+      expect(entry.state.refreshing).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(entry.state.refreshing).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -3,7 +3,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
 import type { TestApp } from '../../../../test/harness';
-import { customerApp, waitCalls } from '../../../../test/customerTesting';
+import { customerApp } from '../../../../test/customerTesting';
+import { waitCalls } from '../../../../test/actions';
 
 const ROUTE = '/pages/index/activedata/activedata';
 const LIST = 'api/Appboss/get_activity_list';

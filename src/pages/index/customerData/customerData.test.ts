@@ -4,15 +4,8 @@ import { $emit } from '@/platform/events';
 import { navigateBack, topPage } from '@/platform/navigation';
 import { uiState } from '@/platform/ui';
 import { type TestApp } from '../../../../test/harness';
-import {
-  chooseInDrawer,
-  customerApp,
-  quiet,
-  reachBottom,
-  rows,
-  tap,
-  waitCalls,
-} from '../../../../test/customerTesting';
+import { customerApp, rows } from '../../../../test/customerTesting';
+import { chooseInDrawer, quiet, reachBottom, tap, waitCalls } from '../../../../test/actions';
 import { setSlot } from '@/common/registry';
 
 const ROUTE = '/pages/index/customerData/customerData';

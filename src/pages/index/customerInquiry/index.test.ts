@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { topPage } from '@/platform/navigation';
 import { uiState } from '@/platform/ui';
 import type { TestApp } from '../../../../test/harness';
-import { customerApp, quiet, tap, waitCalls } from '../../../../test/customerTesting';
+import { customerApp } from '../../../../test/customerTesting';
+import { quiet, tap, waitCalls } from '../../../../test/actions';
 
 const ROUTE = '/pages/index/customerInquiry/index';
 const SEARCH = 'api/Appboss/customer_search_list';

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
 import { startApp, DEMO_SESSION, FakeApi, getApp, type TestApp } from '../../../../test/harness';
+import { tap, waitCalls } from '../../../../test/actions';
 import { $on } from '@/platform/events';
 import { getStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
@@ -42,11 +43,6 @@ function button(text: string): HTMLElement {
   return found;
 }
 
-async function tap(app: TestApp, text: string): Promise<void> {
-  button(text).click();
-  await app.settle();
-}
-
 afterEach(() => {
   vi.useRealTimers();
   device.platform = 'web';
@@ -82,9 +78,9 @@ describe('settings page', () => {
   it('changes nothing when the sign-out is cancelled', async () => {
     const app = await start();
     await app.open('/pages/index/profiles/profiles');
-    await tap(app, '退出账号');
+    await tap(app, button('退出账号'));
     expect(app.text()).toContain('确定退出登录？');
-    await tap(app, '取消');
+    await tap(app, button('取消'));
     expect(app.text()).not.toContain('确定退出登录？');
     expect(useStore().hasLogin).toBe(true);
     expect(getStorageSync('admin_user_info')).toMatchObject({ token: 'session-token' });
@@ -98,8 +94,8 @@ describe('settings page', () => {
     });
     await app.open('/pages/index/profiles/profiles');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await tap(app, '退出账号');
-    await tap(app, '确定');
+    await tap(app, button('退出账号'));
+    await tap(app, button('确定'));
     expect(useStore().hasLogin).toBe(false);
     expect(appRecord('admin_user_info')).toEqual({});
     expect(appRecord('project_list')).toEqual([]);
@@ -159,7 +155,7 @@ describe('feedback form', () => {
   ])('refuses %j with the first failing check', async (form, message) => {
     const app = await openForm();
     await fill(app, form);
-    await tap(app, '完成');
+    await tap(app, button('完成'));
     expect(app.toasts()).toEqual([message]);
     expect(app.api.callsTo('api/app/project_opinion')).toEqual([]);
   });
@@ -170,7 +166,7 @@ describe('feedback form', () => {
     button('完成').click();
     button('完成').click();
     await vi.waitFor(() => expect(app.toasts()).toContain('提交成功'));
-    await tap(app, '完成');
+    await tap(app, button('完成'));
     const calls = app.api.callsTo('api/app/project_opinion');
     expect(calls).toHaveLength(1);
     expect(calls[0].body).toMatchObject({
@@ -208,10 +204,10 @@ describe('feedback form', () => {
     script(api);
     const app = await openForm(api);
     await fill(app, { name: '王五', phone: '13800138000', content: '建议' });
-    await tap(app, '完成');
+    await tap(app, button('完成'));
     await vi.waitFor(() => expect(api.callsTo('api/app/project_opinion')).toHaveLength(1));
     await app.settle();
-    await tap(app, '完成');
+    await tap(app, button('完成'));
     await vi.waitFor(() => expect(api.callsTo('api/app/project_opinion')).toHaveLength(2));
     expect(app.route()).toBe('pages/index/profiles/suggest/suggest');
   });
@@ -225,7 +221,7 @@ describe('project page of the settings', () => {
     await app.open('/pages/index/profiles/profiles');
     await app.open('/pages/index/profiles/selectProject/selectProject');
     await vi.waitFor(() => expect(app.text()).toContain('云溪九里'));
-    await tap(app, '云溪九里');
+    await tap(app, button('云溪九里'));
     await vi.waitFor(() => expect(app.stack()).toEqual([HOME]));
     expect(seen).toEqual([[{ id: 2, name: '云溪九里' }, 2]]);
     expect(getStorageSync('admin_user_info')).toMatchObject({
@@ -239,7 +235,7 @@ describe('project page of the settings', () => {
     const app = await start(new FakeApi().on('api/Appboss/get_boss_project', { status: 1, list: PROJECTS }));
     await app.open('/pages/index/profiles/selectProject/selectProject');
     await vi.waitFor(() => expect(app.text()).toContain('翠湖天地·悦府'));
-    await tap(app, '翠湖天地·悦府');
+    await tap(app, button('翠湖天地·悦府'));
     await vi.waitFor(() => expect(app.stack()).toEqual([HOME]));
   });
 });
@@ -258,9 +254,8 @@ describe('version page', () => {
   }
 
   async function check(app: TestApp): Promise<void> {
-    await tap(app, '版本更新');
-    await vi.waitFor(() => expect(app.api.callsTo('api/app/new_app_version').length).toBeGreaterThan(0));
-    await app.settle();
+    await tap(app, button('版本更新'));
+    await waitCalls(app, 'api/app/new_app_version');
   }
 
   it.each([

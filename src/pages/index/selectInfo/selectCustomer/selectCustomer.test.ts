@@ -4,15 +4,8 @@ import { isProxy } from 'vue';
 import { $on, listenerCount } from '@/platform/events';
 import { navigateBack } from '@/platform/navigation';
 import { until, type TestApp } from '../../../../../test/harness';
-import {
-  chooseInDrawer,
-  customerApp,
-  quiet,
-  reachBottom,
-  rows,
-  tap,
-  waitCalls,
-} from '../../../../../test/customerTesting';
+import { customerApp, rows } from '../../../../../test/customerTesting';
+import { chooseInDrawer, quiet, reachBottom, tap, waitCalls } from '../../../../../test/actions';
 import { flag, raiseFlag, setSlot } from '@/common/registry';
 
 const HOST = '/pages/workingTable/customerMerge/customerMerge';

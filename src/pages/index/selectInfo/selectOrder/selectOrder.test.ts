@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { $on, $once, listenerCount } from '@/platform/events';
 import { navigateBack } from '@/platform/navigation';
 import type { TestApp } from '../../../../../test/harness';
-import { customerApp, reachBottom, tap, waitCalls } from '../../../../../test/customerTesting';
+import { customerApp } from '../../../../../test/customerTesting';
+import { reachBottom, tap, waitCalls } from '../../../../../test/actions';
 
 const HOST = '/pages/orderTable/orderList/addOrder/addOrder';
 const ROUTE = '/pages/index/selectInfo/selectOrder/selectOrder';

@@ -1,0 +1,59 @@
+// What a test does on a page: tap, scroll to the bottom, fill the drawer, and wait for the requests.
+import { expect } from 'vitest';
+import { firePageHook, topPage } from '@/platform/navigation';
+import { until, type TestApp } from './harness';
+import { untilSent } from './inFlight';
+
+/**
+ * Clicks `target`: an element, or the first element under `selector` whose text is `target`.
+ * Then lets the page settle.
+ */
+export async function tap(
+  app: TestApp,
+  target: string | Element | null | undefined,
+  selector = 'button',
+  scope: ParentNode = app.page(),
+): Promise<void> {
+  const found =
+    typeof target === 'string'
+      ? [...scope.querySelectorAll<HTMLElement>(selector)].find(
+          (element) => element.textContent?.trim() === target,
+        )
+      : target;
+  if (!found)
+    throw new Error(typeof target === 'string' ? `nothing "${target}" under ${selector}` : 'nothing to tap');
+  (found as HTMLElement).click();
+  await app.settle();
+}
+
+export async function reachBottom(app: TestApp): Promise<void> {
+  const top = topPage();
+  if (top) firePageHook(top, 'reachBottom');
+  await app.settle();
+}
+
+/** Taps option chips of the drawer by entry heading, then "确定". */
+export async function chooseInDrawer(
+  app: TestApp,
+  choices: Array<[heading: string, option: string]>,
+): Promise<void> {
+  for (const [heading, option] of choices) {
+    const entry = [...app.page().querySelectorAll<HTMLElement>('.right-pop__entry')].find(
+      (section) => section.querySelector('.right-pop__heading')?.textContent?.trim() === heading,
+    );
+    if (!entry) throw new Error(`no drawer entry "${heading}"`);
+    await tap(app, option, '.right-pop__chip', entry);
+  }
+  await tap(app, '确定', '.right-pop__button');
+}
+
+/** Waits until `path` was asked `count` times in all and the replies were drawn. */
+export async function waitCalls(app: TestApp, path: string, count = 1): Promise<void> {
+  await until(() => expect(app.api.callsTo(path).length).toBeGreaterThanOrEqual(count));
+  await app.settle();
+}
+
+/** Waits until every request started has reached the API and its reply was drawn. */
+export function quiet(app: TestApp): Promise<void> {
+  return untilSent(app.settle);
+}
