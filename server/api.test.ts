@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Api, fail, ok } from './lib/api.ts';
+import { Api, fail, MAX_FIELD_CHARS, ok, TOO_LONG } from './lib/api.ts';
 import { resolveSettings } from './lib/settings.ts';
 import { createSeed } from './seed/index.ts';
 import { signToken, TEST_KEY } from './testing.ts';
@@ -79,5 +79,23 @@ describe('Api endpoints', () => {
     const { server } = await echoApp();
     const res = await server.inject({ method: 'GET', url: '/api/test/echo?id=7' });
     expect(res.json()).toEqual({ status: 0, info: '请先登录' });
+  });
+});
+
+describe('request size', () => {
+  it('refuses a field longer than the limit, and a body over the limit, with one message', async () => {
+    const { server, token } = await echoApp();
+    const ask = (payload: string) =>
+      server.inject({
+        method: 'POST',
+        url: '/api/test/echo',
+        headers: { authorization: token, 'content-type': 'application/x-www-form-urlencoded' },
+        payload,
+      });
+    expect((await ask(`name=${'x'.repeat(MAX_FIELD_CHARS)}`)).json().status).toBe(1);
+    expect((await ask(`name=${'x'.repeat(MAX_FIELD_CHARS + 1)}`)).json()).toEqual({
+      status: 0,
+      info: TOO_LONG,
+    });
   });
 });

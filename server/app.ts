@@ -6,7 +6,8 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import compress from '@fastify/compress';
-import { Api, fail } from './lib/api.ts';
+import { Api, fail, TOO_LONG } from './lib/api.ts';
+import { registerHeaders } from './lib/headers.ts';
 import { REPO_ROOT, resolveSettings, type Settings, type SettingsOverrides } from './lib/settings.ts';
 import { registerActivities } from './routes/activities.ts';
 import { registerAgreements } from './routes/agreements.ts';
@@ -44,11 +45,27 @@ function prepareUploadDir(app: FastifyInstance, dir?: string): string {
   return made;
 }
 
+/** The largest form or JSON body: the longest field the endpoints take is a few thousand characters. */
+const MAX_BODY_BYTES = 256 * 1024;
+
+function refusalOf(error: unknown, status: number): string {
+  if ((error as { code?: string }).code === 'FST_ERR_CTP_BODY_TOO_LARGE') return TOO_LONG;
+  return status < 500 ? '请求参数有误' : '服务器开小差了，请稍后再试';
+}
+
 /** The demo API server as a Fastify app: `listen` it (server/main.ts) or `inject` requests (tests). */
 export function buildApp(options: BuildOptions = {}): DemoApp {
   const settings = resolveSettings(options);
   const db = options.db ?? createSeed();
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 2 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: MAX_BODY_BYTES,
+    // A client that goes quiet, or sends its request slowly, does not hold a connection for long.
+    connectionTimeout: 30_000,
+    requestTimeout: 120_000,
+    keepAliveTimeout: 10_000,
+  });
+  registerHeaders(app, settings);
 
   // Served compressed, as a production server would, so that the bench counts real bytes.
   app.register(compress, { global: true, threshold: 1024 });
@@ -58,7 +75,13 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
   app.setErrorHandler((error, request, reply) => {
     request.log.error(error);
     const status = (error as { statusCode?: number }).statusCode ?? 500;
-    reply.code(200).send(fail(status < 500 ? '请求参数有误' : '服务器开小差了，请稍后再试'));
+    // The app reads every API answer as an envelope; everything else answers with its real status.
+    if (!request.url.startsWith('/api/'))
+      return reply
+        .code(status)
+        .type('text/plain; charset=utf-8')
+        .send(status < 500 ? `${status} 请求有误` : '500 服务器出错');
+    return reply.code(200).send(fail(refusalOf(error, status)));
   });
   app.setNotFoundHandler((request, reply) => {
     if (request.url.startsWith('/api/')) return reply.code(404).send(fail('接口不存在'));

@@ -51,10 +51,28 @@ describe('api/app/project_opinion', () => {
     [{ name: '王', phone: '13800138000', content: '建议' }, '请输入正确的姓名'],
     [{ name: '王五', phone: '138', content: '建议' }, '请输入正确的手机号码'],
     [{ name: '王五', phone: '13800138000', content: '' }, '请输入反馈意见'],
+    [{ name: '王'.repeat(21), phone: '13800138000', content: '建议' }, '姓名不能超过20个字'],
+    [{ name: '王五', phone: '1'.repeat(21), content: '建议' }, '请输入正确的手机号码'],
+    [{ name: '王五', phone: '13800138000', content: '长'.repeat(2001) }, '反馈意见不能超过2000个字'],
+    [{ name: '王五', phone: '13800138000', content: 'x'.repeat(5001) }, '提交的内容过长'],
   ])('refuses %j', async (fields, info) => {
     app = testApp();
     const reply = await post(app, 'api/app/project_opinion', fields, await tokenFor(app, 'demo_manager'));
     expect(reply).toEqual({ status: 0, info });
     expect(app.db.opinions).toEqual([]);
+  });
+
+  it('keeps the latest 500 only', async () => {
+    app = testApp();
+    const token = await tokenFor(app, 'demo_manager');
+    for (let n = 0; n < 505; n++)
+      await post(
+        app,
+        'api/app/project_opinion',
+        { name: '王五', phone: '13800138000', content: `第${n}条` },
+        token,
+      );
+    expect(app.db.opinions).toHaveLength(500);
+    expect(app.db.opinions[0].content).toBe('第5条');
   });
 });

@@ -20,6 +20,7 @@ describe('resolveSettings', () => {
       sessionIdleMs: 7 * 24 * 3_600_000,
       sessionMaxMs: 30 * 24 * 3_600_000,
       publicOrigin: '',
+      appOrigins: [],
     });
   });
 
@@ -31,6 +32,9 @@ describe('resolveSettings', () => {
       SESSION_IDLE_HOURS: '0.5',
       SESSION_MAX_HOURS: '2',
       PUBLIC_ORIGIN: 'http://192.168.1.20:8080/',
+      VITE_API_ROOT: 'https://api.example.com/brenvo/',
+      VITE_MAP_TILE_URL: 'https://{s}.tiles.example.com/{z}/{x}/{y}.png',
+      VITE_AMAP_URL: 'not an address',
     };
     expect(resolveSettings({}, env)).toEqual({
       tokenKey: 'envkey88',
@@ -39,6 +43,7 @@ describe('resolveSettings', () => {
       sessionIdleMs: 1_800_000,
       sessionMaxMs: 7_200_000,
       publicOrigin: 'http://192.168.1.20:8080',
+      appOrigins: ['https://api.example.com', 'https://*.tiles.example.com'],
     });
     expect(
       resolveSettings({ tokenKey: 'optkey88', rsaPadding: 'oaep', demoPassword: 'p', publicOrigin: '' }, env),

@@ -36,18 +36,20 @@ function multipart(parts: Part[]): { payload: Buffer; contentType: string } {
   return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
+const ORIGIN = 'http://192.168.1.20:8080';
+
 let app: DemoApp;
 let dir: string;
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'brenvo-upload-test-'));
-  app = testApp({ uploadDir: dir });
+  app = testApp({ uploadDir: dir, publicOrigin: ORIGIN });
 });
 afterEach(async () => {
   await app.close();
   rmSync(dir, { recursive: true, force: true });
 });
 
-async function upload(path: string, parts: Part[], authorization?: string, target = app) {
+async function upload(path: string, parts: Part[], authorization?: string, target = app, host?: string) {
   const { payload, contentType } = multipart(parts);
   const res = await target.inject({
     method: 'POST',
@@ -55,6 +57,7 @@ async function upload(path: string, parts: Part[], authorization?: string, targe
     headers: {
       'content-type': contentType,
       authorization: authorization ?? (await tokenFor(target, 'demo_manager')),
+      ...(host ? { host } : {}),
     },
     payload,
   });
@@ -64,14 +67,21 @@ async function upload(path: string, parts: Part[], authorization?: string, targe
 
 describe('api/base/image_upload', () => {
   it('keeps the picture under a generated name and serves it under static/upload/images/', async () => {
-    const reply = await upload('api/base/image_upload', [
-      { name: 'img', data: 'img' },
-      { name: 'img', filename: '../../我的 照片.png', type: 'image/png', data: PNG },
-    ]);
+    const reply = await upload(
+      'api/base/image_upload',
+      [
+        { name: 'img', data: 'img' },
+        { name: 'img', filename: '../../我的 照片.png', type: 'image/png', data: PNG },
+      ],
+      undefined,
+      app,
+      'evil.example',
+    );
     expect(reply.status).toBe(1);
     expect(reply.img_name).toMatch(/^[0-9a-f]+\.png$/);
     expect(readdirSync(dir)).toEqual([reply.img_name]);
-    expect(reply.img_url).toBe(`http://localhost:80/static/upload/images/${reply.img_name}`);
+    // The address comes from the configured origin, whatever Host the request named.
+    expect(reply.img_url).toBe(`${ORIGIN}/static/upload/images/${reply.img_name}`);
     const served = await app.inject({ method: 'GET', url: `/static/upload/images/${reply.img_name}` });
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toBe('image/png');
@@ -103,6 +113,23 @@ describe('api/base/image_upload', () => {
     const reply = await upload('api/base/image_upload', [part]);
     expect(reply.status).toBe(0);
     expect(reply.info).toBeTruthy();
+    expect(readdirSync(dir)).toEqual([]);
+  });
+
+  it('tells more than three files and a broken body from a picture too large', async () => {
+    const file = { name: 'img', filename: 'a.png', type: 'image/png', data: PNG };
+    expect(await upload('api/base/image_upload', [file, file, file, file])).toEqual({
+      status: 0,
+      info: '一次最多上传3个文件',
+    });
+    const { payload, contentType } = multipart([file]);
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/base/image_upload',
+      headers: { 'content-type': contentType, authorization: await tokenFor(app, 'demo_manager') },
+      payload: payload.subarray(0, payload.length - 30),
+    });
+    expect(res.json()).toEqual({ status: 0, info: '上传的内容不完整，请重试' });
     expect(readdirSync(dir)).toEqual([]);
   });
 

@@ -32,6 +32,10 @@ export function fail(info: string): Reply {
   return { status: 0, info };
 }
 
+/** The longest text a field may hold. */
+export const MAX_FIELD_CHARS = 5000;
+export const TOO_LONG = '提交的内容过长';
+
 function asText(value: unknown, fromJson: boolean): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
@@ -53,6 +57,8 @@ export function readFields(request: FastifyRequest): Fields {
   collect(fields, request.body, json);
   return fields;
 }
+
+const tooLong = (fields: Fields) => Object.values(fields).some((value) => value.length > MAX_FIELD_CHARS);
 
 /** Declares endpoints by their path under the API root, e.g. `api.post('api/Appboss/xxx', (ctx) => ok())`. */
 export class Api {
@@ -78,7 +84,10 @@ export class Api {
 
   /** A POST endpoint open to everyone (only the key request and the login). */
   openPost(path: string, handler: Handler<OpenCtx>): void {
-    this.app.post(`/${path}`, async (request) => handler(this.openCtx(request)));
+    this.app.post(`/${path}`, async (request) => {
+      const ctx = this.openCtx(request);
+      return tooLong(ctx.body) ? fail(TOO_LONG) : handler(ctx);
+    });
   }
 
   private route(method: 'GET' | 'POST', path: string, handler: Handler<Ctx>, access?: Access): void {
@@ -90,7 +99,9 @@ export class Api {
         if ('refusal' in auth) return fail(auth.refusal);
         const scope = scopeFor(this.db, auth.session, access);
         if (!scope) return fail(NO_PERMISSION);
-        return handler({ ...this.openCtx(request), session: auth.session, scope });
+        const ctx = this.openCtx(request);
+        if (tooLong(ctx.body)) return fail(TOO_LONG);
+        return handler({ ...ctx, session: auth.session, scope });
       },
     });
   }

@@ -17,6 +17,8 @@ export interface Settings {
    * empty: the address the server listens on.
    */
   publicOrigin: string;
+  /** The origins of the API root and the map services (the Vite settings): the app's pages may reach them. */
+  appOrigins: string[];
 }
 
 const HOUR_MS = 3_600_000;
@@ -64,6 +66,7 @@ export interface SettingsOverrides {
   sessionIdleMs?: number;
   sessionMaxMs?: number;
   publicOrigin?: string;
+  appOrigins?: string[];
 }
 
 function hours(name: string, text: string | undefined, fallback: number): number {
@@ -82,6 +85,14 @@ function origin(text = ''): string {
       `PUBLIC_ORIGIN must be an http(s) origin such as http://192.168.1.20:8080, not "${text}"`,
     );
   return url.origin;
+}
+
+const APP_ADDRESSES = ['VITE_API_ROOT', 'VITE_AMAP_URL', 'VITE_TENCENT_MAP_URL', 'VITE_MAP_TILE_URL'];
+
+/** The origin of an address as a CSP source: a leading "{s}." style placeholder becomes "*."; others are skipped. */
+function sourceOf(address: string): string | undefined {
+  const origin = /^https?:\/\/[^/?#]+/.exec(address.trim())?.[0].replace(/\/\/\{[^}]*\}\./, '//*.');
+  return origin && /^https?:\/\/(\*\.)?[\w.-]+(:\d+)?$/.test(origin) ? origin : undefined;
 }
 
 /** Options first, then environment variables, then `.env.demo`, then the demo defaults. */
@@ -105,5 +116,10 @@ export function resolveSettings(
     sessionMaxMs:
       overrides.sessionMaxMs ?? hours('SESSION_MAX_HOURS', env.SESSION_MAX_HOURS, DEFAULT_MAX_HOURS),
     publicOrigin: origin(overrides.publicOrigin ?? env.PUBLIC_ORIGIN),
+    appOrigins:
+      overrides.appOrigins ??
+      APP_ADDRESSES.map((name) => sourceOf(env[name] ?? file[name] ?? '')).filter(
+        (source) => source !== undefined,
+      ),
   };
 }

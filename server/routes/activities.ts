@@ -1,5 +1,6 @@
 import { ok, type Api, type Ctx } from '../lib/api.ts';
 import { escapeHtml, htmlPage } from '../lib/html.ts';
+import { publicOrigin } from '../lib/origin.ts';
 import { findSession } from '../lib/sessions.ts';
 import { timeText } from '../seed/customers.ts';
 
@@ -9,7 +10,7 @@ const activityStatus = (start: string, end: string, now: string) =>
   now < start ? '未开始' : now > end ? '已结束' : '已开始';
 
 function activities(ctx: Ctx) {
-  const origin = `${ctx.request.protocol}://${ctx.request.headers.host}`;
+  const origin = publicOrigin(ctx.request.server, ctx.settings);
   const now = timeText(Date.now());
   const list = ctx.db.activities
     .filter((activity) => activity.project_id === ctx.session.project_id)

@@ -1,9 +1,14 @@
 import { fail, ok, type Api } from '../lib/api.ts';
 import { escapeHtml, htmlPage } from '../lib/html.ts';
+import { publicOrigin } from '../lib/origin.ts';
 
 /** Newer than the build's own version, so that the red dot and the prompt can be seen. */
 export const LATEST_RELEASE = { boss_version: '1.5.0', ios_boss_version: '1.5.0' };
 const DOWNLOAD_PATH = 'download/boss-app.html';
+const MAX_NAME = 20;
+const MAX_PHONE = 20;
+const MAX_CONTENT = 2000;
+const MAX_OPINIONS = 500;
 
 /** The account's projects, the new-version check and the feedback form. */
 export function registerProjects(api: Api): void {
@@ -15,8 +20,11 @@ export function registerProjects(api: Api): void {
     return ok({ list });
   });
 
-  api.post('api/app/new_app_version', ({ request }) =>
-    ok({ ...LATEST_RELEASE, boss_download_url: `${request.protocol}://${request.host}/${DOWNLOAD_PATH}` }),
+  api.post('api/app/new_app_version', ({ request, settings }) =>
+    ok({
+      ...LATEST_RELEASE,
+      boss_download_url: `${publicOrigin(request.server, settings)}/${DOWNLOAD_PATH}`,
+    }),
   );
 
   api.app.get(`/${DOWNLOAD_PATH}`, (_request, reply) => {
@@ -35,8 +43,12 @@ export function registerProjects(api: Api): void {
     const phone = body.phone ?? '';
     const content = body.content ?? '';
     if (name.length < 2) return fail('请输入正确的姓名');
-    if (phone.length < 11) return fail('请输入正确的手机号码');
+    if (name.length > MAX_NAME) return fail(`姓名不能超过${MAX_NAME}个字`);
+    if (phone.length < 11 || phone.length > MAX_PHONE) return fail('请输入正确的手机号码');
     if (!content) return fail('请输入反馈意见');
+    if (content.length > MAX_CONTENT) return fail(`反馈意见不能超过${MAX_CONTENT}个字`);
+    // The demo keeps the latest feedback only.
+    if (db.opinions.length >= MAX_OPINIONS) db.opinions.shift();
     db.opinions.push({
       account_id: session.account.id,
       project_id: session.project_id,
