@@ -1,11 +1,15 @@
 import { randomBytes } from 'node:crypto';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoApp } from './app.ts';
 import { LOGIN_NEEDED } from './lib/auth.ts';
 import { LOGIN_EXPIRED, TOO_MANY_REQUESTS, WRONG_LOGIN } from './routes/session.ts';
 import { login, loginFields, PASSWORD, post, signToken, testApp } from './testing.ts';
 
 let app: DemoApp;
+// The clock stands still unless a test moves it: a slow machine must not refill a limit mid-test.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+});
 afterEach(() => {
   vi.useRealTimers();
   return app?.close();
@@ -81,7 +85,6 @@ describe('login keys', () => {
 
   it('expire a few minutes after they were handed out', async () => {
     app = testApp();
-    vi.useFakeTimers({ toFake: ['Date'] });
     const key = await post(app, 'api/app/get_key', { random_key_id: '0ddd' });
     vi.setSystemTime(Date.now() + 6 * 60_000);
     const reply = await post(
@@ -112,7 +115,6 @@ describe('password guessing', () => {
     'makes %s wait, longer after each further failure, even with the right password',
     async (username) => {
       app = testApp();
-      vi.useFakeTimers({ toFake: ['Date'] });
       for (let n = 0; n < 5; n++)
         expect(await login(app, username, 'guess', 'oaep', keyId(n))).toEqual({
           status: 0,
@@ -160,7 +162,6 @@ describe('sessions', () => {
 
   it('end after the idle lifetime and are removed', async () => {
     app = testApp({ sessionIdleMs: 3_600_000 });
-    vi.useFakeTimers({ toFake: ['Date'] });
     const { token, signed } = await tokenOf('demo_manager');
     vi.setSystemTime(Date.now() + 50 * 60_000);
     expect((await post(app, CONFIG, {}, signed)).status).toBe(1);
@@ -171,7 +172,6 @@ describe('sessions', () => {
 
   it('end after the absolute lifetime however busy', async () => {
     app = testApp({ sessionIdleMs: 3_600_000, sessionMaxMs: 3 * 3_600_000 });
-    vi.useFakeTimers({ toFake: ['Date'] });
     const { signed } = await tokenOf('demo_manager');
     for (let n = 0; n < 3; n++) {
       expect((await post(app, CONFIG, {}, signed)).status).toBe(1);
