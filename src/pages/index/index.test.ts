@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { startApp, DEMO_SESSION, FakeApi, type TestApp } from '../../../test/harness';
+import { startApp, DEMO_SESSION, FakeApi, until, type TestApp } from '../../../test/harness';
 import { quiet, tap, waitCalls } from '../../../test/actions';
 import { $emit, $on, listenerCount } from '@/platform/events';
 import { firePageHook, navigateBack, topPage } from '@/platform/navigation';
@@ -326,6 +326,7 @@ describe('filter sub-window', () => {
     expect(listenerCount('pop_selected')).toBe(1);
     const before = app.api.callsTo(INDEX_INFO).length;
     $emit('pop_selected', result(transferTime(6), 6));
+    await until(() => app.api.callsTo(INDEX_INFO).length > before);
     await quiet(app);
     expect(app.api.callsTo(INDEX_INFO)).toHaveLength(before + 1);
     expect(app.api.callsTo(INDEX_INFO).at(-1)?.body).toMatchObject(transferTime(6));
