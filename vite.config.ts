@@ -36,7 +36,8 @@ export default defineConfig(({ mode, command }) => {
         ]),
       ),
     },
-    build: { outDir: 'dist', assetsInlineLimit: 0, chunkSizeWarningLimit: 1200, manifest: true },
+    // Pictures under 2 KB travel inside the code that shows them: each file of its own costs a round trip.
+    build: { outDir: 'dist', assetsInlineLimit: 2048, chunkSizeWarningLimit: 1200, manifest: true },
     test: {
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'test/**/*.test.ts', 'scripts/**/*.test.js'],
       environment: 'node',

@@ -1,4 +1,5 @@
-import { test, expect, sessionFor, withStoredSession, dismissUpdatePrompt } from './fixtures';
+import { readFileSync } from 'node:fs';
+import { test, expect, sessionFor, withStoredSession, dismissUpdatePrompt, DEMO_PASSWORD } from './fixtures';
 
 const pageAt = (route: string) => `.page-host[data-route="${route}"]`;
 const START_SCREEN = '#start-screen';
@@ -62,4 +63,43 @@ test('offline, a tile whose page is not loaded yet says so; online again, the ta
   await page.context().setOffline(false);
   await tile.click();
   await expect(page.locator(pageAt('pages/index/customerData/customerData'))).toBeVisible();
+});
+
+/** The built files of the home tab: its own chunk and every chunk and style it imports. */
+function homeFiles(): string[] {
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
+    string,
+    { file: string; imports?: string[]; css?: string[]; isEntry?: boolean }
+  >;
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || chunk.isEntry || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    chunk.css?.forEach((css) => files.add(css));
+    chunk.imports?.forEach(visit);
+  };
+  visit('src/pages/index/index.vue');
+  return [...files];
+}
+
+test('while the login page waits, the home tab’s code arrives: signing in fetches no code', async ({
+  page,
+  server,
+}) => {
+  const wanted = homeFiles();
+  expect(wanted.length).toBeGreaterThan(1);
+  const fetched = new Set<string>();
+  page.on('requestfinished', (request) => fetched.add(new URL(request.url()).pathname.slice(1)));
+  await page.goto(server.url);
+  await expect(page.getByPlaceholder('请输入登录账号')).toBeVisible();
+  await expect.poll(() => wanted.filter((file) => !fetched.has(file))).toEqual([]);
+  const afterTap: string[] = [];
+  page.on('request', (request) => afterTap.push(new URL(request.url()).pathname.slice(1)));
+  await page.getByPlaceholder('请输入登录账号').fill('demo_manager');
+  await page.getByPlaceholder('请输入登录密码').fill(DEMO_PASSWORD);
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator(pageAt('pages/index/index')).locator('.home__count').first()).toBeVisible();
+  expect(afterTap.filter((file) => wanted.includes(file))).toEqual([]);
 });

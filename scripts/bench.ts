@@ -7,8 +7,112 @@ const RTT_MS = 150;
 const BYTES_PER_MS = (1.6 * 1024 * 1024) / 8 / 1000;
 const CPU_SLOWDOWN = 4;
 const PASSWORD = 'demo1234';
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const GOAL = 1.3;
+/** A user reads and types before the next tap: the bench taps once the network has been quiet this long. */
+const QUIET_MS = 500;
+const STEP_TIMEOUT_MS = 60000;
 
-interface Traffic {
+const HOME = '.page-host[data-route="pages/index/index"]';
+
+interface Request {
+  start: number;
+  end?: number;
+  bytes: number;
+}
+
+/** Every request of the page, with its bytes once it has finished. */
+class Traffic {
+  private readonly requests = new Map<string, Request>();
+
+  constructor(cdp: CDPSession) {
+    cdp.on('Network.requestWillBeSent', (event: { requestId: string; request: { url: string } }) => {
+      // A picture or font inside a file already counted moves no byte of its own.
+      if (event.request.url.startsWith('data:')) return;
+      this.requests.set(event.requestId, { start: Date.now(), bytes: 0 });
+    });
+    cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
+      const request = this.requests.get(event.requestId);
+      if (request) Object.assign(request, { end: Date.now(), bytes: event.encodedDataLength });
+    });
+    cdp.on('Network.loadingFailed', (event: { requestId: string }) => {
+      const request = this.requests.get(event.requestId);
+      if (request) request.end = Date.now();
+    });
+  }
+
+  /** What started within the step; work fetched ahead once the step is done is not the step's. */
+  between(start: number, end: number): { bytes: number; requests: number } {
+    const seen = [...this.requests.values()].filter(
+      (request) => request.start >= start && request.start <= end,
+    );
+    return { bytes: seen.reduce((sum, request) => sum + request.bytes, 0), requests: seen.length };
+  }
+
+  async quiet(): Promise<void> {
+    const deadline = Date.now() + STEP_TIMEOUT_MS;
+    let quietSince = Date.now();
+    while (Date.now() - quietSince < QUIET_MS && Date.now() < deadline) {
+      const busy = [...this.requests.values()].some((request) => request.end === undefined);
+      if (busy) quietSince = Date.now();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+}
+
+interface Step {
+  name: string;
+  /** The round trips that must follow one another; the bytes of the step come on top at full speed. */
+  roundTrips: number;
+  prepare?: (page: Page) => Promise<void>;
+  act: (page: Page, url: string) => Promise<unknown>;
+  done: string;
+}
+
+const STEPS: Step[] = [
+  {
+    name: 'start → login page',
+    // index.html, then the app's code and styles together (the login page comes with them).
+    roundTrips: 2,
+    act: (page, url) => page.goto(url),
+    done: '.page-host[data-route="pages/login/login"] input',
+  },
+  {
+    name: '登录 → home counts',
+    // key, sign-in, counts: the home tab's code has arrived while the user typed.
+    roundTrips: 3,
+    async prepare(page) {
+      await page.getByPlaceholder('请输入登录账号').fill('demo_manager');
+      await page.getByPlaceholder('请输入登录密码').fill(PASSWORD);
+      await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+    },
+    act: (page) => page.getByRole('button', { name: '登录', exact: true }).click(),
+    done: `${HOME} .home__count`,
+  },
+  {
+    name: 'home tile → first rows',
+    // the list page's code with the chunks it needs, then its first page of rows.
+    roundTrips: 2,
+    prepare: (page) => page.getByRole('button', { name: '知道了' }).click(),
+    act: (page) => page.locator(`${HOME} .home__tile`, { hasText: /^问询客户/ }).click(),
+    done: '.page-host[data-route="pages/index/customerData/customerData"] .data-card',
+  },
+  {
+    name: '房源销控 → 264-room grid',
+    // the hierarchy, then the first unit's grid: the tab's code has arrived while the home tab showed.
+    roundTrips: 2,
+    async prepare(page) {
+      await page.locator('.page-host[data-route="pages/index/customerData/customerData"] .bar-back').click();
+      await page.locator('.tab-bar').waitFor({ state: 'visible' });
+    },
+    act: (page) => page.locator('.tab-bar__item', { hasText: '房源销控' }).click(),
+    done: '.page-host[data-route="pages/roomTable/roomTable"] .room-cell >> nth=263',
+  },
+];
+
+interface Measure {
+  ms: number;
+  bound: number;
   bytes: number;
   requests: number;
 }
@@ -28,33 +132,46 @@ async function throttle(cdp: CDPSession): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
-function countTraffic(cdp: CDPSession): Traffic {
-  const traffic: Traffic = { bytes: 0, requests: 0 };
-  cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
-    traffic.bytes += event.encodedDataLength;
-    traffic.requests += 1;
-  });
-  return traffic;
-}
-
 /** The least time the bytes and the round trips allow: one trip per dependency level, the bytes at full speed. */
 function lowerBound(bytes: number, roundTrips: number): number {
   return roundTrips * RTT_MS + bytes / BYTES_PER_MS;
 }
 
-function report(name: string, ms: number, traffic: Traffic, roundTrips: number): void {
-  const bound = lowerBound(traffic.bytes, roundTrips);
-  console.log(
-    `${name.padEnd(28)} ${ms.toFixed(0).padStart(6)} ms   ${(traffic.bytes / 1024).toFixed(1).padStart(7)} KB in ${String(traffic.requests).padStart(3)} requests   lower bound ${bound.toFixed(0)} ms`,
-  );
+async function run(
+  browser: Awaited<ReturnType<typeof chromium.launch>>,
+  url: string,
+  last: boolean,
+): Promise<Measure[]> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await throttle(cdp);
+    const traffic = new Traffic(cdp);
+    const measures: Measure[] = [];
+    for (const step of STEPS) {
+      await step.prepare?.(page);
+      await traffic.quiet();
+      const start = Date.now();
+      await step.act(page, url);
+      await page.locator(step.done).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+      const end = Date.now();
+      const ms = end - start;
+      const { bytes, requests } = traffic.between(start, end);
+      measures.push({ ms, bytes, requests, bound: lowerBound(bytes, step.roundTrips) });
+    }
+    if (last) await benchRoomGrid(page, cdp);
+    return measures;
+  } finally {
+    await context.close();
+  }
 }
 
-async function timed(page: Page, action: () => Promise<unknown>, done: string): Promise<number> {
-  const start = Date.now();
-  await action();
-  await page.locator(done).first().waitFor({ state: 'visible', timeout: 60000 });
-  return Date.now() - start;
-}
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const server = buildApp({ demoPassword: PASSWORD });
 await server.listen({ host: '127.0.0.1', port: 0 });
@@ -65,45 +182,21 @@ const browser = await chromium.launch({
   args: ['--disable-background-networking'],
 });
 try {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
+  const runs: Measure[][] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await run(browser, url, i === RUNS - 1));
+  console.log(`median of ${RUNS} runs (CPU ×${CPU_SLOWDOWN}, ${RTT_MS} ms, 1.6 Mbit/s)`);
+  STEPS.forEach((step, index) => {
+    const measures = runs.map((measures) => measures[index]);
+    const ms = median(measures.map((measure) => measure.ms));
+    const best = Math.min(...measures.map((measure) => measure.ms / measure.bound));
+    const bound = median(measures.map((measure) => measure.bound));
+    const kb = median(measures.map((measure) => measure.bytes)) / 1024;
+    const requests = median(measures.map((measure) => measure.requests));
+    const ratio = ms / bound;
+    console.log(
+      `${step.name.padEnd(26)} ${ms.toFixed(0).padStart(6)} ms   lower bound ${bound.toFixed(0).padStart(5)} ms   ${ratio.toFixed(2)}×${ratio <= GOAL ? '' : ` (goal ${GOAL}×)`}   best ${best.toFixed(2)}×   ${kb.toFixed(1).padStart(6)} KB in ${String(requests).padStart(2)} requests, ${step.roundTrips} round trips`,
+    );
   });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await throttle(cdp);
-
-  let traffic = countTraffic(cdp);
-  // index.html, then the entry module with its preloads, then the login page chunk.
-  const toLogin = await timed(page, () => page.goto(url), '.page-host[data-route="pages/login/login"] input');
-  report('start → login page', toLogin, traffic, 3);
-
-  traffic = countTraffic(cdp);
-  await page.getByPlaceholder('请输入登录账号').fill('demo_manager');
-  await page.getByPlaceholder('请输入登录密码').fill(PASSWORD);
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
-  // key, login, then the home chunk and its first requests.
-  const toHome = await timed(
-    page,
-    () => page.getByRole('button', { name: '登录', exact: true }).click(),
-    '.page-host[data-route="pages/index/index"] .home__count',
-  );
-  report('登录 → home counts', toHome, traffic, 4);
-
-  // The demo server always offers a newer version: its prompt stands over the tab bar. The home tab's
-  // chart code loads after its counts: let it land before the grid's bytes are counted.
-  await page.getByRole('button', { name: '知道了' }).click();
-  await page.waitForLoadState('networkidle');
-  traffic = countTraffic(cdp);
-  // The tab's chunk, the hierarchy, then the first unit's grid.
-  const toGrid = await timed(
-    page,
-    () => page.locator('.tab-bar__item', { hasText: '房源销控' }).click(),
-    '.page-host[data-route="pages/roomTable/roomTable"] .room-cell >> nth=263',
-  );
-  report('房源销控 → 264-room grid', toGrid, traffic, 3);
-  await benchRoomGrid(page, cdp);
 } finally {
   await browser.close();
   await server.close();

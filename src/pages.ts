@@ -303,7 +303,18 @@ export function routeSettings(path: string): RouteSettings {
 
 type Loader = () => Promise<{ default: Component }>;
 
-const built = import.meta.glob<{ default: Component }>('./pages/**/*.vue');
+// The entry page comes with the app's own code, so the first page costs no round trip of its own.
+const ENTRY_MODULES = import.meta.glob<{ default: Component }>('./pages/login/login.vue', { eager: true });
+const built: Record<string, Loader> = {
+  ...import.meta.glob<{ default: Component }>([
+    './pages/**/*.vue',
+    '!./pages/login/login.vue',
+    '!./pages/login/consentDialog.vue',
+  ]),
+  ...Object.fromEntries(
+    Object.entries(ENTRY_MODULES).map(([file, module]) => [file, () => Promise.resolve(module)]),
+  ),
+};
 const placeholder: Loader = () => import('./components/not-open/notOpen.vue');
 
 export function buildRouteTable(files: Record<string, Loader> = built): RouteEntry[] {

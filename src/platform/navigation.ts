@@ -84,6 +84,13 @@ async function loadPage(route: RouteEntry): Promise<Component> {
   }
 }
 
+/** Fetches a page's code ahead of its first opening; a failure stays silent and the opening tries again. */
+export function preloadPage(url: string): void {
+  findRoute(resolveAddress(url).route)
+    ?.load()
+    .catch(() => undefined);
+}
+
 async function createEntry(route: RouteEntry, options: Query): Promise<PageEntry> {
   const component = await loadPage(route);
   let markReady = () => {};

@@ -37,3 +37,11 @@ export function getAppProperties(): Promise<{ version: string }> {
 export function openUrl(url: string): void {
   if (url) window.open(url, '_blank', 'noopener');
 }
+
+const IDLE_FALLBACK_MS = 200;
+
+/** Runs `task` once the browser has nothing more urgent to do: work fetched ahead must not slow the page in view. */
+export function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task());
+  else setTimeout(task, IDLE_FALLBACK_MS);
+}
