@@ -11,6 +11,7 @@ import { navigateTo, navigationIdle, navState, resetNavigation, topPage } from '
 import { setTransport } from '@/platform/http';
 import { toastLog, uiState, answerModal } from '@/platform/ui';
 import { setStorageSync } from '@/platform/storage';
+import { allowIdleTasks } from '@/platform/system';
 import type { SessionRecord } from '@/common/types/session';
 import { FakeApi } from './fakeApi';
 import { untilSent } from './inFlight';
@@ -112,6 +113,7 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
   resetEvents();
   resetNavigation();
   resetGlobalData();
+  allowIdleTasks(false);
   toastLog.length = 0;
   uiState.toast = null;
   // Answer what the last case left open, so that nothing waits on it into this one.

@@ -39,9 +39,16 @@ export function openUrl(url: string): void {
 }
 
 const IDLE_FALLBACK_MS = 200;
+let idleTasksOn = true;
+
+/** Idle time fetches code ahead; tests turn that off, as it would load code that no case asked for. */
+export function allowIdleTasks(on: boolean): void {
+  idleTasksOn = on;
+}
 
 /** Runs `task` once the browser has nothing more urgent to do: work fetched ahead must not slow the page in view. */
 export function whenIdle(task: () => void): void {
+  if (!idleTasksOn) return;
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task());
   else setTimeout(task, IDLE_FALLBACK_MS);
 }

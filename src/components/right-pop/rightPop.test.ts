@@ -8,6 +8,9 @@ import DrawerHost, { drawerHosts, setDrawerHost, type DrawerHostSetup } from '..
 import { $emit, $on, listenerCount } from '@/platform/events';
 import { navigateBack, topPage } from '@/platform/navigation';
 import type { FilterEntry, FilterOption, PickerAnswer } from '@/common/types/filters';
+import addIcon from '@/static/images/common/add.svg';
+import searchIcon from '@/static/images/common/search.svg';
+import crossIcon from '@/static/images/closs.svg';
 
 const LIST_A = 'pages/index/customerData/customerData';
 const LIST_B = 'pages/index/clueData/clueData';
@@ -358,12 +361,9 @@ describe('the drawer on its page', () => {
     const panel = app.page().querySelector<HTMLElement>('.right-pop__panel')!;
     const pictures = (selector: string) =>
       [...panel.querySelectorAll<HTMLImageElement>(`${selector} img`)].map((img) => img.getAttribute('src'));
-    expect(pictures('.right-pop__search')).toEqual([
-      expect.stringMatching(/common\/search\.svg$/),
-      expect.stringMatching(/common\/search\.svg$/),
-    ]);
-    expect(pictures('.right-pop__add')).toEqual([expect.stringMatching(/common\/add\.svg$/)]);
-    expect(pictures('.right-pop__chip--picked')).toEqual([expect.stringMatching(/images\/closs\.svg$/)]);
+    expect(pictures('.right-pop__search')).toEqual([searchIcon, searchIcon]);
+    expect(pictures('.right-pop__add')).toEqual([addIcon]);
+    expect(pictures('.right-pop__chip--picked')).toEqual([crossIcon]);
     expect(panel.querySelector('.van-icon')).toBeNull();
     expect(panel.querySelector('.right-pop__add')?.getAttribute('aria-label')).toBe('添加');
   });
