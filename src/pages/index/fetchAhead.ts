@@ -1,5 +1,5 @@
-import { TAB_BAR } from '@/pages';
 import { preloadPage } from '@/platform/navigation';
+import { allRoutes } from '@/platform/routes';
 import { loadLineChartEngine } from '@/platform/lineChartLoader';
 import { whenIdle } from '@/platform/system';
 
@@ -9,6 +9,8 @@ const HOME = 'pages/index/index';
 export function fetchAheadFromHome(): void {
   whenIdle(() => {
     loadLineChartEngine().catch(() => undefined);
-    TAB_BAR.list.filter((item) => item.pagePath !== HOME).forEach((item) => preloadPage(`/${item.pagePath}`));
+    allRoutes()
+      .filter((route) => route.settings.tab && route.path !== HOME)
+      .forEach((route) => preloadPage(`/${route.path}`));
   });
 }
