@@ -253,7 +253,8 @@ describe('tiles', () => {
     const row = tileRow(app, '案场数据', '问询客户');
     row?.click();
     row?.click();
-    await vi.waitFor(() => expect(app.route()).toBe('pages/index/customerData/customerData'));
+    // The list page's code may take a while to arrive the first time.
+    await until(() => expect(app.route()).toBe('pages/index/customerData/customerData'));
     await app.settle();
     expect(app.stack()).toEqual(['pages/index/index', 'pages/index/customerData/customerData']);
   });
