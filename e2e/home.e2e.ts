@@ -11,13 +11,18 @@ const rangeOf = (request: Request): TimeObj => {
 };
 
 /** Waits for the counts request of `range` and its reply. */
-async function countsFor(page: Page, range: TimeObj, action: () => Promise<void>): Promise<void> {
+/** Waits for the counts request of `range` and returns its reply. */
+async function countsFor(
+  page: Page,
+  range: TimeObj,
+  action: () => Promise<void>,
+): Promise<Record<string, unknown>> {
   const reply = page.waitForResponse((response) => {
     const request = response.request();
     return isCounts(request) && JSON.stringify(rangeOf(request)) === JSON.stringify(range);
   });
   await action();
-  await reply;
+  return (await reply).json();
 }
 
 const group = (page: Page, name: string) =>
@@ -122,11 +127,13 @@ test('the restricted account sees the reduced view', async ({ page, server }) =>
 test("a tile's count is the total of the list it opens", async ({ page, server }) => {
   await countsFor(page, transferTime(1), () => signIn(page, server, 'demo_manager'));
   const home = page.locator(HOME);
-  await countsFor(page, transferTime(0), () =>
+  const counts = await countsFor(page, transferTime(0), () =>
     home.getByRole('button', { name: '全部', exact: true }).click(),
   );
-  const count = await tile(page, '案场数据', '问询客户').locator('.home__count').textContent();
+  const count = String(counts.cus_wx);
   expect(Number(count)).toBeGreaterThan(0);
+  // The reply has arrived; the tile shows it once drawn.
+  await expect(tile(page, '案场数据', '问询客户').locator('.home__count')).toHaveText(count);
   await tile(page, '案场数据', '问询客户').click();
   const list = page.locator('.page-host[data-route="pages/index/customerData/customerData"]');
   await expect(list.locator('.customer-data__counters')).toHaveText(
