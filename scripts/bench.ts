@@ -41,10 +41,10 @@ class Traffic {
     });
   }
 
-  /** What started within the step; work fetched ahead once the step is done is not the step's. */
+  /** What arrived within the step; work fetched ahead as the step ends is not the step's. */
   between(start: number, end: number): { bytes: number; requests: number } {
     const seen = [...this.requests.values()].filter(
-      (request) => request.start >= start && request.start <= end,
+      (request) => request.start >= start && request.end !== undefined && request.end <= end,
     );
     return { bytes: seen.reduce((sum, request) => sum + request.bytes, 0), requests: seen.length };
   }
