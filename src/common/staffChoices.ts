@@ -1,4 +1,5 @@
 import { api, isOk } from '@/common/api';
+import type { FilterOption } from '@/common/types/filters';
 import type { IdAndName } from '@/common/types/ids';
 import type { StaffChoicesReply } from '@/common/types/staff';
 
@@ -15,4 +16,12 @@ export async function requestStaffChoices(): Promise<IdAndName[] | null> {
   } catch {
     return null;
   }
+}
+
+/** The options of a drawer's consultant entry: "全部" chosen, then every consultant. */
+export function consultantOptions(staff: IdAndName[]): FilterOption[] {
+  return [
+    { name: '全部', selected: 1 },
+    ...staff.map((row) => ({ id: row.id, name: row.name, selected: 0 })),
+  ];
 }

@@ -1,6 +1,7 @@
 import type { AppConfig } from '@/common/appConfig';
 import type { CustomerDataReply, CustomerDataRow } from '@/common/types/customers';
 import type { DrawerEntry } from '@/common/listScreen';
+import { consultantOptions } from '@/common/staffChoices';
 import type { IdAndName } from '@/common/registry';
 import type { FilterOption } from '@/common/types/filters';
 
@@ -48,10 +49,7 @@ const withKeys = (options: Array<[key: number | string, name: string]>) => (): F
   ...options.map(([key, name]) => ({ key, name, selected: 0 })),
 ];
 
-const consultants = (_config: AppConfig, staff: IdAndName[]): FilterOption[] => [
-  { name: '全部', selected: 1 },
-  ...staff.map((row) => ({ id: row.id, name: row.name, selected: 0 })),
-];
+const consultants = (_config: AppConfig, staff: IdAndName[]) => consultantOptions(staff);
 
 const inList = (reply: CustomerDataReply) => reply.list ?? {};
 

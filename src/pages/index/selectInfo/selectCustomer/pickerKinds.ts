@@ -1,6 +1,7 @@
 import type { AppConfig } from '@/common/appConfig';
 import type { CustomerPickerReply, CustomerRow } from '@/common/types/customers';
 import type { DrawerEntry } from '@/common/listScreen';
+import { consultantOptions } from '@/common/staffChoices';
 import type { IdAndName } from '@/common/registry';
 import type { FilterOption } from '@/common/types/filters';
 
@@ -86,10 +87,7 @@ export function pickerFilters(
       entry: {
         name: '置业顾问',
         input: 1,
-        list: [
-          { name: '全部', selected: 1 },
-          ...staff.map((row) => ({ id: row.id, name: row.name, selected: 0 })),
-        ],
+        list: consultantOptions(staff),
       },
     });
   }
