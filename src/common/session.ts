@@ -1,6 +1,7 @@
 import { reLaunch } from '@/platform/navigation';
 import { clearStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
+import { inFlight } from './guards';
 import type { SessionRecord } from './types/session';
 
 const HOME_PAGE = '/pages/index/index';
@@ -12,7 +13,8 @@ export function startSession(record: SessionRecord): void {
 }
 
 const LOGIN_PAGE = '/pages/login/login';
-let relaunchPending = false;
+// Sign-outs that come together (replies of several requests) open the login page once.
+const relaunch = inFlight();
 
 /**
  * Ends the session on this phone, whichever way it ends: every key the app stored goes (the session,
@@ -21,10 +23,8 @@ let relaunchPending = false;
 export function signOut(relaunchAfterMs: number): void {
   useStore().logout();
   clearStorageSync();
-  if (relaunchPending) return;
-  relaunchPending = true;
-  setTimeout(() => {
-    relaunchPending = false;
+  void relaunch.run(async () => {
+    await new Promise((resolve) => setTimeout(resolve, relaunchAfterMs));
     void reLaunch(LOGIN_PAGE).catch(() => undefined);
-  }, relaunchAfterMs);
+  });
 }
