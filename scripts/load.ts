@@ -62,7 +62,7 @@ function phone(n: number, port: number) {
   const agent = new Agent({ keepAlive: true, maxSockets: 1 });
   const localAddress = `127.0.0.${2 + (n % 250)}`;
   const post = (path: string, fields: Record<string, string>, authorization = '') =>
-    new Promise<Record<string, any>>((resolve, reject) => {
+    new Promise<Record<string, unknown>>((resolve, reject) => {
       requests += 1;
       const body = new URLSearchParams({ ...fields, app_version: '1.4.4', app_source: '3' }).toString();
       const req = request(
@@ -118,7 +118,7 @@ async function timed(samples: Sample[], step: Sample['step'], work: () => Promis
   }
 }
 
-function expectOk(reply: Record<string, any>): Record<string, any> {
+function expectOk(reply: Record<string, unknown>): Record<string, unknown> {
   if (reply.status !== 1) throw new Error(`refused: ${reply.info}`);
   return reply;
 }
@@ -138,9 +138,10 @@ async function client(
     const key = expectOk(await post('api/app/get_key', { random_key_id }));
     const password = encrypt(String(key.public_key), settings.demoPassword, settings);
     const username = loadUser(n);
-    const { admin_user_info: info } = expectOk(
+    const login = expectOk(
       await post('api/Appboss/login', { source: '3', random_key_id, username, password }),
     );
+    const info = login.admin_user_info as Record<string, unknown>;
     authorization = await new SignJWT({ token: info.token, source: info.source, project_id: info.project_id })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setIssuedAt()

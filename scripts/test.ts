@@ -25,8 +25,21 @@ function check(title: string, ok: boolean): void {
   }
 }
 
-function readJson(path: string): any {
-  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
+/** The counts of vitest's JSON report. */
+interface UnitReport {
+  numPassedTests: number;
+  numFailedTests: number;
+  numPendingTests: number;
+  numTodoTests: number;
+}
+
+/** The counts of playwright's JSON report. */
+interface E2eReport {
+  stats: { expected: number; flaky: number; unexpected: number; skipped: number };
+}
+
+function readJson<T>(path: string): T | null {
+  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as T) : null;
 }
 
 rmSync('test-results', { recursive: true, force: true });
@@ -43,7 +56,7 @@ const unitOk = run('unit and component tests', 'npx', [
   '--reporter=json',
   '--outputFile.json=test-results/unit.json',
 ]);
-const unit = readJson('test-results/unit.json');
+const unit = readJson<UnitReport>('test-results/unit.json');
 if (unit) {
   tally.passed += unit.numPassedTests;
   tally.failed += unit.numFailedTests;
@@ -61,7 +74,7 @@ if (built) {
   check('first-load size', bytes <= FIRST_LOAD_LIMIT);
 
   const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test']);
-  const e2e = readJson('test-results/e2e.json');
+  const e2e = readJson<E2eReport>('test-results/e2e.json');
   if (e2e) {
     tally.passed += e2e.stats.expected + e2e.stats.flaky;
     tally.failed += e2e.stats.unexpected;

@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Api, fail, MAX_FIELD_CHARS, ok, TOO_LONG } from './lib/api.ts';
+import { Api, fail, MAX_FIELD_CHARS, ok, TOO_LONG, type Ctx } from './lib/api.ts';
 import { resolveSettings } from './lib/settings.ts';
 import { createSeed } from './seed/index.ts';
 import { signToken, TEST_KEY } from './testing.ts';
@@ -20,7 +20,7 @@ async function echoApp() {
     db,
     resolveSettings({ tokenKey: TEST_KEY, rsaPadding: 'oaep', demoPassword: 'x' }),
   );
-  const echo = ({ body, session }: any) =>
+  const echo = ({ body, session }: Ctx) =>
     ok({ body, project_id: session.project_id, user: session.account.username });
   api.post('api/test/echo', echo);
   api.get('api/test/echo', echo);

@@ -19,6 +19,8 @@ export function testApp(options: BuildOptions = {}): DemoApp {
   });
 }
 
+/** A reply, or a row of one, as the tests read it: any field of the JSON the server sent. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the edge where the server's JSON enters the tests
 export type Envelope = Record<string, any>;
 
 /** A form-encoded POST as the app's request helper sends it (with `app_version` and `app_source`). */

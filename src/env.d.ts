@@ -16,6 +16,7 @@ interface ImportMetaEnv {
 
 declare module '*.vue' {
   import type { DefineComponent } from 'vue';
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the usual shim; vue-tsc reads each file's own types
   const component: DefineComponent<object, object, any>;
   export default component;
 }

@@ -1,7 +1,7 @@
 // Shared by the picker page tests: a host page to go back to, the answers heard, taps and typing.
 import { defineComponent, h } from 'vue';
 import { DEMO_SESSION, startApp, type TestApp } from './harness';
-import { EVENTS, onEvent } from '@/common/registry';
+import { EVENTS, onEvent, type AppEvents } from '@/common/registry';
 import { topPage } from '@/platform/navigation';
 import { reachBottom, waitCalls } from './actions';
 
@@ -11,7 +11,7 @@ export const MIDDLE = 'pages/workingTable/customerList/searchCustomer/searchCust
 const Host = defineComponent({ render: () => h('div', 'host') });
 
 export interface Heard {
-  payload: any;
+  payload: AppEvents['select_info'];
   /** The page on top when the answer came: the picker itself, so it answered before going back. */
   route: string | undefined;
 }

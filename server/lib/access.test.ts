@@ -1,8 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { sharedApp, tokenFor } from '../testing.ts';
+import { sharedApp, tokenFor, type Envelope } from '../testing.ts';
 import { NO_PERMISSION } from './access.ts';
-
-type Row = Record<string, any>;
 
 const { suite, ask } = sharedApp();
 const tokens: Record<string, string> = {};
@@ -32,12 +30,14 @@ describe('endpoint permissions', () => {
 describe("a consultant's scope", () => {
   const own = () => suite.app.db.consultants.find((row) => row.account_id === 2)!.id;
   it.each([
-    ['order_list', (reply: any) => reply.list],
-    ['customer_untreated_list', (reply: any) => reply.list],
-    ['customer_list', (reply: any) => reply.info],
-    ['customer_search_follow_list', (reply: any) => reply.list],
+    ['order_list', (reply: Envelope) => reply.list],
+    ['customer_untreated_list', (reply: Envelope) => reply.list],
+    ['customer_list', (reply: Envelope) => reply.info],
+    ['customer_search_follow_list', (reply: Envelope) => reply.list],
   ])('keeps %s to the records in their care', async (path, rows) => {
-    const list: { total: number; data: Row[] } = rows(await ask(path, { page: '1' }, tokens.demo_consultant));
+    const list: { total: number; data: Envelope[] } = rows(
+      await ask(path, { page: '1' }, tokens.demo_consultant),
+    );
     expect(list.total).toBeGreaterThan(0);
     expect(list.data.every((row) => row.staff_id === own())).toBe(true);
     const all = rows(await ask(path, { page: '1' }));

@@ -1,20 +1,19 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { sharedApp, tokenFor } from '../testing.ts';
+import { sharedApp, tokenFor, type Envelope } from '../testing.ts';
 
-type Row = Record<string, any>;
 type Fields = Record<string, string>;
 
 const { suite, ask } = sharedApp();
 
 /** The newest customer of the list: the filters below are chosen so that it passes them. */
-let first: Row;
+let first: Envelope;
 beforeAll(async () => {
   first = (await ask('customer_list', { page: '1' })).info.data[0];
 });
 
 const dayOf = (time: string) => time.slice(0, 10);
 
-const FILTERS: Array<[string, () => Fields, (row: Row) => boolean]> = [
+const FILTERS: Array<[string, () => Fields, (row: Envelope) => boolean]> = [
   [
     'a range of days',
     () => ({
@@ -52,9 +51,9 @@ describe('customer lists', () => {
     expect(firstPage.status).toBe(1);
     expect(firstPage.info.data).toHaveLength(20);
     expect(firstPage.info.total).toBeGreaterThan(200);
-    const ids = new Set([...firstPage.info.data, ...second.info.data].map((row: Row) => row.id));
+    const ids = new Set([...firstPage.info.data, ...second.info.data].map((row: Envelope) => row.id));
     expect(ids.size).toBe(40);
-    const times = firstPage.info.data.map((row: Row) => row.add_time);
+    const times = firstPage.info.data.map((row: Envelope) => row.add_time);
     expect([...times].sort().reverse()).toEqual(times);
     expect(firstPage.info.data[0]).toHaveProperty('staff_name');
   });
@@ -70,7 +69,7 @@ describe('customer lists', () => {
     expect(pending.list.data.length).toBeGreaterThan(0);
     expect(
       pending.list.data.every(
-        (row: Row) => row.follow_status !== 1 || row.auto_invalid === 1 || row.out_reason > 0,
+        (row: Envelope) => row.follow_status !== 1 || row.auto_invalid === 1 || row.out_reason > 0,
       ),
     ).toBe(true);
     const pool = await ask('customer_public_list', { page: '1' });
@@ -89,13 +88,13 @@ describe('customer lists', () => {
 
   it('count the calls and follow-ups of the filtered set', async () => {
     const calls = await ask('customer_phone_list', { page: '1', type: '1' });
-    expect(calls.list.data.every((row: Row) => row.type === 1)).toBe(true);
+    expect(calls.list.data.every((row: Envelope) => row.type === 1)).toBe(true);
     expect(calls.count_come).toBe(calls.list.total);
     expect(calls.count_go).toBe(0);
     const follows = await ask('customer_search_follow_list', { page: '1', type: '3' });
-    expect(follows.list.data.every((row: Row) => row.type === 3 && row.customer_name !== undefined)).toBe(
-      true,
-    );
+    expect(
+      follows.list.data.every((row: Envelope) => row.type === 3 && row.customer_name !== undefined),
+    ).toBe(true);
     expect(follows.total_follow_customer).toBeLessThanOrEqual(follows.list.total);
   });
 });

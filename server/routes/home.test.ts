@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { post, testApp, tokenFor } from '../testing.ts';
+import { post, testApp, tokenFor, type Envelope } from '../testing.ts';
 import { HOME_KEYS, SALE_STATE_KEY, WORKBENCH_KEYS } from '../seed/permissions.ts';
 import { transferTime, type TimeObj } from '../../src/common/utils.ts';
 import type { DemoApp } from '../app.ts';
@@ -87,7 +87,7 @@ describe('index_info', () => {
     expect(today.statistics.date).toEqual([day(0).slice(5)]);
   });
 
-  const LISTS: Array<[string, string, Record<string, string>, (reply: any) => number]> = [
+  const LISTS: Array<[string, string, Record<string, string>, (reply: Envelope) => number]> = [
     ['cus_wx', 'customer_list', { cus_type: '1' }, (reply) => reply.info.total],
     ['cus_gj', 'customer_search_follow_list', {}, (reply) => reply.total_follow_customer],
     ['cus_zjth', 'customer_phone_list', {}, (reply) => reply.list.total],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sharedApp } from '../testing.ts';
+import { sharedApp, type Envelope } from '../testing.ts';
 
 const { suite, ask } = sharedApp();
 
@@ -11,14 +11,14 @@ describe('customer_search_list', () => {
   ])('finds a customer by %s', async (_, text) => {
     const customer = suite.app.db.customers.find((c) => c.project_id === 1)!;
     const reply = await ask('customer_search_list', { phone: text(customer.phone) });
-    expect(reply.list.map((hit: any) => hit.id)).toContain(customer.id);
+    expect(reply.list.map((hit: Envelope) => hit.id)).toContain(customer.id);
     expect(reply.list[0].data_type).toBe(1);
   });
 
   it('finds a customer by name and answers an empty search with nothing', async () => {
     const customer = suite.app.db.customers.find((c) => c.project_id === 1 && c.name)!;
     const reply = await ask('customer_search_list', { phone: customer.name });
-    expect(reply.list.map((hit: any) => hit.id)).toContain(customer.id);
+    expect(reply.list.map((hit: Envelope) => hit.id)).toContain(customer.id);
     expect((await ask('customer_search_list', { phone: '' })).list).toEqual([]);
   });
 });

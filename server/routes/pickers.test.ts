@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { post, testApp, tokenFor } from '../testing.ts';
+import { post, testApp, tokenFor, type Envelope } from '../testing.ts';
 import type { DemoApp } from '../app.ts';
 
 let app: DemoApp;
@@ -16,31 +16,31 @@ const call = (path: string, fields: Record<string, string> = {}) =>
 
 describe('people pickers', () => {
   it.each([
-    ['staff_search_select_list', (reply: any) => reply.info.data],
-    ['channel_staff_list', (reply: any) => reply.staff_list.data],
-    ['masses_staff_list', (reply: any) => reply.list.data],
+    ['staff_search_select_list', (reply: Envelope) => reply.info.data],
+    ['channel_staff_list', (reply: Envelope) => reply.staff_list.data],
+    ['masses_staff_list', (reply: Envelope) => reply.list.data],
   ])('%s pages by 20 rows and ends with a short page', async (path, rows) => {
     const first = rows(await call(path, { page: '1' }));
     const second = rows(await call(path, { page: '2' }));
     expect(first).toHaveLength(20);
     expect(second.length).toBeGreaterThan(0);
     expect(second.length).toBeLessThan(20);
-    expect(first.map((row: any) => row.id)).not.toContain(second[0].id);
+    expect(first.map((row: Envelope) => row.id)).not.toContain(second[0].id);
     expect(first[0]).toEqual(expect.objectContaining({ id: expect.any(Number), name: expect.any(String) }));
   });
 
   it('searches agents by name or phone on the server', async () => {
     const byName = await call('masses_staff_list', { page: '1', name: '姜大伟' });
-    expect(byName.list.data.map((row: any) => row.name)).toEqual(['姜大伟']);
+    expect(byName.list.data.map((row: Envelope) => row.name)).toEqual(['姜大伟']);
     const byPhone = await call('masses_staff_list', { page: '1', name: byName.list.data[0].phone });
-    expect(byPhone.list.data.map((row: any) => row.name)).toEqual(['姜大伟']);
+    expect(byPhone.list.data.map((row: Envelope) => row.name)).toEqual(['姜大伟']);
   });
 
   it('lists the current project only', async () => {
     const other = await tokenFor(app, 'demo_manager', 2);
     const reply = await post(app, 'api/Appboss/staff_search_select_list', { page: '1' }, other);
-    expect(reply.info.data.map((row: any) => row.name)).toContain('韩雪松');
-    expect(reply.info.data.map((row: any) => row.name)).not.toContain('陈雨桐');
+    expect(reply.info.data.map((row: Envelope) => row.name)).toContain('韩雪松');
+    expect(reply.info.data.map((row: Envelope) => row.name)).not.toContain('陈雨桐');
   });
 
   it('refuses a caller without a session', async () => {
@@ -50,9 +50,9 @@ describe('people pickers', () => {
 
 describe('plans, institutions and team trees', () => {
   it('answers plans in info.data and institutions as the info array', async () => {
-    expect((await call('order_number_plan', { page: '1' })).info.data.map((row: any) => row.name)).toContain(
-      '一期认筹方案',
-    );
+    expect(
+      (await call('order_number_plan', { page: '1' })).info.data.map((row: Envelope) => row.name),
+    ).toContain('一期认筹方案');
     const mechs = (await call('get_mech_list', { page: '1' })).info;
     expect(Array.isArray(mechs)).toBe(true);
     expect(mechs[0]).toEqual(expect.objectContaining({ id: 1, name: '链家地产西湖店' }));
@@ -62,9 +62,9 @@ describe('plans, institutions and team trees', () => {
     '%s sends the whole flat tree under root 0',
     async (path) => {
       const list = (await call(path)).list;
-      expect(list.some((group: any) => group.parent_id === 0)).toBe(true);
-      const ids = new Set(list.map((group: any) => group.id));
-      expect(list.every((group: any) => group.parent_id === 0 || ids.has(group.parent_id))).toBe(true);
+      expect(list.some((group: Envelope) => group.parent_id === 0)).toBe(true);
+      const ids = new Set(list.map((group: Envelope) => group.id));
+      expect(list.every((group: Envelope) => group.parent_id === 0 || ids.has(group.parent_id))).toBe(true);
     },
   );
 });
@@ -80,7 +80,7 @@ describe('order_house_search', () => {
   ])('%o lists %o', async (fields, names) => {
     const reply = await call('order_house_search', fields);
     expect(reply.status).toBe(1);
-    expect(reply.info.map((row: any) => row.name)).toEqual(names);
+    expect(reply.info.map((row: Envelope) => row.name)).toEqual(names);
   });
 
   it('refuses an unknown type', async () => {

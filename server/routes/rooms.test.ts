@@ -12,20 +12,20 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 const call = (path: string, fields: Record<string, string> = {}, as = token) => post(app, path, fields, as);
-const cells = (reply: Envelope) => reply.room_list.flatMap((floor: any) => floor.room_list);
+const cells = (reply: Envelope) => reply.room_list.flatMap((floor: Envelope) => floor.room_list);
 
 describe('the housing hierarchy', () => {
   it('lists the projects of the account, one with partitions and one without', async () => {
     const reply = await call('api/Appboss/room_item_list');
-    expect(reply.item_list.map((row: any) => row.name)).toEqual(['翠湖天地·悦府', '云溪九里']);
-    expect(reply.region_list.every((row: any) => row.item_id === 1)).toBe(true);
-    const outside = reply.build_list.filter((row: any) => row.item_id === 2);
-    expect(outside.map((row: any) => row.region_id)).toEqual(['', '']);
-    expect(reply.unit_list.filter((row: any) => row.auto_add === 1).length).toBeGreaterThan(0);
+    expect(reply.item_list.map((row: Envelope) => row.name)).toEqual(['翠湖天地·悦府', '云溪九里']);
+    expect(reply.region_list.every((row: Envelope) => row.item_id === 1)).toBe(true);
+    const outside = reply.build_list.filter((row: Envelope) => row.item_id === 2);
+    expect(outside.map((row: Envelope) => row.region_id)).toEqual(['', '']);
+    expect(reply.unit_list.filter((row: Envelope) => row.auto_add === 1).length).toBeGreaterThan(0);
 
     const consultant = await tokenFor(app, 'demo_consultant', 1);
     const own = await call('api/Appboss/room_item_list', {}, consultant);
-    expect(own.item_list.map((row: any) => row.id)).toEqual([1]);
+    expect(own.item_list.map((row: Envelope) => row.id)).toEqual([1]);
   });
 });
 
@@ -38,7 +38,8 @@ describe('the room grids', () => {
     expect(rooms).toHaveLength(264);
     const byState = (status: number, orderType?: number) =>
       rooms.filter(
-        (room: any) => room.status === status && (orderType === undefined || room.order_type === orderType),
+        (room: Envelope) =>
+          room.status === status && (orderType === undefined || room.order_type === orderType),
       ).length;
     expect(reply.room_status).toMatchObject({
       status_1_count: byState(1),
@@ -51,9 +52,11 @@ describe('the room grids', () => {
     });
     for (const status of [1, 3, 4, 5]) expect(byState(status)).toBeGreaterThan(0);
     expect(byState(2, 1) * byState(2, 2)).toBeGreaterThan(0);
-    const linked = rooms.filter((room: any) => room.house_status === 2);
+    const linked = rooms.filter((room: Envelope) => room.house_status === 2);
     expect(linked.length).toBeGreaterThan(0);
-    const main = rooms.find((room: any) => room.children.some((child: any) => child.id === linked[0].id));
+    const main = rooms.find((room: Envelope) =>
+      room.children.some((child: Envelope) => child.id === linked[0].id),
+    );
     expect(main.children[0]).toMatchObject({
       path_room_name: expect.stringContaining('1号楼'),
       area_all: 12.5,
@@ -63,7 +66,9 @@ describe('the room grids', () => {
 
   it('refuses a unit outside the account', async () => {
     const consultant = await tokenFor(app, 'demo_consultant', 1);
-    const other = (await call('api/Appboss/room_item_list')).unit_list.find((row: any) => row.item_id === 2);
+    const other = (await call('api/Appboss/room_item_list')).unit_list.find(
+      (row: Envelope) => row.item_id === 2,
+    );
     expect(await call('api/Appboss/room_list', { unit_id: String(other.id) }, consultant)).toMatchObject({
       status: 0,
     });
@@ -79,12 +84,12 @@ describe('the room grids', () => {
       end_time: '2000-01-02 00:00:00',
     });
     const named = (reply: Envelope) =>
-      cells(reply).filter((room: any) => room.first_room > 0 || room.spare_room > 0).length;
+      cells(reply).filter((room: Envelope) => room.first_room > 0 || room.spare_room > 0).length;
     expect(all.count.rc_total).toBe(named(all));
     expect(all.count.rc_total).toBeGreaterThan(0);
     expect(oneLine.count.rc_total).toBeLessThan(all.count.rc_total);
     expect(none.count).toEqual({ rc_total: 0, rc_sx: 0, rc_bx: 0 });
-    expect(cells(all).filter((room: any) => room.first_room > 0)).toHaveLength(all.count.rc_sx);
+    expect(cells(all).filter((room: Envelope) => room.first_room > 0)).toHaveLength(all.count.rc_sx);
   });
 
   it('keeps the pledge view to accounts that hold its key', async () => {
@@ -106,7 +111,7 @@ describe('plan maps', () => {
   it('lists by project and partition, and an empty text when there is none', async () => {
     const names = async (fields: Record<string, string>) => {
       const reply = await call('api/appboss/get_planmap_list', fields);
-      return reply.planmap_list === '' ? '' : reply.planmap_list.map((row: any) => row.name);
+      return reply.planmap_list === '' ? '' : reply.planmap_list.map((row: Envelope) => row.name);
     };
     expect(await names({ item_id: '', region_id: '' })).toHaveLength(3);
     expect(await names({ item_id: '1', region_id: '2' })).toEqual(['二期总平面图']);

@@ -1,13 +1,14 @@
 import { api, isOk } from './api';
 import type { ProjectListReply, ProjectRecord } from './types/projects';
 import { setAppRecord } from '@/common/registry';
+import { looseEqual } from './looseEqual';
 
 export type { ProjectRecord };
 
 const PROJECTS = 'api/Appboss/get_boss_project';
 
 export function findProject(list: ProjectRecord[], id: unknown): ProjectRecord | undefined {
-  return list.find((project) => project.id == id);
+  return list.find((project) => looseEqual(project.id, id));
 }
 
 /**

@@ -17,6 +17,7 @@ export type { FilterEntry, FilterResult, IdAndName, PickerAnswer, ProjectRecord,
 // storage hand-off. Records owned by other areas are typed by the fields their readers use.
 
 /** A server record as it comes: the fields a reader names, and whatever else the server sent. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the edge where records of areas not typed yet come in
 export type ServerRecord = Record<string, any>;
 
 // App-wide records of globalData: set up at start, replaced only by their owners

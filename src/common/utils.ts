@@ -24,7 +24,7 @@ export function formatNumber(phone?: string | number | null): string {
 }
 
 /** Unmarks every record of the list, in place. */
-export function changeList<T extends Record<string, any>>(list: T[], field = 'selected'): T[] {
+export function changeList<T extends object>(list: T[], field = 'selected'): T[] {
   list.forEach((item) => ((item as Record<string, unknown>)[field] = 0));
   return list;
 }
@@ -34,7 +34,7 @@ export function transferArray(
   texts: readonly string[],
   field = 'selected',
   position?: number,
-): Array<{ name: string; [field: string]: any }> {
+): Array<{ name: string; [field: string]: unknown }> {
   return texts.map((name, index) => ({ name, [field]: index === position ? 1 : 0 }));
 }
 

@@ -7,7 +7,7 @@ describe('app events', () => {
   it('calls the listeners registered at the emit, in order, before returning', () => {
     const heard: string[] = [];
     const late = () => heard.push('late');
-    $on('select_info', (payload) => {
+    $on('select_info', (payload: { index: number }) => {
       heard.push(`a${payload.index}`);
       $on('select_info', late);
     });

@@ -1,14 +1,15 @@
-type Listener = ((payload?: any) => void) & { original?: (payload?: any) => void };
+/** The bus carries whatever an event's emitter sends; the app's registry names the payload of each event. */
+type Listener<T = never> = ((payload: T) => void) & { original?: (payload: T) => void };
 
 const listeners = new Map<string, Listener[]>();
 
-export function $on(name: string, fn: Listener): void {
+export function $on<T>(name: string, fn: Listener<T>): void {
   listeners.set(name, [...(listeners.get(name) ?? []), fn]);
 }
 
 /** Returns the remover of this one listener. */
-export function $once(name: string, fn: Listener): () => void {
-  const wrapper: Listener = (payload) => {
+export function $once<T>(name: string, fn: Listener<T>): () => void {
+  const wrapper: Listener<T> = (payload) => {
     $off(name, wrapper);
     fn(payload);
   };
@@ -18,7 +19,7 @@ export function $once(name: string, fn: Listener): () => void {
 }
 
 /** Without `fn` every listener of the name goes. */
-export function $off(name: string, fn?: Listener): void {
+export function $off<T>(name: string, fn?: Listener<T>): void {
   if (!fn) {
     listeners.delete(name);
     return;
@@ -33,7 +34,7 @@ export function $emit(name: string, payload?: unknown): void {
   for (const fn of [...(listeners.get(name) ?? [])]) {
     // A faulty listener must not keep the others, or the emitter, from going on.
     try {
-      fn(payload);
+      fn(payload as never);
     } catch (error) {
       console.error(`${name} listener:`, error);
     }

@@ -6,7 +6,7 @@ export interface HttpRequest {
   timeout?: number;
 }
 
-export interface HttpResponse<T = any> {
+export interface HttpResponse<T = unknown> {
   data: T;
   statusCode: number;
   header: Record<string, string>;

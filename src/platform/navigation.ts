@@ -2,7 +2,25 @@ import { markRaw, reactive, shallowReactive, type Component } from 'vue';
 import { findRoute, resolveAddress, type Query, type RouteEntry } from './routes';
 import { hideLoading, showLoading, uiState } from './ui';
 
-export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'tabItemTap';
+export interface TabItem {
+  index: number;
+  text: string;
+  pagePath: string;
+}
+
+/** What each page hook is called with. */
+export interface HookArgs {
+  load: Query;
+  show: void;
+  hide: void;
+  unload: void;
+  pullDownRefresh: void;
+  reachBottom: void;
+  tabItemTap: TabItem;
+}
+
+export type HookName = keyof HookArgs;
+export type Hook<K extends HookName> = (arg: HookArgs[K]) => void;
 
 export interface PageEntry {
   id: number;
@@ -10,7 +28,7 @@ export interface PageEntry {
   options: Query;
   settings: RouteEntry['settings'];
   component: Component;
-  hooks: Record<HookName, Array<(arg?: any) => void>>;
+  hooks: { [K in HookName]: Array<Hook<K>> };
   state: { refreshing: boolean; loaded: boolean };
   /** Resolves once the page has mounted and its load and show hooks ran. */
   ready: Promise<void>;
@@ -36,12 +54,16 @@ function serialise<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/** A hook of no argument is fired with none. */
+type HookCall<K extends HookName> = HookArgs[K] extends void ? [] : [HookArgs[K]];
+
 // One page's faulty hook must not stop the stack: report it and go on.
-function fire(entry: PageEntry | undefined, hook: HookName, arg?: unknown): void {
+function fire<K extends HookName>(entry: PageEntry | undefined, hook: K, ...[arg]: HookCall<K>): void {
   if (!entry) return;
-  for (const fn of [...entry.hooks[hook]]) {
+  const hooks: { [P in K]: Array<Hook<P>> } = entry.hooks;
+  for (const fn of [...hooks[hook]]) {
     try {
-      fn(arg);
+      fn(arg as HookArgs[K]);
     } catch (error) {
       console.error(`${entry.route} ${hook}:`, error);
     }
@@ -227,17 +249,14 @@ export function switchTab(url: string): Promise<void> {
 }
 
 /** A tap on a tab-bar item: the tab opens, then its page hears of the tap (the first tap included). */
-export async function tapTabItem(
-  url: string,
-  item: { index: number; text: string; pagePath: string },
-): Promise<void> {
+export async function tapTabItem(url: string, item: TabItem): Promise<void> {
   await switchTab(url);
   const entry = topPage();
   if (entry?.route === resolveAddress(url).route) fire(entry, 'tabItemTap', item);
 }
 
-export function firePageHook(entry: PageEntry, hook: HookName, arg?: unknown): void {
-  fire(entry, hook, arg);
+export function firePageHook<K extends HookName>(entry: PageEntry, hook: K, ...arg: HookCall<K>): void {
+  fire(entry, hook, ...arg);
 }
 
 export function stopPullDownRefresh(): void {

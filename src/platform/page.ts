@@ -1,17 +1,18 @@
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue';
-import { navigateBack, topPage, type HookName, type PageEntry } from './navigation';
+import { navigateBack, topPage, type Hook, type HookName, type PageEntry, type TabItem } from './navigation';
 import type { Query } from './routes';
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page');
 
-function register(hook: HookName, fn: (arg?: any) => void): void {
+function register<K extends HookName>(hook: K, fn: Hook<K>): void {
   const entry = inject(PAGE_KEY, null);
   if (!entry) return;
-  entry.hooks[hook].push(fn);
+  const hooks: { [P in K]: Array<Hook<P>> } = entry.hooks;
+  hooks[hook].push(fn);
   // A component inside the page can go before the page does: take its hook with it.
   if (getCurrentInstance()) {
     onBeforeUnmount(() => {
-      entry.hooks[hook] = entry.hooks[hook].filter((item) => item !== fn);
+      hooks[hook] = hooks[hook].filter((item) => item !== fn);
     });
   }
 }
@@ -22,8 +23,7 @@ export const onHide = (fn: () => void) => register('hide', fn);
 export const onUnload = (fn: () => void) => register('unload', fn);
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn);
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn);
-export const onTabItemTap = (fn: (item: { index: number; text: string; pagePath: string }) => void) =>
-  register('tabItemTap', fn);
+export const onTabItemTap = (fn: (item: TabItem) => void) => register('tabItemTap', fn);
 
 /** The page this component lives in. */
 export function usePage(): PageEntry | null {

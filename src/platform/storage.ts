@@ -9,7 +9,7 @@ function backend(): Storage | null {
   }
 }
 
-export function getStorageSync<T = any>(key: string): T | '' {
+export function getStorageSync<T = unknown>(key: string): T | '' {
   const raw = backend()?.getItem(PREFIX + key);
   if (raw == null) return '';
   try {
@@ -39,7 +39,7 @@ export function clearStorageSync(): void {
 }
 
 /** Rejects when the key is absent, as the platform's asynchronous read does. */
-export function getStorage<T = any>(key: string): Promise<T> {
+export function getStorage<T = unknown>(key: string): Promise<T> {
   const raw = backend()?.getItem(PREFIX + key);
   if (raw == null) return Promise.reject({ errMsg: 'getStorage:fail data not found' });
   try {

@@ -35,7 +35,7 @@ export interface RoomCell {
   spare_room?: Code;
   house_status?: Code;
   path_room_name?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface FloorRow {

@@ -3,6 +3,7 @@ import { once } from '@/common/guards';
 import { navigateBack } from '@/platform/navigation';
 import type { Query } from '@/platform/routes';
 import type { FilterOption } from '@/common/types/filters';
+import { looseEqual } from '@/common/looseEqual';
 
 export function allOption(): FilterOption {
   return { name: '全部', selected: 0 };
@@ -13,7 +14,7 @@ export function optionLabel(option: FilterOption): string {
 }
 
 export function isSelected(option: FilterOption): boolean {
-  return option.selected == 1;
+  return looseEqual(option.selected, 1);
 }
 
 /** A whole number from the query, or `fallback` when the key is absent or not a number. */

@@ -4,6 +4,7 @@ import { once } from '@/common/guards';
 import { EVENTS, emitEvent, offEvent, type AppEvents } from '@/common/registry';
 import { navigateBack } from '@/platform/navigation';
 import { onUnload } from '@/platform/page';
+import { looseEqual } from '../looseEqual';
 
 /** The pickers that hand one server row back to the page that opened them. */
 export type RecordEvent = typeof EVENTS.selectCustomer | typeof EVENTS.selectOrder;
@@ -25,7 +26,7 @@ export function useRecordAnswer<E extends RecordEvent>(
   const chosen = shallowRef<Row | null>(null) as Ref<Row | null>;
   const answer = once();
 
-  const isChosen = (row: Row) => chosen.value !== null && chosen.value.id == row.id;
+  const isChosen = (row: Row) => chosen.value !== null && looseEqual(chosen.value.id, row.id);
 
   function complete(refusal?: (row: Row) => string | undefined): void {
     void answer.run(() => {

@@ -12,7 +12,7 @@ export interface FilterOption {
   value?: string;
   /** 1 chosen; anything else not chosen. */
   selected?: number | string | boolean;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** A filter group of a list screen, in display order. */
@@ -32,7 +32,7 @@ export interface FilterEntry {
 export interface TimeType {
   name: string;
   selected?: number | boolean;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export type SelectItem = FilterValue[] | { arr: FilterValue[]; key: string };

@@ -4,7 +4,7 @@ export interface ChipOption {
   name?: string;
   id?: number | string;
   selected?: number | boolean;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface ChipEvent {

@@ -41,6 +41,18 @@ describe('where an inquiry hit opens', () => {
       '/pages/index/filingApplication/list?current=0',
     ],
     [
+      'a proxy filing waiting, its state sent as text',
+      { data_type: '3', id: 9, channel_replace_report: '1', channel_replace_report_status: '0' },
+      '/pages/index/filingApplication/list?current=0',
+    ],
+    [
+      'a proxy filing whose state came as null is not waiting',
+      JSON.parse(
+        '{ "data_type": 3, "id": 9, "channel_replace_report": 1, "channel_replace_report_status": null }',
+      ),
+      '/pages/groupTable/marketing/list?customer_id=9&channel_staff_name=',
+    ],
+    [
       'a proxy filing decided',
       { data_type: 3, id: 9, channel_replace_report: 1, channel_replace_report_status: 2 },
       '/pages/index/filingApplication/list?current=3',

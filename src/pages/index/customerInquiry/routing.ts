@@ -1,4 +1,5 @@
 import { buildUrl } from '@/platform/routes';
+import { looseEqual } from '@/common/looseEqual';
 import type { InquiryHit } from '@/common/types/customers';
 
 export type { InquiryHit };
@@ -14,8 +15,12 @@ interface CustomerState {
 
 /** The first state whose test holds is the customer's. */
 const CUSTOMER_STATES: CustomerState[] = [
-  { test: (hit) => hit.public == 1, label: '客户公海', listType: 2 },
-  { test: (hit) => hit.follow_status != 1 || hit.auto_invalid == 1, label: '待处理', listType: 1 },
+  { test: (hit) => looseEqual(hit.public, 1), label: '客户公海', listType: 2 },
+  {
+    test: (hit) => !looseEqual(hit.follow_status, 1) || looseEqual(hit.auto_invalid, 1),
+    label: '待处理',
+    listType: 1,
+  },
   { test: () => true, label: '正常跟进', listType: 0 },
 ];
 
@@ -38,7 +43,7 @@ const ROUTES: Record<string, Route[]> = {
   ],
   2: [
     {
-      test: (hit) => hit.source == 4,
+      test: (hit) => looseEqual(hit.source, 4),
       address: (hit) =>
         buildUrl('/pages/workingTable/massesAgentList/reportList/reportlistdetails/reportlistdetails', {
           phone: hit.phone,
@@ -52,11 +57,13 @@ const ROUTES: Record<string, Route[]> = {
   ],
   3: [
     {
-      test: (hit) => hit.channel_replace_report == 1 && hit.channel_replace_report_status == 0,
+      test: (hit) =>
+        looseEqual(hit.channel_replace_report, 1) && looseEqual(hit.channel_replace_report_status, 0),
       address: () => buildUrl('/pages/index/filingApplication/list', { current: 0 }),
     },
     {
-      test: (hit) => hit.channel_replace_report == 1 && hit.channel_replace_report_status == 2,
+      test: (hit) =>
+        looseEqual(hit.channel_replace_report, 1) && looseEqual(hit.channel_replace_report_status, 2),
       address: () => buildUrl('/pages/index/filingApplication/list', { current: 3 }),
     },
     {
@@ -87,7 +94,7 @@ export function kindTag(hit: InquiryHit): string {
 
 /** The "当前状态" line: a customer's place, a lead's order state, nothing for the rest. */
 export function stateLine(hit: InquiryHit): string {
-  if (hit.data_type == 1) return `当前状态：${customerState(hit).label}`;
-  if (hit.data_type == 2 && hit.order_status_txt) return `当前状态：${hit.order_status_txt}`;
+  if (looseEqual(hit.data_type, 1)) return `当前状态：${customerState(hit).label}`;
+  if (looseEqual(hit.data_type, 2) && hit.order_status_txt) return `当前状态：${hit.order_status_txt}`;
   return '';
 }

@@ -100,7 +100,11 @@ describe('consultant picker', () => {
     await app.type('');
     expect(app.checked()).toEqual(['名2', '名11']);
     await app.confirm();
-    expect(app.answers[0].payload.list.map((option: any) => option.id)).toEqual([undefined, 2, 11]);
+    expect(app.answers[0].payload.list.map((option: { id?: unknown }) => option.id)).toEqual([
+      undefined,
+      2,
+      11,
+    ]);
   });
 
   it('closes the overlay after a failed load and asks again on retry', async () => {
