@@ -40,5 +40,27 @@ export default tseslint.config(
     plugins: { layers },
     rules: { 'layers/imports': 'error' },
   },
+  {
+    // App-wide state goes through the registry and server calls through the typed call, below which they live.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/common/globalData.ts', 'src/common/registry.ts', 'src/common/api.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='globalData']",
+          message: 'Read and write app state through the registry: appRecord, slot, flag and their setters.',
+        },
+        {
+          selector: "CallExpression[callee.object.name='publics'][callee.property.name='request']",
+          message: 'Call the server through api.post, api.get or api.lean of common/api.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='getRequest']",
+          message: 'Call the server through api.lean of common/api.',
+        },
+      ],
+    },
+  },
   prettier,
 );
