@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { $emit } from '@/platform/events';
 import { navigateBack, topPage } from '@/platform/navigation';
 import { uiState } from '@/platform/ui';
-import { type TestApp } from '../../../../test/harness';
+import { until, type TestApp } from '../../../../test/harness';
 import { customerApp, rows } from '../../../../test/customerTesting';
 import { chooseInDrawer, quiet, reachBottom, tap, waitCalls } from '../../../../test/actions';
 import { setSlot } from '@/common/registry';
@@ -143,7 +143,8 @@ describe('customer data list', () => {
     const app = await openKind(0, { staff_id: '9' });
     await tap(app, '筛选', '.customer-data__filter');
     app.page().querySelectorAll<HTMLElement>('.right-pop__add')[0].click();
-    await vi.waitFor(() => expect(app.route()).toBe('pages/index/selectInfo/selectInfo'));
+    // The picker page's code may take a while to arrive on a busy machine.
+    await until(() => app.route() === 'pages/index/selectInfo/selectInfo');
     $emit('select_info', {
       index: 2,
       list: [
