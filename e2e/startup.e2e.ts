@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { test, expect, sessionFor, withStoredSession, dismissUpdatePrompt, DEMO_PASSWORD } from './fixtures';
+import { builtFiles } from '../scripts/firstLoad';
 
 const pageAt = (route: string) => `.page-host[data-route="${route}"]`;
 const START_SCREEN = '#start-screen';
@@ -65,29 +65,12 @@ test('offline, a tile whose page is not loaded yet says so; online again, the ta
   await expect(page.locator(pageAt('pages/index/customerData/customerData'))).toBeVisible();
 });
 
-/** The built files of the home tab: its own chunk and every chunk and style it imports. */
-function homeFiles(): string[] {
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
-    string,
-    { file: string; imports?: string[]; css?: string[]; isEntry?: boolean }
-  >;
-  const files = new Set<string>();
-  const visit = (key: string) => {
-    const chunk = manifest[key];
-    if (!chunk || chunk.isEntry || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    chunk.css?.forEach((css) => files.add(css));
-    chunk.imports?.forEach(visit);
-  };
-  visit('src/pages/index/index.vue');
-  return [...files];
-}
-
 test('while the login page waits, the home tab’s code arrives: signing in fetches no code', async ({
   page,
   server,
 }) => {
-  const wanted = homeFiles();
+  // The home tab's own files: its chunk and what it imports beyond the app's first code.
+  const wanted = builtFiles(['src/pages/index/index.vue'], { skip: (chunk) => Boolean(chunk.isEntry) });
   expect(wanted.length).toBeGreaterThan(1);
   const fetched = new Set<string>();
   page.on('requestfinished', (request) => fetched.add(new URL(request.url()).pathname.slice(1)));

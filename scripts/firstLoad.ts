@@ -13,25 +13,38 @@ interface ManifestChunk {
 const LOGIN_PAGE = 'src/pages/login/login.vue';
 export const FIRST_LOAD_LIMIT = 120 * 1024;
 
-/** The files the entry and the login page pull in before the login page shows. */
-export function firstLoadFiles(dist = 'dist'): string[] {
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<
-    string,
-    ManifestChunk
-  >;
+type Manifest = Record<string, ManifestChunk>;
+
+function readManifest(dist: string): Manifest {
+  return JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Manifest;
+}
+
+/**
+ * The built files of the modules `sources` (keys of the manifest): their chunks, styles and the chunks
+ * they import, each once; chunks that `skip` names are left out together with what they import.
+ */
+export function builtFiles(
+  sources: string[],
+  { dist = 'dist', skip = () => false }: { dist?: string; skip?: (chunk: ManifestChunk) => boolean } = {},
+): string[] {
+  const manifest = readManifest(dist);
   const files = new Set<string>();
   const visit = (key: string) => {
     const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) return;
+    if (!chunk || skip(chunk) || files.has(chunk.file)) return;
     files.add(chunk.file);
     chunk.css?.forEach((css) => files.add(css));
     chunk.imports?.forEach(visit);
   };
-  Object.keys(manifest)
-    .filter((key) => manifest[key].isEntry)
-    .forEach(visit);
-  visit(LOGIN_PAGE);
-  return [...files].filter((file) => /\.(js|css)$/.test(file));
+  sources.forEach(visit);
+  return [...files];
+}
+
+/** The files the entry and the login page pull in before the login page shows. */
+export function firstLoadFiles(dist = 'dist'): string[] {
+  const manifest = readManifest(dist);
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+  return builtFiles([...entries, LOGIN_PAGE], { dist }).filter((file) => /\.(js|css)$/.test(file));
 }
 
 export function firstLoadBytes(dist = 'dist'): number {
