@@ -66,7 +66,9 @@ interface Step {
   roundTrips: number;
   prepare?: (page: Page) => Promise<void>;
   act: (page: Page, url: string) => Promise<unknown>;
+  /** What the step waits for: the `count`-th element that `done` selects is drawn. */
   done: string;
+  count?: number;
 }
 
 const STEPS: Step[] = [
@@ -106,7 +108,8 @@ const STEPS: Step[] = [
       await page.locator('.tab-bar').waitFor({ state: 'visible' });
     },
     act: (page) => page.locator('.tab-bar__item', { hasText: '房源销控' }).click(),
-    done: '.page-host[data-route="pages/roomTable/roomTable"] .room-cell >> nth=263',
+    done: '.page-host[data-route="pages/roomTable/roomTable"] .room-cell',
+    count: 264,
   },
 ];
 
@@ -137,6 +140,39 @@ function lowerBound(bytes: number, roundTrips: number): number {
   return roundTrips * RTT_MS + bytes / BYTES_PER_MS;
 }
 
+interface BenchWindow {
+  tappedAt?: number;
+}
+
+/** The page notes when the tap reaches it; a step without a tap counts from the start of the navigation. */
+async function noteTap(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const bench = window as BenchWindow;
+    bench.tappedAt = undefined;
+    document.addEventListener('pointerdown', (event) => (bench.tappedAt = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+  });
+}
+
+/**
+ * Time on the page's own clock from the tap to the first frame that shows the step's goal, so that the
+ * bench's own messages to the browser (slow on a busy machine) do not count.
+ */
+async function shownAfterTap(page: Page, step: Step): Promise<number> {
+  const shown = await page.waitForFunction(
+    ({ selector, count }) => {
+      const element = document.querySelectorAll(selector)[count - 1];
+      const visible = element && element.getClientRects().length > 0;
+      return visible ? performance.now() - ((window as BenchWindow).tappedAt ?? 0) : false;
+    },
+    { selector: step.done, count: step.count ?? 1 },
+    { polling: 'raf', timeout: STEP_TIMEOUT_MS },
+  );
+  return (await shown.jsonValue()) as number;
+}
+
 async function run(
   browser: Awaited<ReturnType<typeof chromium.launch>>,
   url: string,
@@ -156,12 +192,11 @@ async function run(
     for (const step of STEPS) {
       await step.prepare?.(page);
       await traffic.quiet();
+      await noteTap(page);
       const start = Date.now();
       await step.act(page, url);
-      await page.locator(step.done).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
-      const end = Date.now();
-      const ms = end - start;
-      const { bytes, requests } = traffic.between(start, end);
+      const ms = await shownAfterTap(page, step);
+      const { bytes, requests } = traffic.between(start, Date.now());
       measures.push({ ms, bytes, requests, bound: lowerBound(bytes, step.roundTrips) });
     }
     if (last) await benchRoomGrid(page, cdp);
