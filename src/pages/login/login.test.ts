@@ -3,7 +3,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { constants, generateKeyPairSync, privateDecrypt, type KeyObject } from 'node:crypto';
-import { startApp, type TestApp } from '../../../test/harness';
+import { startApp, until, type TestApp } from '../../../test/harness';
 import { tap } from '../../../test/actions';
 import { useStore } from '@/store';
 import { getStorageSync } from '@/platform/storage';
@@ -158,8 +158,9 @@ describe('a successful sign-in', () => {
     expect(appRecord('admin_user_info')).toEqual(SESSION);
     expect(getStorageSync('admin_user_info')).toEqual(SESSION);
     expect(app.stack()).toEqual(['pages/index/index']);
+    // The lists' request is signed on its way and may reach the server a moment later.
+    await until(() => expect(appRecord('app_config')).toEqual({ sex: ['未知', '男', '女'] }));
     expect(app.api.lastCall(GET_CONFIG)!.headers.Authorization).not.toBe('');
-    expect(appRecord('app_config')).toEqual({ sex: ['未知', '男', '女'] });
   });
 
   it('draws nothing while signed in', async () => {
