@@ -1,11 +1,10 @@
 // `npm run load [-- clients [pages]]`: many phones signing in at once the app's way, then paging a list.
 import { spawn } from 'node:child_process';
-import { constants, publicEncrypt, randomInt } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 import { Agent, request } from 'node:http';
 import { createServer } from 'node:net';
-import { SignJWT } from 'jose';
-import forge from 'node-forge';
 import { buildApp } from '../server/app.ts';
+import { encrypt, signToken } from '../server/appSide.ts';
 import { resolveSettings, type Settings } from '../server/lib/settings.ts';
 
 const HOST = '127.0.0.1';
@@ -96,16 +95,6 @@ function phone(n: number, port: number) {
   return { post, close: () => agent.destroy() };
 }
 
-function encrypt(publicPem: string, text: string, settings: Settings): string {
-  if (settings.rsaPadding === 'oaep')
-    return publicEncrypt(
-      { key: publicPem, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
-      Buffer.from(text),
-    ).toString('base64');
-  const key = forge.pki.publicKeyFromPem(publicPem);
-  return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
-}
-
 async function timed(samples: Sample[], step: Sample['step'], work: () => Promise<void>): Promise<boolean> {
   const start = performance.now();
   try {
@@ -136,16 +125,16 @@ async function client(
   const signedIn = await timed(samples, 'sign-in', async () => {
     const random_key_id = randomInt(0x10000).toString(16).padStart(4, '0');
     const key = expectOk(await post('api/app/get_key', { random_key_id }));
-    const password = encrypt(String(key.public_key), settings.demoPassword, settings);
+    const password = encrypt(String(key.public_key), settings.demoPassword, settings.rsaPadding);
     const username = loadUser(n);
     const login = expectOk(
       await post('api/Appboss/login', { source: '3', random_key_id, username, password }),
     );
     const info = login.admin_user_info as Record<string, unknown>;
-    authorization = await new SignJWT({ token: info.token, source: info.source, project_id: info.project_id })
-      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-      .setIssuedAt()
-      .sign(new TextEncoder().encode(settings.tokenKey));
+    authorization = await signToken(
+      { token: info.token, source: info.source, project_id: info.project_id },
+      settings.tokenKey,
+    );
   });
   for (let page = 1; signedIn && page <= pages; page++)
     await timed(samples, 'page', async () => {

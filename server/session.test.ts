@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoApp } from './app.ts';
-import { encrypt, login, PASSWORD, post, testApp } from './testing.ts';
+import { encrypt } from './appSide.ts';
+import { login, PASSWORD, post, testApp } from './testing.ts';
 
 let app: DemoApp;
 afterEach(() => app?.close());

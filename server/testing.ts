@@ -1,9 +1,7 @@
 // Helpers for the server tests (not a test file itself).
-import { constants, publicEncrypt } from 'node:crypto';
-import { SignJWT } from 'jose';
-import forge from 'node-forge';
 import { afterAll, beforeAll } from 'vitest';
 import { buildApp, type BuildOptions, type DemoApp } from './app.ts';
+import { encrypt, signToken as signWith } from './appSide.ts';
 import type { RsaPadding } from './lib/settings.ts';
 
 export const TEST_KEY = 'testkey8';
@@ -42,19 +40,6 @@ export async function post(
   return res.json();
 }
 
-/** What the app's RSA encryptor makes of the password, in either padding. */
-export function encrypt(publicPem: string, text: string, padding: RsaPadding): string {
-  if (padding === 'oaep') {
-    const sealed = publicEncrypt(
-      { key: publicPem, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
-      Buffer.from(text, 'utf8'),
-    );
-    return sealed.toString('base64');
-  }
-  const key = forge.pki.publicKeyFromPem(publicPem);
-  return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
-}
-
 /** The whole login: key request, encryption, login request. */
 export async function login(
   app: DemoApp,
@@ -83,13 +68,8 @@ export const loginFields = (
   keyId = 'beef',
 ) => ({ source: '3', random_key_id: keyId, username, password: encrypt(publicPem, password, padding) });
 
-/** The request token the app signs from the session record. */
-export function signToken(claims: Record<string, unknown>, key = TEST_KEY): Promise<string> {
-  return new SignJWT(claims)
-    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-    .setIssuedAt()
-    .sign(new TextEncoder().encode(key));
-}
+/** The request token the app signs from the session record (with the tests' key unless named). */
+export const signToken = (claims: Record<string, unknown>, key = TEST_KEY) => signWith(claims, key);
 
 /** Logs in and returns a signed request token for the account's session. */
 export async function tokenFor(app: DemoApp, username: string, projectId?: number): Promise<string> {
