@@ -1,7 +1,13 @@
 import { SignJWT } from 'jose';
 import { config } from '@/config';
 
-export function signToken(claims: Record<string, unknown>): Promise<string> {
+// Browsers give Web Crypto only to secure origins (https, localhost). Opened over plain HTTP at a
+// network address, the app signs and encrypts with pure-JS code fetched only then.
+const hasWebCrypto = () => typeof globalThis.crypto?.subtle?.importKey === 'function';
+const pureCrypto = () => import('./pureCrypto');
+
+export async function signToken(claims: Record<string, unknown>): Promise<string> {
+  if (!hasWebCrypto()) return (await pureCrypto()).signHs256(claims, config.tokenKey);
   const key = new TextEncoder().encode(config.tokenKey);
   return new SignJWT(claims).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).setIssuedAt().sign(key);
 }
@@ -12,6 +18,7 @@ function pemBody(pem: string): Uint8Array {
 }
 
 async function encryptOaep(publicKey: string, text: string): Promise<string> {
+  if (!hasWebCrypto()) return (await pureCrypto()).encryptOaepSha256(publicKey, text);
   const key = await crypto.subtle.importKey(
     'spki',
     pemBody(publicKey) as BufferSource,
