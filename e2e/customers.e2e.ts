@@ -40,6 +40,12 @@ test('a home tile opens its customer data list, which pages on scroll', async ({
   await page.mouse.wheel(0, 20000);
   await secondPage;
   await expect(list.locator('.data-card')).toHaveCount(40);
+
+  // Straight to the bottom again, in one jump: the next page comes.
+  const thirdPage = asks(page, 'api/Appboss/customer_list', '3');
+  await list.evaluate((host) => (host.scrollTop = host.scrollHeight));
+  await thirdPage;
+  await expect(list.locator('.data-card')).toHaveCount(60);
 });
 
 test('the inquiry finds a customer by phone and opens the list that manages it', async ({ page, server }) => {
