@@ -53,9 +53,10 @@ function chosenIdentity(entry: FilterEntry, level: CascadeLevel): string {
 }
 
 /**
- * The building and unit lists of one drawer. A change of region clears the building and unit
- * entries before their new lists arrive, a change of building clears the units, and a reply
- * that belongs to a superseded choice is dropped.
+ * The building and unit lists of one drawer. A region's buildings replace the building list and
+ * empty the units; a building's units replace the unit list. A refused or failed load changes
+ * nothing, a reply that belongs to a superseded choice is dropped, and an emptied choice empties
+ * the levels below it at once.
  */
 export function createCascade(entries: () => FilterEntry[]) {
   let regionRound = 0;
@@ -84,10 +85,12 @@ export function createCascade(entries: () => FilterEntry[]) {
     const round = ++regionRound;
     buildRound++;
     loadedFor.set(region, chosenIdentity(region, 'region'));
-    setList(position + 1, []);
-    setList(position + 2, []);
     const chosen = firstChosen(region);
-    if (!chosen) return;
+    if (!chosen) {
+      setList(position + 1, []);
+      setList(position + 2, []);
+      return;
+    }
     const buildings = await search({ type: 'build_list', item_region_id: chosen.value });
     if (!buildings || round !== regionRound) return;
     setList(position + 1, buildings);
@@ -99,10 +102,12 @@ export function createCascade(entries: () => FilterEntry[]) {
     if (!building) return;
     const round = ++buildRound;
     loadedFor.set(building, chosenIdentity(building, 'build'));
-    setList(position + 1, []);
     const chosen = firstChosen(building);
     const region = firstChosen(entries()[position - 1]);
-    if (!chosen || !region) return;
+    if (!chosen || !region) {
+      setList(position + 1, []);
+      return;
+    }
     const units = await search({ type: 'unit_list', item_region_id: region.value, build_id: chosen.key });
     if (!units || round !== buildRound) return;
     setList(position + 1, units);

@@ -165,16 +165,14 @@ describe('region cascade', () => {
     expect(sectionOf(LIST_A, 1).textContent).toContain('房源楼栋');
   });
 
-  it('a region change clears building and unit at once and drops the late reply of the earlier region', async () => {
+  it('a region change keeps the lists until its buildings arrive and drops the late reply of the earlier region', async () => {
     const app = await startCascade();
     await chooseDown(app);
     app.api.hold(HOUSE_SEARCH);
 
     await chooseRegion(app, 1);
-    expect(entries()[1].list).toEqual([]);
-    expect(entries()[2].list).toEqual([]);
-    await tap(app, buttonIn(app.page(), '确定'));
-    expect(hostOf(LIST_A).results[0].selectArr).toEqual([[2], [], []]);
+    expect(keysOf(entries()[1])).toEqual([11, 12]);
+    expect(keysOf(entries()[2])).toEqual([111]);
 
     await chooseRegion(app, 0);
     const [superseded, current] = app.api.takeHeld(HOUSE_SEARCH);
@@ -185,15 +183,25 @@ describe('region cascade', () => {
     expect(keysOf(entries()[1])).toEqual([11, 12]);
   });
 
-  it('a refused building load leaves no building of the earlier region behind', async () => {
-    const app = await startCascade();
-    await chooseDown(app);
-    app.api.on(HOUSE_SEARCH, { status: 0, info: '查询失败' });
-    await chooseRegion(app, 1);
-    expect(app.toasts().at(-1)).toBe('查询失败');
-    await tap(app, buttonIn(app.page(), '确定'));
-    expect(hostOf(LIST_A).results[0].selectArr).toEqual([[2], [], []]);
-  });
+  it.each([
+    ['refused', (app: TestApp) => app.api.on(HOUSE_SEARCH, { status: 0, info: '查询失败' }), '查询失败'],
+    ['failed', (app: TestApp) => app.api.down(HOUSE_SEARCH), undefined],
+    ['a server fault', (app: TestApp) => app.api.raw(HOUSE_SEARCH, '<html>500</html>'), '出错啦~'],
+  ])(
+    'a %s building or unit load keeps the lists and the choices as they were',
+    async (_name, fault, text) => {
+      const app = await startCascade();
+      await chooseDown(app);
+      fault(app);
+      await chooseRegion(app, 1);
+      await chooseBuilding(app, 1);
+      expect(app.toasts().at(-1)).toBe(text);
+      expect(keysOf(entries()[1])).toEqual([11, 12]);
+      expect(keysOf(entries()[2])).toEqual([111]);
+      await tap(app, buttonIn(app.page(), '确定'));
+      expect(hostOf(LIST_A).results[0].selectArr).toEqual([[2], [12], [111]]);
+    },
+  );
 
   it('the cross on the region chip clears the building and unit choices without a request', async () => {
     const app = await startCascade();
