@@ -302,6 +302,24 @@ describe('filter sub-window', () => {
     await vi.waitFor(() => expect(layerShown(app)).toBe(false));
   });
 
+  it("marks the tab's current preset each time it opens, after a preset confirmed in it", async () => {
+    const app = await home();
+    await quiet(app);
+    const marked = () =>
+      [...drawer(app).querySelectorAll('.right-pop__chip.chip--active')].map((el) => el.textContent?.trim());
+    await tap(app, $(app, '.home__filter'));
+    await tap(app, buttonByText(drawer(app), '上周'));
+    await tap(app, buttonByText(drawer(app), '确定'));
+    await vi.waitFor(() => expect(layerShown(app)).toBe(false));
+    await tap(app, buttonByText(app.page(), '本日'));
+    await quiet(app);
+    await tap(app, $(app, '.home__filter'));
+    expect(marked()).toEqual(['本日']);
+    const before = app.api.callsTo(INDEX_INFO).length;
+    await tap(app, buttonByText(drawer(app), '确定'));
+    expect(await countsCall(app, before + 1)).toMatchObject(transferTime(1));
+  });
+
   it('closes on a tap outside the drawer without an answer', async () => {
     const app = await home();
     await quiet(app);
