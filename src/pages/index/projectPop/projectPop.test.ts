@@ -84,6 +84,18 @@ describe('project pop-up', () => {
     expect(heard).toEqual([]);
   });
 
+  it('leaves the tab page and its tab bar drawn beneath the mask', async () => {
+    await openPop();
+    const bar = document.querySelector<HTMLElement>('.tab-bar')!;
+    expect(bar.style.display).not.toBe('none');
+    // The home tab's item stays the marked one.
+    const [homeItem, otherItem] = bar.querySelectorAll('.tab-bar__item');
+    expect(homeItem.getAttribute('style')).not.toBe(otherItem.getAttribute('style'));
+    expect(document.querySelector<HTMLElement>(`.page-host[data-route="${HOME}"]`)!.style.display).not.toBe(
+      'none',
+    );
+  });
+
   it('closes on a tap outside the list with 0 and no change of name', async () => {
     const { app, heard } = await openPop();
     document.querySelector<HTMLElement>('.project-pop')!.click();
