@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+// @vitest-environment-options {"settings":{"disableIframePageLoading":true}}
 import { describe, expect, it, vi } from 'vitest';
 import { startApp, until, DEMO_SESSION, FakeApi, type TestApp } from '../../../test/harness';
 import { firePageHook, navState, switchTab, tapTabItem, topPage } from '@/platform/navigation';
@@ -152,5 +153,59 @@ describe('the sales-control tab', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the plan maps tab', () => {
+  const PLANMAPS = 'api/appboss/get_planmap_list';
+  const MAP = {
+    id: 5,
+    name: '一期总平面图',
+    room_num: '',
+    item_name: '悦府',
+    region_name: '一期',
+    item_id: 1,
+    region_id: 11,
+  };
+  const tabButton = (app: TestApp, name: string) =>
+    $$(app, '.top-tab__text').find((el) => el.textContent?.trim() === name)!;
+
+  it('shows the notice for good when the first answer has no plan map', async () => {
+    const api = new FakeApi().on(PLANMAPS, { status: 1, planmap_list: '' });
+    const app = await openTab(ALL, 1, api);
+    tabButton(app, '数字化平面图').click();
+    await until(() => expect(app.text()).toContain('*暂无平面图'));
+    api.on(PLANMAPS, { status: 1, planmap_list: [MAP] });
+    firePageHook(navState.stack.at(-1)!, 'pullDownRefresh');
+    await until(() => api.callsTo(PLANMAPS).length === 2);
+    await app.settle();
+    expect(app.page().querySelector('.plan-maps__card')).toBeNull();
+    expect(app.text()).toContain('*数字化平面图用于');
+  });
+
+  it('filters by a partition and opens the tapped map in the web view', async () => {
+    const api = new FakeApi().on(PLANMAPS, { status: 1, planmap_list: [MAP] });
+    const app = await openTab(ALL, 1, api);
+    tabButton(app, '数字化平面图').click();
+    await until(() =>
+      expect(app.page().querySelector('.plan-maps__card')?.textContent).toContain('房源数量:0'),
+    );
+    app.page().querySelector<HTMLElement>('[aria-label="选择项目分区"]')!.click();
+    await app.settle();
+    app.page().querySelector<HTMLElement>('[aria-label="悦府的分区"]')!.click();
+    await app.settle();
+    $$(app, '.plan-maps__option')
+      .find((el) => el.textContent?.trim() === '一期')!
+      .click();
+    await until(() => expect(api.lastCall(PLANMAPS)?.body).toMatchObject({ item_id: '1', region_id: '11' }));
+    expect(app.text()).toContain('项目分区: 悦府/一期');
+
+    app.page().querySelector<HTMLElement>('.plan-maps__card')!.click();
+    await until(() => app.route() === 'pages/roomTable/webview_plane/webview_plane');
+    await app.settle();
+    const address = app.page().querySelector('iframe')!.getAttribute('src')!;
+    expect(address).toBe(
+      'http://api.test/webview/house/planmap_info?token=session-token&planmap_id=5&item_id=1&region_id=11&project_id=1&source_text=guanli',
+    );
   });
 });
