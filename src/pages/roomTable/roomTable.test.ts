@@ -124,6 +124,23 @@ describe('the sales-control tab', () => {
     expect(app.page().querySelector('[data-level="project"]')?.textContent).toContain('悦府');
   });
 
+  it('keeps one dropdown open at a time, and a second tap on its row closes it', async () => {
+    const app = await openTab();
+    const head = (level: string) =>
+      app.page().querySelector<HTMLElement>(`[data-level="${level}"] .housing-selectors__head`)!;
+    const open = () =>
+      $$(app, '[role="listbox"]').map((list) => list.closest<HTMLElement>('[data-level]')!.dataset.level);
+    head('project').click();
+    await app.settle();
+    expect(open()).toEqual(['project']);
+    head('building').click();
+    await app.settle();
+    expect(open()).toEqual(['building']);
+    head('building').click();
+    await app.settle();
+    expect(open()).toEqual([]);
+  });
+
   it('without the tab permission draws nothing and says so on every show', async () => {
     const app = await openTab({ house_index: 0 });
     expect(app.page().querySelector('.room-cell')).toBeNull();
