@@ -2,6 +2,7 @@
 // @vitest-environment-options {"settings":{"disableIframePageLoading":true}}
 import { describe, expect, it, vi } from 'vitest';
 import { startApp, until, DEMO_SESSION, FakeApi, type TestApp } from '../../../test/harness';
+import { tap } from '../../../test/actions';
 import { firePageHook, navState, switchTab, tapTabItem, topPage } from '@/platform/navigation';
 
 const PROJECT_INFO = 'api/Appboss/get_boss_project_info';
@@ -70,8 +71,7 @@ describe('the sales-control tab', () => {
   it('opens the room record of any room for staff, with its id', async () => {
     const app = await openTab();
     await until(() => expect(roomNames(app)).toEqual(['100100', '100101', '100102', '100103']));
-    cellOf(app, 'deposit').click();
-    await app.settle();
+    await tap(app, cellOf(app, 'deposit'));
     expect(app.route()).toBe('pages/roomTable/roomDetail/roomDetail');
     expect(topPage()?.options).toEqual({ id: '1001-2' });
   });
@@ -82,13 +82,11 @@ describe('the sales-control tab', () => {
     await until(() => $$(app, '.room-cell[data-kind="unsaleable"]').length === 2);
     const cells = $$(app, '.room-cell');
     for (const pledged of [cells[1], cells[3]]) {
-      pledged.click();
-      await app.settle();
+      await tap(app, pledged);
     }
     expect(app.toasts().filter((text) => text === '无法查看不可售房源')).toHaveLength(2);
     expect(app.route()).toBe('pages/roomTable/roomTable');
-    cells[2].click();
-    await app.settle();
+    await tap(app, cells[2]);
     expect(app.route()).toBe('pages/index/sale/roomDetail/roomDetail');
     expect(topPage()?.options).toEqual({ id: '1001-2' });
   });
@@ -110,12 +108,8 @@ describe('the sales-control tab', () => {
 
   it('starts again from the first project on a tap of the tab-bar item', async () => {
     const app = await openTab();
-    app.page().querySelector<HTMLElement>('[data-level="project"] .housing-selectors__head')!.click();
-    await app.settle();
-    $$(app, '[role="option"]')
-      .find((el) => el.textContent?.trim() === '九里')!
-      .click();
-    await app.settle();
+    await tap(app, app.page().querySelector<HTMLElement>('[data-level="project"] .housing-selectors__head')!);
+    await tap(app, '九里', '[role="option"]');
     await until(() => expect(app.api.lastCall(SALES)?.body.unit_id).toBe('2011'));
     expect(app.page().querySelector('[data-level="partition"]')).toBeNull();
     await tapTabItem(TAB, { index: 3, text: '房源销控', pagePath: 'pages/roomTable/roomTable' });
@@ -130,14 +124,11 @@ describe('the sales-control tab', () => {
       app.page().querySelector<HTMLElement>(`[data-level="${level}"] .housing-selectors__head`)!;
     const open = () =>
       $$(app, '[role="listbox"]').map((list) => list.closest<HTMLElement>('[data-level]')!.dataset.level);
-    head('project').click();
-    await app.settle();
+    await tap(app, head('project'));
     expect(open()).toEqual(['project']);
-    head('building').click();
-    await app.settle();
+    await tap(app, head('building'));
     expect(open()).toEqual(['building']);
-    head('building').click();
-    await app.settle();
+    await tap(app, head('building'));
     expect(open()).toEqual([]);
   });
 
@@ -207,10 +198,8 @@ describe('the plan maps tab', () => {
     await until(() =>
       expect(app.page().querySelector('.plan-maps__card')?.textContent).toContain('房源数量:0'),
     );
-    app.page().querySelector<HTMLElement>('[aria-label="选择项目分区"]')!.click();
-    await app.settle();
-    app.page().querySelector<HTMLElement>('[aria-label="悦府的分区"]')!.click();
-    await app.settle();
+    await tap(app, app.page().querySelector<HTMLElement>('[aria-label="选择项目分区"]')!);
+    await tap(app, app.page().querySelector<HTMLElement>('[aria-label="悦府的分区"]')!);
     $$(app, '.plan-maps__option')
       .find((el) => el.textContent?.trim() === '一期')!
       .click();

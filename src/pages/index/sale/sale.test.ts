@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { startApp, until, DEMO_SESSION, FakeApi, getApp, type TestApp } from '../../../../test/harness';
+import { tap } from '../../../../test/actions';
 import { navigateBack, topPage } from '@/platform/navigation';
 
 const HIERARCHY = 'api/Appboss/room_item_list';
@@ -66,19 +67,16 @@ describe('the older sales grid', () => {
 
   it('refuses withheld rooms and opens the others, pledge-locked ones too', async () => {
     const app = await openSale();
-    cells(app)[0].click();
-    await app.settle();
+    await tap(app, cells(app)[0]);
     expect(app.toasts()).toContain('无法查看不可售房源');
-    cells(app)[1].click();
-    await app.settle();
+    await tap(app, cells(app)[1]);
     expect(app.route()).toBe('pages/index/sale/roomDetail/roomDetail');
     expect(topPage()?.options).toEqual({ id: '8' });
   });
 
   it('starts again from the first project only after a room edit raised the flag', async () => {
     const app = await openSale();
-    app.page().querySelector<HTMLElement>('[data-level="project"] .housing-selectors__head')!.click();
-    await app.settle();
+    await tap(app, app.page().querySelector<HTMLElement>('[data-level="project"] .housing-selectors__head')!);
     [...app.page().querySelectorAll<HTMLElement>('[role="option"]')]
       .find((el) => el.textContent?.trim() === '九里')!
       .click();
