@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { isWebAddress } from './webAddress';
 
 export interface SystemInfo {
   platform: string;
@@ -34,8 +35,9 @@ export function getAppProperties(): Promise<{ version: string }> {
   return Promise.resolve({ version: config.appVersion });
 }
 
+/** Opens a web address in a new window; anything else (`javascript:`, `data:`, nothing) opens nothing. */
 export function openUrl(url: string): void {
-  if (url) window.open(url, '_blank', 'noopener');
+  if (isWebAddress(url)) window.open(url, '_blank', 'noopener');
 }
 
 const IDLE_FALLBACK_MS = 200;

@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import { getAppProperties, openUrl } from './system';
-import { isWebAddress, openableAddress } from './webAddress';
+import { openableAddress } from './webAddress';
 
 export interface InstalledVersion {
   version: string;
@@ -20,5 +20,5 @@ export function installUpdate(downloadUrl: string): void {
 }
 
 export function openStorePage(): void {
-  if (isWebAddress(config.iosStoreUrl)) openUrl(config.iosStoreUrl);
+  openUrl(config.iosStoreUrl);
 }

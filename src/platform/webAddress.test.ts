@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { frameSandbox, isWebAddress } from './webAddress';
 
 describe('web addresses', () => {
@@ -21,5 +21,16 @@ describe('web addresses', () => {
     expect(frameSandbox('https://elsewhere.example/page').split(' ')).toContain('allow-same-origin');
     expect(frameSandbox(`${location.origin}/webview/page`).split(' ')).not.toContain('allow-same-origin');
     expect(frameSandbox(`${location.origin}/webview/page`).split(' ')).toContain('allow-scripts');
+  });
+});
+
+describe('openUrl', () => {
+  it('opens only web addresses in a new window', async () => {
+    const { openUrl } = await import('./system');
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    for (const url of ['javascript:alert(1)', 'data:text/html,x', '', 'https://example.com/app.apk'])
+      openUrl(url);
+    expect(open.mock.calls).toEqual([['https://example.com/app.apk', '_blank', 'noopener']]);
+    open.mockRestore();
   });
 });
