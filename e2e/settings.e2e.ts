@@ -79,3 +79,29 @@ test('open settings, send feedback, sign out and land on the login page', async 
   );
   expect(keys.filter((key) => key !== 'brenvo:is_update')).toEqual([]);
 });
+
+test('a double tap on the settings icon and on a settings row opens each page once', async ({
+  page,
+  server,
+}) => {
+  await withStoredSession(page, await sessionFor(server));
+  await page.addInitScript(() =>
+    localStorage.setItem('brenvo:is_update', JSON.stringify({ pre_time: Date.now(), is_version: true })),
+  );
+  await page.goto(server.url);
+  await page.locator(`${HOME} button[aria-label="设置"]`).dblclick();
+  await expect(page.locator(SETTINGS)).toBeVisible();
+  await page
+    .locator(SETTINGS)
+    .getByRole('button', { name: /账号与安全/ })
+    .dblclick();
+  const account = page.locator('.page-host[data-route="pages/index/profiles/account/account"]');
+  await expect(account).toBeVisible();
+  await expect(page.locator('.page-host')).toHaveCount(3);
+
+  await page.goBack();
+  await expect(page.locator(SETTINGS)).toBeVisible();
+  await page.goBack();
+  await expect(page.locator(HOME)).toBeVisible();
+  await expect(page.locator('.page-host')).toHaveCount(1);
+});
