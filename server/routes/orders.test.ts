@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { createSeed } from '../seed/index.ts';
 import { sharedApp, type Envelope } from '../testing.ts';
 
-const { ask } = sharedApp();
+const { suite, ask } = sharedApp();
+
+const allRows = async (fields: Record<string, string>): Promise<Envelope[]> => {
+  const rows: Envelope[] = [];
+  for (let page = 1; ; page++) {
+    const data = (await ask('order_statistics', { ...fields, page: String(page) })).list.data;
+    rows.push(...data);
+    if (data.length < 20) return rows;
+  }
+};
 
 describe('order_list', () => {
   it('lists active subscriptions for the order picker', async () => {
@@ -10,5 +20,122 @@ describe('order_list', () => {
     expect(orders.list.data.every((row: Envelope) => row.status === 30 && row.room_name.length === 1)).toBe(
       true,
     );
+  });
+});
+
+describe('the seeded orders', () => {
+  const db = createSeed();
+
+  it('hold every line and status, spread over consultants', () => {
+    const kinds = new Set(db.orders.map((order) => `${order.sale_line}:${order.status}`));
+    for (const kind of [
+      '25:25',
+      '25:30',
+      '25:925',
+      '20:20',
+      '20:30',
+      '20:920',
+      '30:30',
+      '30:40',
+      '30:930',
+      '40:40',
+    ])
+      expect(kinds).toContain(kind);
+    expect(new Set(db.orders.map((order) => order.staff_id)).size).toBeGreaterThan(5);
+  });
+
+  it.each([
+    ['小订', 25],
+    ['认筹', 20],
+    ['认购', 30],
+    ['签约', 40],
+  ])('give every customer at %s an order of that line', (word, line) => {
+    const customers = db.customers.filter((c) => c.format_normal_order_status.split(',').includes(word));
+    expect(customers.length).toBeGreaterThan(0);
+    for (const customer of customers)
+      expect(db.orders.some((o) => o.customer_id === customer.id && o.sale_line === line)).toBe(true);
+  });
+
+  it('belong only to customers with an order status', () => {
+    const buyers = new Set(db.customers.filter((c) => c.order_status === 1).map((c) => c.id));
+    expect(db.orders.every((order) => buyers.has(order.customer_id))).toBe(true);
+  });
+});
+
+describe('order_statistics', () => {
+  it('counts per line what the list of that line totals', async () => {
+    const counts = await ask('order_statistics', { is_only_statistics: '1', start_time: '', end_time: '' });
+    expect(counts.list).toBeUndefined();
+    for (const [key, line] of [
+      ['sale_line_xd', '25'],
+      ['sale_line_rc', '20'],
+      ['sale_line_rg', '30'],
+      ['sale_line_qy', '40'],
+    ]) {
+      const list = await ask('order_statistics', { page: '1', sale_line: line });
+      expect(list.total).toBe(counts[key].total);
+    }
+    const returned = await ask('order_statistics', { page: '1', sale_line: '30', status: '930' });
+    expect(returned.total).toBe(counts.trg_total);
+  });
+
+  it('answers the counters of a line list by status', async () => {
+    const reply = await ask('order_statistics', { page: '1', sale_line: '40' });
+    const rows = await allRows({ sale_line: '40' });
+    expect(reply.rc_total).toBe(rows.filter((row) => row.status === 40).length);
+    expect(reply.total).toBe(rows.length);
+  });
+
+  it('narrows by consultant, partition and text, and returns rows with their texts', async () => {
+    const first = (await allRows({ sale_line: '30' })).find((row) =>
+      row.room_name[0].path_room_name.startsWith('二期'),
+    )!;
+    expect(first).toMatchObject({ format_sale_line: '认购', house_room: { type_name: expect.any(String) } });
+    const rows = await allRows({ sale_line: '30', staff_id: String(first.staff_id), item_region_id: '2' });
+    expect(rows.length).toBeGreaterThan(0);
+    expect(
+      rows.every(
+        (row) => row.staff_id === first.staff_id && row.room_name[0].path_room_name.startsWith('二期'),
+      ),
+    ).toBe(true);
+    const byOwner = await allRows({ sale_line: '30', idcard: first.idcard[0].phone });
+    expect(byOwner.map((row) => row.id)).toContain(first.id);
+  });
+
+  it('applies the range to the chosen kind of time', async () => {
+    const rows = await allRows({
+      sale_line: '30',
+      choice_search_time: '3',
+      start_time: '2000-01-01 00:00:00',
+    });
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((row) => row.status === 930)).toBe(true);
+  });
+
+  it('shows a consultant only the orders they took', async () => {
+    const { tokenFor } = await import('../testing.ts');
+    const token = await tokenFor(suite.app, 'demo_consultant');
+    const rows = (await ask('order_statistics', { page: '1' }, token)).list.data;
+    expect(new Set(rows.map((row: Envelope) => row.staff_name))).toEqual(new Set(['陈雨桐']));
+  });
+});
+
+describe('order_delete', () => {
+  it('deletes a returned order and refuses an active one', async () => {
+    const [active] = (await ask('order_statistics', { page: '1', status: '30' })).list.data;
+    expect((await ask('order_delete', { id: String(active.id) })).status).toBe(0);
+    const [returned] = (await ask('order_statistics', { page: '1', status: '925' })).list.data;
+    expect((await ask('order_delete', { id: String(returned.id) })).status).toBe(1);
+    const after = await allRows({ status: '925' });
+    expect(after.map((row) => row.id)).not.toContain(returned.id);
+  });
+});
+
+describe('order_extend_config', () => {
+  it('answers the options and the fields of the four lines', async () => {
+    const reply = await ask('order_extend_config', { sale_line: '20,25,30,40' });
+    expect(Object.keys(reply.extend_field)).toEqual(expect.arrayContaining(['20', '25', '30', '40']));
+    expect(reply.item_region_list[0].region.map((row: Envelope) => row.name)).toEqual(['一期', '二期']);
+    expect(Object.values(reply.plan_list).length).toBeGreaterThan(1);
   });
 });

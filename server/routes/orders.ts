@@ -1,53 +1,220 @@
-import { ok, type Api, type Ctx } from '../lib/api.ts';
+import type { Access } from '../lib/access.ts';
+import { fail, ok, type Api, type Ctx, type Fields } from '../lib/api.ts';
 import { inRange, listOf, matchesText, newestFirst } from '../lib/filters.ts';
+import {
+  HOUSE_TYPES,
+  nameOf,
+  orderConfig,
+  PAY_TYPES,
+  QY_PAY_STATUS,
+  RG_PAY_STATUS,
+  SIGN_PROGRESS,
+} from '../lib/orderConfig.ts';
 import { pageOf } from '../lib/paging.ts';
+import type { Db } from '../seed/index.ts';
+import type { Order } from '../seed/orders.ts';
 
-function subscriptions(ctx: Ctx) {
-  const { db, body, session } = ctx;
+const LINE_WORDS: Record<number, string> = { 25: '小订', 20: '认筹', 30: '认购', 40: '签约' };
+const ALL_LINES = '25,20,30,40';
+
+function statusText(order: Order): string {
+  if (order.status > 900) return `已退${LINE_WORDS[order.sale_line]}`;
+  if (order.status === 40) return '已签约';
+  if (order.status === 30) return order.sale_line === 30 ? '已认购' : '已转认购';
+  return `已${LINE_WORDS[order.sale_line]}`;
+}
+
+/** `choice_search_time`: which of an order's times the range applies to. */
+const SEARCH_TIMES: Record<string, (order: Order) => string> = {
+  1: (order) => order.add_time,
+  2: (order) => order.create_time,
+  3: (order) => order.cancel_time,
+  4: (order) => order.conversion_time || order.qy_time,
+};
+
+function groupWithin(db: Db, groupIds: string[]): Set<number> {
+  const within = new Set(groupIds.map(Number));
+  let grown = true;
+  while (grown) {
+    grown = false;
+    for (const group of db.consultant_groups)
+      if (within.has(group.parent_id) && !within.has(group.id)) {
+        within.add(group.id);
+        grown = true;
+      }
+  }
+  return within;
+}
+
+/** The room location of an order: its partition, building and unit. */
+function locationOf(db: Db, roomId: number) {
+  const room = db.rooms.find((row) => row.id === roomId);
+  const unit = db.units.find((row) => row.id === room?.unit_id);
+  const building = db.buildings.find((row) => row.id === unit?.build_id);
+  return { region: building?.region_id ?? 0, build: building?.id ?? 0, unit: unit?.id ?? 0 };
+}
+
+const among = (wanted: string, value: unknown) => !wanted || listOf(wanted).includes(String(value));
+
+/** The orders of the caller's project and scope that the request's filter lets through. */
+function filtered(ctx: Ctx, body: Fields): Order[] {
+  const { db, session } = ctx;
   const customers = new Map(db.customers.map((c) => [c.id, c]));
-  const staff = listOf(body.staff_id);
-  const rows = db.orders
-    .filter((order) => {
-      const c = customers.get(order.customer_id)!;
-      return (
-        order.project_id === session.project_id &&
-        ctx.scope.includes(order.staff_id) &&
-        (!body.sale_line || body.sale_line === '30') &&
-        (!body.status || String(order.status) === body.status) &&
-        inRange(order.add_time, body) &&
-        matchesText(body.name, c.name, c.phone) &&
-        (!staff.length || staff.includes(String(order.staff_id)))
-      );
-    })
-    .map((order) => {
-      const c = customers.get(order.customer_id)!;
-      const consultant = db.consultants.find((row) => row.id === order.staff_id);
-      return {
-        id: order.id,
-        title: `${c.name || c.phone}的认购`,
-        customer_id: c.id,
-        customer_name: c.name,
-        customer_phone: c.phone,
-        staff_id: order.staff_id,
-        staff_name: consultant?.name ?? '',
-        staff_phone: consultant?.phone ?? '',
-        sale_line: 30,
-        format_sale_line: '认购',
-        status: order.status,
-        add_time: order.add_time,
-        amount: order.amount,
-        room_name: order.rooms.map((room) => ({ ...room })),
-      };
-    });
-  return ok({
-    list: pageOf(
-      newestFirst(rows, (row) => row.add_time),
-      body,
-    ),
+  const consultants = new Map(db.consultants.map((row) => [row.id, row]));
+  const groups = body.group_id ? groupWithin(db, listOf(body.group_id)) : undefined;
+  const region = body.item_region_id ?? '';
+  const regionIsPartition = db.regions.some(
+    (row) => row.project_id === session.project_id && String(row.id) === region,
+  );
+  const timeOf = SEARCH_TIMES[body.choice_search_time ?? ''] ?? SEARCH_TIMES[1];
+  return db.orders.filter((order) => {
+    const customer = customers.get(order.customer_id)!;
+    const rooms = [...order.rooms, ...order.first_rooms];
+    const place = rooms.length ? locationOf(db, rooms[0].room_id) : undefined;
+    return (
+      order.project_id === session.project_id &&
+      ctx.scope.includes(order.staff_id) &&
+      among(body.sale_line || ALL_LINES, order.sale_line) &&
+      among(body.status ?? '', order.status) &&
+      among(body.staff_id ?? '', order.staff_id) &&
+      among(body.cus_staff_id ?? '', customer.staff_id) &&
+      (!groups || groups.has(consultants.get(order.staff_id)?.group_id ?? 0)) &&
+      among(body.plan_id ?? '', order.plan_id) &&
+      among(body.house_type_id ?? '', order.house_type_id) &&
+      (!region || (regionIsPartition ? String(place?.region) === region : true)) &&
+      among(body.build_id ?? '', place?.build) &&
+      among(body.unit_id ?? '', place?.unit) &&
+      among(body.pay_type ?? '', order.pay_type) &&
+      among(body.pay_status ?? '', order.pay_status) &&
+      among(body.sign_progress ?? '', order.sign_progress) &&
+      inRange(timeOf(order), body) &&
+      matchesText(body.name, customer.name, customer.phone) &&
+      matchesText(body.room_name, ...rooms.map((room) => room.room_name)) &&
+      matchesText(body.number, order.number) &&
+      matchesText(body.idcard, ...order.idcard.flatMap((owner) => [owner.name, owner.phone]))
+    );
   });
 }
 
-/** The orders: so far the subscriptions the order picker lists. */
+/** The order as the app receives it: the stored order with its texts, people and rooms. */
+function orderRow(db: Db, order: Order) {
+  const customer = db.customers.find((row) => row.id === order.customer_id)!;
+  const person = (id: number) => {
+    const consultant = db.consultants.find((row) => row.id === id);
+    const group = db.consultant_groups.find((row) => row.id === consultant?.group_id);
+    return { name: consultant?.name ?? '', phone: consultant?.phone ?? '', group: group?.title ?? '' };
+  };
+  const staff = person(order.staff_id);
+  const current = person(customer.staff_id);
+  const plan = db.pledge_plans.find((row) => row.id === order.plan_id);
+  const rooms = (list: Order['rooms']) => list.map((room) => ({ ...room }));
+  const { rooms: main, first_rooms: first, spare_rooms: spare, ...stored } = order;
+  const payStatus = order.sale_line === 40 ? QY_PAY_STATUS : RG_PAY_STATUS;
+  return {
+    ...stored,
+    title: `${customer.name || customer.phone}的${LINE_WORDS[order.sale_line]}`,
+    customer_name: customer.name,
+    customer_phone: customer.phone,
+    from: customer.from,
+    format_sale_line: LINE_WORDS[order.sale_line],
+    format_order_status: statusText(order),
+    plan_name: plan?.name ?? '',
+    idcard: order.idcard.map((owner) => ({ ...owner, photo: [...owner.photo] })),
+    format_pay_type: nameOf(PAY_TYPES, order.pay_type),
+    format_pay_status: nameOf(payStatus, order.pay_status),
+    format_sign_progress: nameOf(SIGN_PROGRESS, order.sign_progress),
+    room_name: rooms(main),
+    first_room_name: rooms(first),
+    spare_room_name: rooms(spare),
+    house_room: { type_name: HOUSE_TYPES.find((row) => row.id === order.house_type_id)?.name ?? '' },
+    staff_name: staff.name,
+    staff_phone: staff.phone,
+    staff_group_name: staff.group,
+    cus_staff_id: customer.staff_id,
+    cus_staff_name: current.name,
+    cus_staff_phone: current.phone,
+    cus_staff_group_name: current.group,
+  };
+}
+
+const count = (orders: Order[], test: (order: Order) => boolean) => orders.filter(test).length;
+const atStatus = (orders: Order[], status: number) => count(orders, (order) => order.status === status);
+
+/** The counter keys of a line's list; over several lines each key counts one status throughout. */
+const LINE_COUNTERS: Record<string, Record<string, number>> = {
+  25: { xd_total: 25, txd_total: 925, rg_total: 30 },
+  20: { rc_total: 20, trc_total: 920, rg_total: 30 },
+  30: { rg_total: 30, trg_total: 930, qy_total: 40 },
+  40: { rc_total: 40, trc_total: 940 },
+};
+const MIXED_COUNTERS: Record<string, number> = {
+  xd_total: 25,
+  txd_total: 925,
+  rc_total: 20,
+  trc_total: 920,
+  rg_total: 30,
+  trg_total: 930,
+  qy_total: 40,
+};
+const LINE_TOTALS: Record<string, number> = {
+  sale_line_xd: 25,
+  sale_line_rc: 20,
+  sale_line_rg: 30,
+  sale_line_qy: 40,
+};
+
+function counters(orders: Order[], saleLine: string) {
+  const keys = { ...MIXED_COUNTERS, ...LINE_COUNTERS[saleLine] };
+  return {
+    total: orders.length,
+    ...Object.fromEntries(Object.entries(keys).map(([key, status]) => [key, atStatus(orders, status)])),
+    ...Object.fromEntries(
+      Object.entries(LINE_TOTALS).map(([key, line]) => [
+        key,
+        { total: count(orders, (order) => order.sale_line === line) },
+      ]),
+    ),
+  };
+}
+
+function statistics(ctx: Ctx) {
+  const { db, body } = ctx;
+  const orders = filtered(ctx, body);
+  const totals = counters(orders, body.sale_line ?? '');
+  if (body.is_only_statistics === '1') return ok(totals);
+  const rows = newestFirst(orders, (order) => order.add_time).map((order) => orderRow(db, order));
+  return ok({ ...totals, list: pageOf(rows, body) });
+}
+
+/** The order picker's list: the same orders and rows, without counters. */
+function orderList(ctx: Ctx) {
+  const rows = newestFirst(filtered(ctx, ctx.body), (order) => order.add_time).map((order) =>
+    orderRow(ctx.db, order),
+  );
+  return ok({ list: pageOf(rows, ctx.body) });
+}
+
+/** Only a returned order can be deleted. */
+function deleteOrder(ctx: Ctx) {
+  const { db, body, session } = ctx;
+  const order = db.orders.find(
+    (row) =>
+      String(row.id) === body.id && row.project_id === session.project_id && ctx.scope.includes(row.staff_id),
+  );
+  if (!order) return fail('订单不存在');
+  if (order.status < 900) return fail('只能删除已退的订单');
+  db.orders.splice(db.orders.indexOf(order), 1);
+  return ok({ info: '删除成功' });
+}
+
+export const ORDER_LIST: Access = { key: 'order_index', scope: 'own' };
+
+/** The orders of every line: lists with their counters, the configuration and deleting. */
 export function registerOrders(api: Api): void {
-  api.post('api/Appboss/order_list', subscriptions, { key: 'order_index', scope: 'own' });
+  api.post('api/Appboss/order_list', orderList, ORDER_LIST);
+  api.post('api/Appboss/order_statistics', statistics, ORDER_LIST);
+  api.post('api/Appboss/order_delete', deleteOrder, ORDER_LIST);
+  api.post('api/Appboss/order_extend_config', ({ db, session }) => ok(orderConfig(db, session.project_id)), {
+    key: 'order_index',
+  });
 }

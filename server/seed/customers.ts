@@ -66,24 +66,11 @@ export interface Activity {
   intro: string;
 }
 
-/** A subscription (认购) order: 30 active, 40 signed, 930 returned. */
-export interface SubscriptionOrder {
-  id: number;
-  project_id: number;
-  customer_id: number;
-  staff_id: number;
-  status: 30 | 40 | 930;
-  add_time: string;
-  amount: string;
-  rooms: Array<{ room_name: string; path_room_name: string }>;
-}
-
 export interface CustomersArea {
   customers: Customer[];
   customer_follows: CustomerFollow[];
   phone_calls: PhoneCall[];
   activities: Activity[];
-  orders: SubscriptionOrder[];
 }
 
 const DAY_MS = 86_400_000;
@@ -331,29 +318,6 @@ function addCalls(builder: Builder, projectId: number, consultants: Consultant[]
   }
 }
 
-function addOrders(builder: Builder, projectId: number): void {
-  const { random, area } = builder;
-  const buyers = area.customers.filter(
-    (customer) => customer.project_id === projectId && /认购|签约/.test(customer.format_normal_order_status),
-  );
-  buyers.forEach((customer, position) => {
-    const building = random.int(1, 3);
-    const room = `${building}-${random.int(1, 2)}-${random.int(2, 18)}0${random.int(1, 4)}`;
-    area.orders.push({
-      id: area.orders.length + 1,
-      project_id: projectId,
-      customer_id: customer.id,
-      staff_id: customer.staff_id,
-      status: position % 7 === 3 ? 40 : position % 11 === 5 ? 930 : 30,
-      add_time: customer.first_visit_time || customer.add_time,
-      amount: `${random.int(180, 420) * 10000}.00`,
-      rooms: [
-        { room_name: room, path_room_name: `${projectId === 1 ? '一期' : 'A区'}/${building}号楼/${room}` },
-      ],
-    });
-  });
-}
-
 function addActivities(builder: Builder): void {
   for (const activity of ACTIVITIES) {
     const start = new Date(builder.now + activity.startDays * DAY_MS);
@@ -371,7 +335,7 @@ function addActivities(builder: Builder): void {
   }
 }
 
-/** Customers with their follow-ups, landline calls, activities and subscriptions, spread over the last months. */
+/** Customers with their follow-ups, landline calls and activities, spread over the last months. */
 export function seedCustomers(
   consultants: Consultant[] = seedStaff().consultants,
   now = Date.now(),
@@ -380,14 +344,13 @@ export function seedCustomers(
     random: generator(20270101),
     now,
     phones: new Set(),
-    area: { customers: [], customer_follows: [], phone_calls: [], activities: [], orders: [] },
+    area: { customers: [], customer_follows: [], phone_calls: [], activities: [] },
   };
   for (const [project, count] of Object.entries(CUSTOMERS_PER_PROJECT)) {
     const projectId = Number(project);
     const staff = consultants.filter((row) => row.project_id === projectId && row.is_enabled === 1);
     for (let n = 0; n < count; n++) addCustomer(builder, projectId, staff);
     addCalls(builder, projectId, staff);
-    addOrders(builder, projectId);
   }
   addActivities(builder);
   return builder.area;

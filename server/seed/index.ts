@@ -2,6 +2,7 @@ import { seedAccounts, type AccountsArea } from './accounts.ts';
 import { seedAgreements, type AgreementsArea } from './agreements.ts';
 import { seedAppConfig, type AppConfigArea } from './appConfig.ts';
 import { seedCustomers, type CustomersArea } from './customers.ts';
+import { seedOrders, type OrdersArea } from './orders.ts';
 import { seedOpinions, type OpinionsArea } from './opinions.ts';
 import { seedProjects, type ProjectsArea } from './projects.ts';
 import { seedRooms, type RoomsArea } from './rooms.ts';
@@ -33,11 +34,14 @@ export type Db = ProjectsArea &
   AgreementsArea &
   StaffArea &
   RoomsArea &
-  CustomersArea;
+  CustomersArea &
+  OrdersArea;
 
 /** A fresh, deterministic database (each call builds new records, so tests never share state). */
 export function createSeed(): Db {
   const staff = seedStaff();
+  const rooms = seedRooms(staff);
+  const customers = seedCustomers();
   return {
     ...seedProjects(),
     ...seedOpinions(),
@@ -46,7 +50,8 @@ export function createSeed(): Db {
     ...seedAppConfig(),
     ...seedAgreements(),
     ...staff,
-    ...seedRooms(staff),
-    ...seedCustomers(),
+    ...rooms,
+    ...customers,
+    ...seedOrders(customers.customers, { ...staff, rooms: rooms.rooms }),
   };
 }

@@ -8,7 +8,7 @@ import type { PermissionHolder, ProjectRecord, ProjectRegistration } from '@/com
 import type { IdAndName } from '@/common/types/ids';
 import type { SessionRecord, VersionRecord } from '@/common/types/session';
 import type { CustomerRow } from '@/common/types/customers';
-import type { OrderRow } from '@/common/types/orders';
+import type { OrderRecord } from '@/common/types/orders';
 import type { Activity } from '@/common/types/home';
 
 export type { FilterEntry, FilterResult, IdAndName, PickerAnswer, ProjectRecord, SelectInfoSlot };
@@ -76,7 +76,8 @@ export interface Slots {
   remind_info: ServerRecord;
   customer_list_postData: Record<string, unknown>;
 
-  order_info: ServerRecord;
+  /** The order list's own row, not a copy. */
+  order_info: OrderRecord;
   examine_item: ServerRecord;
   refund_coll_info: ServerRecord;
   pay_collection_arr: ServerRecord[];
@@ -160,7 +161,7 @@ export interface AppEvents {
   select_info: PickerAnswer | ServerRecord;
   /** The chosen customer row; from the filing-report pickers, the chosen report. */
   selectCustomer: CustomerRow;
-  selectOrder: OrderRow;
+  selectOrder: OrderRecord;
   select_house: ServerRecord & { path_room_name?: string; children?: ServerRecord[] };
   /** The chosen project, or 0 when the pop-up closed without a choice. */
   select_project: ProjectRecord | 0;

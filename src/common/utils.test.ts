@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  cardnumber,
   chosenRange,
   changeList,
   dateText,
@@ -34,6 +35,19 @@ describe('formatNumber', () => {
     expect(formatNumber('')).toBe('');
     expect(formatNumber(null)).toBe('');
   });
+});
+
+describe('cardnumber', () => {
+  it.each([
+    ['11010119900307123X', '1101**********123X'],
+    ['330106199001011234', '3301**********1234'],
+    ['3301061990010112345', '3301**********2345'],
+    ['ABCDEFGHIJKLMNOPQR', 'ABCDEFGHIJKLMNOPQR'],
+    ['12345', '123**'],
+    ['12', '**'],
+    ['', ''],
+    [null, ''],
+  ])('shows %s as %s', (number, shown) => expect(cardnumber(number)).toBe(shown));
 });
 
 describe('changeList', () => {

@@ -23,6 +23,17 @@ export function formatNumber(phone?: string | number | null): string {
   return `${text.slice(0, 3)}****${text.slice(-4)}`;
 }
 
+const LONG_ID = 18;
+const LONG_ID_STRETCH = /^(.{4})\d+(.{4})/;
+
+/** An ID number with its middle hidden; a short one loses its last two characters. */
+export function cardnumber(number?: string | number | null): string {
+  const text = number == null ? '' : String(number);
+  if (!text) return '';
+  if (text.length >= LONG_ID) return text.replace(LONG_ID_STRETCH, '$1**********$2');
+  return `${text.slice(0, -2)}**`;
+}
+
 /** Unmarks every record of the list, in place. */
 export function changeList<T extends object>(list: T[], field = 'selected'): T[] {
   list.forEach((item) => ((item as Record<string, unknown>)[field] = 0));
