@@ -114,7 +114,18 @@ export function listEndText(state: EndState): string {
 /**
  * The wiring of a list screen: its paged list, the drawer and its result, the time range and search
  * text, the page hooks and the reload flag. The page declares its endpoint, query keys, drawer entries
- * and rows; the template binds `drawer`, `selectList`, `time`, `search` and draws `rows` and `endText`.
+ * and rows; the template binds `drawer`, `selectList`, `time`, `search` and draws `rows` and `endText`:
+ *
+ *   const { rows, drawer, selectList, time, endText, openDrawer, applyDrawer } = useListScreen<Row, Reply>({
+ *     endpoint: 'api/Appboss/…_list',
+ *     queryKeys: ['staff_id'],
+ *     entries: () => [{ field: 'sex', entry: { name: '客户性别', list: … } }],
+ *     rows: (reply) => reply.list?.data,
+ *   });
+ *
+ *   <row v-for="row in rows" … /> <listEnd :text="endText" />
+ *   <rightPop v-model:show="drawer.show" :select-list="selectList" :show_index="time.time_key"
+ *             @certain="applyDrawer" />
  */
 export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOptions<T, R>): ListScreen<T> {
   const pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
