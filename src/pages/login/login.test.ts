@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { constants, generateKeyPairSync, privateDecrypt, type KeyObject } from 'node:crypto';
 import { startApp, until, type TestApp } from '../../../test/harness';
-import { tap } from '../../../test/actions';
+import { quiet, tap } from '../../../test/actions';
 import { useStore } from '@/store';
 import { getStorageSync } from '@/platform/storage';
 import { appRecord } from '@/common/registry';
@@ -78,11 +78,11 @@ function button(app: TestApp, text: string, scope = '.login'): HTMLButtonElement
 
 const busy = (app: TestApp) => button(app, '登录').getAttribute('aria-busy') === 'true';
 
-/** Taps 登录 and waits for the attempt to end: encryption answers outside the microtask queue. */
+/** Taps 登录 and waits for the attempt to end, with the requests it leads to. */
 async function attempt(app: TestApp): Promise<void> {
   await tap(app, button(app, '登录'));
-  await vi.waitFor(() => expect(!app.page().querySelector('.login') || !busy(app)).toBe(true));
-  await app.settle();
+  await quiet(app);
+  expect(!app.page().querySelector('.login') || !busy(app)).toBe(true);
 }
 
 const tickBox = (app: TestApp) => app.page().querySelector<HTMLElement>('[role="checkbox"]')!;
