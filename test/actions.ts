@@ -47,6 +47,12 @@ export async function chooseInDrawer(
   await tap(app, '确定', '.right-pop__button');
 }
 
+/** Waits until the page on top is `route` (page code may take a while to arrive), then lets it settle. */
+export async function reach(app: TestApp, route: string): Promise<void> {
+  await until(() => expect(app.route()).toBe(route));
+  await app.settle();
+}
+
 /** Waits until `path` was asked `count` times in all and the replies were drawn. */
 export async function waitCalls(app: TestApp, path: string, count = 1): Promise<void> {
   await until(() => expect(app.api.callsTo(path).length).toBeGreaterThanOrEqual(count));

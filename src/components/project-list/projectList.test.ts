@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
 import { startApp, DEMO_SESSION, FakeApi, getApp, until, type TestApp } from '../../../test/harness';
+import { reach } from '../../../test/actions';
 import { getStorageSync } from '@/platform/storage';
 import projectList from './projectList.vue';
 import { appRecord, slot } from '@/common/registry';
@@ -54,11 +55,6 @@ async function started(app: TestApp): Promise<TestApp> {
   });
   await app.settle();
   return app;
-}
-
-async function reach(app: TestApp, route: string): Promise<void> {
-  await until(() => expect(app.route()).toBe(route));
-  await app.settle();
 }
 
 const header = () =>

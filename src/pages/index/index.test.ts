@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { startApp, DEMO_SESSION, FakeApi, until, type TestApp } from '../../../test/harness';
-import { quiet, tap, waitCalls } from '../../../test/actions';
+import { quiet, reach, tap, waitCalls } from '../../../test/actions';
 import { $emit, $on, listenerCount } from '@/platform/events';
 import { firePageHook, navigateBack, topPage } from '@/platform/navigation';
 import { getStorageSync } from '@/platform/storage';
@@ -164,7 +164,7 @@ describe('counts', () => {
     expect(app.modals().map((m) => m.content)).toEqual(['登录已失效']);
     expect(appRecord('quanxian').quanxian).toEqual(MANAGER.quanxian);
     await app.answerModal(true);
-    await vi.waitFor(() => expect(app.route()).toBe('pages/login/login'));
+    await reach(app, 'pages/login/login');
     for (const key of ['admin_user_info', 'user_type', 'staff_group', 'is_update'])
       expect(getStorageSync(key)).toBe('');
   });
@@ -254,7 +254,7 @@ describe('tiles', () => {
     row?.click();
     row?.click();
     // The list page's code may take a while to arrive the first time.
-    await until(() => expect(app.route()).toBe('pages/index/customerData/customerData'));
+    await reach(app, 'pages/index/customerData/customerData');
     await app.settle();
     expect(app.stack()).toEqual(['pages/index/index', 'pages/index/customerData/customerData']);
   });

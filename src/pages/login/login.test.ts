@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { constants, generateKeyPairSync, privateDecrypt, type KeyObject } from 'node:crypto';
 import { startApp, until, type TestApp } from '../../../test/harness';
-import { quiet, tap } from '../../../test/actions';
+import { quiet, reach, tap } from '../../../test/actions';
 import { useStore } from '@/store';
 import { getStorageSync } from '@/platform/storage';
 import { appRecord } from '@/common/registry';
@@ -336,7 +336,7 @@ describe('agreement pages', () => {
   ])('%s opens the agreement page with type %s', async (text, type) => {
     const app = await loginPage();
     await tap(app, button(app, text, '.login__agree'));
-    await vi.waitFor(() => expect(app.route()).toBe('pages/login/protocol/protocol'));
+    await reach(app, 'pages/login/protocol/protocol');
     await app.settle();
     expect(app.page().querySelector('iframe')?.getAttribute('src')).toMatch(
       type === '1' ? /agreement_id\/19\.html$/ : /agreement_id\/22\.html$/,

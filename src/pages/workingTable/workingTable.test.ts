@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { h } from 'vue';
 import { startApp, DEMO_SESSION, type TestApp } from '../../../test/harness';
+import { reach } from '../../../test/actions';
 import { getCurrentPages, navigateBack } from '@/platform/navigation';
 import { FULL_MENU } from './menu';
 import { appRecord } from '@/common/registry';
@@ -38,7 +39,7 @@ async function openWorkbench(permissions: Record<string, unknown>, userType?: un
 
 async function tapWorkbenchTab(app: TestApp): Promise<void> {
   document.querySelectorAll<HTMLButtonElement>('.tab-bar__item')[4].click();
-  await vi.waitFor(() => expect(app.route()).toBe(WORKBENCH), { timeout: 5000 });
+  await reach(app, WORKBENCH);
   await app.settle();
 }
 
@@ -86,9 +87,7 @@ describe('workbench', () => {
       '抓拍记录',
     ]);
     [...workbench().querySelectorAll<HTMLElement>('.working-table__entry')][1].click();
-    await vi.waitFor(() => expect(app.route()).toBe('pages/workingTable/staffGroup/staffGroup'), {
-      timeout: 5000,
-    });
+    await reach(app, 'pages/workingTable/staffGroup/staffGroup');
     expect(app.stack()).toEqual([WORKBENCH, 'pages/workingTable/staffGroup/staffGroup']);
     expect(getCurrentPages().at(-1)?.options).toEqual({ is_staff: '1' });
   });
@@ -128,9 +127,7 @@ describe('workbench', () => {
     const app = await openWorkbench(ALL_KEYS);
     await unfold(app, '推广素材管理');
     workbench().querySelector<HTMLElement>('.working-table__entry')!.click();
-    await vi.waitFor(() => expect(app.route()).toBe('pages/workingTable/sourceMaterial/index'), {
-      timeout: 5000,
-    });
+    await reach(app, 'pages/workingTable/sourceMaterial/index');
     await navigateBack();
     await app.settle();
     expect(entries()).toEqual(['推广海报', '文章资讯']);

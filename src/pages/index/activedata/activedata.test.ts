@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings":{"disableIframePageLoading":true}}
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { config } from '@/config';
 import type { TestApp } from '../../../../test/harness';
 import { customerApp } from '../../../../test/customerTesting';
-import { waitCalls } from '../../../../test/actions';
+import { reach, waitCalls } from '../../../../test/actions';
 
 const ROUTE = '/pages/index/activedata/activedata';
 const LIST = 'api/Appboss/get_activity_list';
@@ -51,7 +51,7 @@ describe('activity list', () => {
     ]);
 
     cards(app)[0].click();
-    await vi.waitFor(() => expect(app.route()).toBe('pages/index/activedata/activepost/activepost'));
+    await reach(app, 'pages/index/activedata/activepost/activepost');
     await app.settle();
     expect(app.page().querySelector('iframe')!.getAttribute('src')).toBe(`${address}&token=session-token`);
   });
@@ -62,7 +62,7 @@ describe('activity list', () => {
       list: [{ name: '外部活动', webview_url: 'https://elsewhere.example/page?id=1' }],
     });
     cards(app)[0].click();
-    await vi.waitFor(() => expect(app.route()).toBe('pages/index/activedata/activepost/activepost'));
+    await reach(app, 'pages/index/activedata/activepost/activepost');
     await app.settle();
     const frame = app.page().querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe('https://elsewhere.example/page?id=1');

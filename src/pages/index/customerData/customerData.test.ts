@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { $emit } from '@/platform/events';
 import { navigateBack, topPage } from '@/platform/navigation';
 import { uiState } from '@/platform/ui';
 import { until, type TestApp } from '../../../../test/harness';
 import { customerApp, rows } from '../../../../test/customerTesting';
-import { chooseInDrawer, quiet, reachBottom, tap, waitCalls } from '../../../../test/actions';
+import { chooseInDrawer, quiet, reach, reachBottom, tap, waitCalls } from '../../../../test/actions';
 import { setSlot } from '@/common/registry';
 
 const ROUTE = '/pages/index/customerData/customerData';
@@ -244,9 +244,7 @@ describe('customer data list', () => {
       { list: { total: 1, data: [{ id: 90, customer_id: 12, customer_name: '王先生' }] } },
     );
     (follow.page().querySelector('.data-card') as HTMLElement).click();
-    await vi.waitFor(() =>
-      expect(follow.route()).toBe('pages/workingTable/customerList/customerDetail/customerDetail'),
-    );
+    await reach(follow, 'pages/workingTable/customerList/customerDetail/customerDetail');
     expect(topPage()!.options).toEqual({ customer_id: '12' });
 
     const calls = await openKind(2, {}, { list: { total: 1, data: [{ id: 5, phone: '02788886666' }] } });

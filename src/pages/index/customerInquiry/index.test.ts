@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { topPage } from '@/platform/navigation';
 import { uiState } from '@/platform/ui';
 import type { TestApp } from '../../../../test/harness';
 import { customerApp } from '../../../../test/customerTesting';
-import { quiet, tap, waitCalls } from '../../../../test/actions';
+import { quiet, reach, tap, waitCalls } from '../../../../test/actions';
 
 const ROUTE = '/pages/index/customerInquiry/index';
 const SEARCH = 'api/Appboss/customer_search_list';
@@ -122,7 +122,7 @@ describe('customer inquiry', () => {
     const app = await inquiry({ user_type: 2 });
     await search(app, '王', 1);
     cards(app)[0].click();
-    await vi.waitFor(() => expect(app.route()).toBe('pages/workingTable/customerList/customerList'));
+    await reach(app, 'pages/workingTable/customerList/customerList');
     expect(topPage()!.options).toEqual({ type: '2', customer_id: '5' });
   });
 });

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
 import { startApp, DEMO_SESSION, FakeApi, getApp, type TestApp } from '../../../../test/harness';
-import { tap, waitCalls } from '../../../../test/actions';
+import { reach, tap, waitCalls } from '../../../../test/actions';
 import { $on } from '@/platform/events';
 import { getStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
@@ -69,7 +69,7 @@ describe('settings page', () => {
     await app.open('/pages/index/profiles/profiles');
     button('当前版本').click();
     button('当前版本').click();
-    await vi.waitFor(() => expect(app.route()).toBe('pages/index/profiles/versionMessage/versionMessage'));
+    await reach(app, 'pages/index/profiles/versionMessage/versionMessage');
     await app.settle();
     expect(app.text()).toContain('当前版本 1.4.4');
     expect(app.stack()).toHaveLength(3);
@@ -176,7 +176,7 @@ describe('feedback form', () => {
       app_version: '1.4.4',
       app_source: '3',
     });
-    await vi.waitFor(() => expect(app.route()).toBe('pages/index/profiles/profiles'));
+    await reach(app, 'pages/index/profiles/profiles');
   });
 
   it('leaves the settings page alone when the user went back before the delayed back', async () => {

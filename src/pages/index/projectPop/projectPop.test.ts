@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { h } from 'vue';
 import { decodeJwt } from 'jose';
 import { startApp, DEMO_SESSION, FakeApi, until, type TestApp } from '../../../../test/harness';
+import { reach } from '../../../../test/actions';
 import projectList from '@/components/project-list/projectList.vue';
 import { publics } from '@/common/httpRequest';
 import { $on } from '@/platform/events';
@@ -19,11 +20,6 @@ const HOME = 'pages/index/index';
 
 const HeaderPage = { render: () => h('div', [h(projectList)]) };
 const BlankPage = { render: () => h('div') };
-
-async function reach(app: TestApp, route: string): Promise<void> {
-  await until(() => expect(app.route()).toBe(route));
-  await app.settle();
-}
 
 const homeHeader = () =>
   document.querySelector<HTMLElement>(`.page-host[data-route="${HOME}"] .project-list__title`)!;

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isProxy } from 'vue';
 import { $on, listenerCount } from '@/platform/events';
 import { navigateBack } from '@/platform/navigation';
 import { until, type TestApp } from '../../../../../test/harness';
 import { customerApp, rows } from '../../../../../test/customerTesting';
-import { chooseInDrawer, quiet, reachBottom, tap, waitCalls } from '../../../../../test/actions';
+import { chooseInDrawer, quiet, reach, reachBottom, tap, waitCalls } from '../../../../../test/actions';
 import { flag, raiseFlag, setSlot } from '@/common/registry';
 
 const HOST = '/pages/workingTable/customerMerge/customerMerge';
@@ -76,7 +76,7 @@ describe('customer picker', () => {
     const confirm = app.page().querySelector<HTMLButtonElement>('.bottom-btn__item')!;
     confirm.click();
     confirm.click();
-    await vi.waitFor(() => expect(app.route()).toBe(HOST.slice(1)));
+    await reach(app, HOST.slice(1));
     expect(heard).toEqual([CUSTOMERS[2]]);
     expect(isProxy(heard[0])).toBe(false);
     expect(listenerCount('selectCustomer')).toBe(0);

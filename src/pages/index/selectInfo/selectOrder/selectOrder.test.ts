@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { $on, $once, listenerCount } from '@/platform/events';
 import { navigateBack } from '@/platform/navigation';
 import type { TestApp } from '../../../../../test/harness';
 import { customerApp } from '../../../../../test/customerTesting';
-import { reachBottom, tap, waitCalls } from '../../../../../test/actions';
+import { reach, reachBottom, tap, waitCalls } from '../../../../../test/actions';
 
 const HOST = '/pages/orderTable/orderList/addOrder/addOrder';
 const ROUTE = '/pages/index/selectInfo/selectOrder/selectOrder';
@@ -70,7 +70,7 @@ describe('order picker', () => {
     app.page().querySelectorAll<HTMLElement>('.order-picker__row')[1].click();
     await app.settle();
     await tap(app, '确定', '.bottom-btn__item');
-    await vi.waitFor(() => expect(app.route()).toBe(HOST.slice(1)));
+    await reach(app, HOST.slice(1));
     expect(heard).toEqual([order(2)]);
     expect(listenerCount('selectOrder')).toBe(0);
   });
