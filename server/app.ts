@@ -89,19 +89,22 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
   });
 
   const api = new Api(app, db, settings);
-  registerSession(api);
-  registerConfig(api);
   const uploadDir = prepareUploadDir(app, options.uploadDir);
-  registerUploads(api, uploadDir);
-  registerAgreements(api);
-  registerPickers(api);
-  registerProjects(api);
-  registerHome(api);
-  registerCustomerData(api);
-  registerInquiry(api);
-  registerActivities(api);
-  registerOrders(api);
-  registerRooms(api);
+  // Declared once the plugins above have loaded, so that their hooks (compression among them) reach them.
+  app.register(async () => {
+    registerSession(api);
+    registerConfig(api);
+    registerUploads(api, uploadDir);
+    registerAgreements(api);
+    registerPickers(api);
+    registerProjects(api);
+    registerHome(api);
+    registerCustomerData(api);
+    registerInquiry(api);
+    registerActivities(api);
+    registerOrders(api);
+    registerRooms(api);
+  });
 
   const distDir = resolve(options.distDir ?? join(REPO_ROOT, 'dist'));
   if (existsSync(join(distDir, 'index.html'))) {

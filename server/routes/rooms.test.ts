@@ -101,6 +101,21 @@ describe('the room grids', () => {
     });
   });
 
+  it('sends the largest grid compressed to a browser that takes it so', async () => {
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/Appboss/room_list',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        authorization: token,
+        'accept-encoding': 'gzip',
+      },
+      payload: 'unit_id=1',
+    });
+    expect(reply.headers['content-encoding']).toBe('gzip');
+    expect(reply.rawPayload.length).toBeLessThan(20_000);
+  });
+
   it('serves the older grid page the same grid', async () => {
     const older = await call('api/appindex/get_room_list', { unit_id: '3' });
     expect(older).toEqual(await call('api/Appboss/room_list', { unit_id: '3' }));
