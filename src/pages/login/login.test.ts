@@ -291,6 +291,12 @@ describe('refusals and failures', () => {
     ['get_key unreachable', (app: TestApp) => app.api.down(GET_KEY), []],
     ['login unreachable', (app: TestApp) => app.api.down(LOGIN), []],
     [
+      'get_key answered with an HTML error page',
+      (app: TestApp) => app.api.raw(GET_KEY, '<html><body>502 Bad Gateway</body></html>'),
+      ['出错啦~'],
+    ],
+    ['login answered with an empty body', (app: TestApp) => app.api.raw(LOGIN, ''), ['出错啦~']],
+    [
       'a key that is no key',
       (app: TestApp) => app.api.on(GET_KEY, { status: 1, public_key: 'nonsense' }),
       ['出错啦~'],
