@@ -123,12 +123,12 @@ describe('permission loading', () => {
     const app = await home();
     app.api.on(PROJECT_INFO, { status: 0, info: '无权限' });
     $emit('select_project', { id: 2, name: '云溪九里' });
-    await vi.waitFor(() => expect(app.api.callsTo(PROJECT_INFO)).toHaveLength(2));
-    await app.settle();
+    await waitCalls(app, PROJECT_INFO, 2);
+    expect(app.api.callsTo(PROJECT_INFO)).toHaveLength(2);
     app.api.down(PROJECT_INFO);
     $emit('select_project', { id: 1, name: '翠湖天地' });
-    await vi.waitFor(() => expect(app.api.callsTo(PROJECT_INFO)).toHaveLength(3));
-    await app.settle();
+    await waitCalls(app, PROJECT_INFO, 3);
+    expect(app.api.callsTo(PROJECT_INFO)).toHaveLength(3);
     expect(appRecord('quanxian').quanxian).toEqual(MANAGER.quanxian);
     expect(headings(app)).toContain('全民营销');
     expect(app.toasts()).toEqual([]);
@@ -147,8 +147,8 @@ describe('permission loading', () => {
     expect(app.api.callsTo(INDEX_INFO)).toHaveLength(before.counts);
     app.api.on(PROJECT_INFO, { status: 1, info: RESTRICTED });
     $emit('select_project', { id: 2, name: '云溪九里' });
-    await vi.waitFor(() => expect(app.api.callsTo(PROJECT_INFO)).toHaveLength(before.limits + 1));
-    await app.settle();
+    await waitCalls(app, PROJECT_INFO, before.limits + 1);
+    expect(app.api.callsTo(PROJECT_INFO)).toHaveLength(before.limits + 1);
     expect(app.api.callsTo(INDEX_INFO)).toHaveLength(before.counts + 1);
     expect(appRecord('quanxian')).toBe(holder);
     expect(holder.quanxian).toEqual(RESTRICTED.quanxian);
