@@ -13,6 +13,7 @@ import { registerActivities } from './routes/activities.ts';
 import { registerAgreements } from './routes/agreements.ts';
 import { registerConfig } from './routes/config.ts';
 import { registerCustomerData } from './routes/customerData.ts';
+import { registerDistribution } from './routes/distribution.ts';
 import { registerHome } from './routes/home.ts';
 import { registerInquiry } from './routes/inquiry.ts';
 import { registerOrders } from './routes/orders.ts';
@@ -104,6 +105,7 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
     registerActivities(api);
     registerOrders(api);
     registerRooms(api);
+    registerDistribution(api);
   });
 
   const distDir = resolve(options.distDir ?? join(REPO_ROOT, 'dist'));

@@ -1,57 +1,17 @@
 import type { Access } from '../lib/access.ts';
 import { ok, type Api, type Ctx } from '../lib/api.ts';
-import { cusType, customerRow, projectCustomers, staffName, visitMatches } from '../lib/customers.ts';
+import {
+  cusType,
+  customerRow,
+  filterCustomers,
+  isPending,
+  projectCustomers,
+  staffName,
+  visitMatches,
+} from '../lib/customers.ts';
 import { inRange, listOf, matchesText, newestFirst } from '../lib/filters.ts';
 import { pageOf } from '../lib/paging.ts';
-import type { Db } from '../seed/index.ts';
 import type { Customer, CustomerFollow, PhoneCall } from '../seed/customers.ts';
-
-type CustomerFilter = (customer: Customer, values: string[], db: Db) => boolean;
-
-/** Request fields of the customer lists and the customer each one lets through. */
-const CUSTOMER_FILTERS: Record<string, CustomerFilter> = {
-  staff_id: (c, values) => values.includes(String(c.staff_id)),
-  cus_staff_id: (c, values) => values.includes(String(c.staff_id)),
-  ids: (c, values) => values.includes(String(c.id)),
-  sex: (c, values) => values.includes(String(c.sex)),
-  // The home lists send positions in `cus_intention`, the pickers the letters themselves.
-  intention: (c, values, db) => {
-    const labels = (db.app_config.cus_intention as string[] | undefined) ?? [];
-    return values.some(
-      (value) => value === c.intention || (/^\d+$/.test(value) && labels[Number(value)] === c.intention),
-    );
-  },
-  cus_type: (c, values) => values.includes(cusType(c.visit)),
-  visit: (c, values) => visitMatches(values, c.visit),
-  from: (c, values) => values.includes(String(c.from)),
-  out_reason: (c, values) => values.includes(String(c.out_reason)),
-};
-
-/** `choice_search_time`: which time of a customer the range applies to. */
-const SEARCH_TIMES: Record<string, keyof Customer> = {
-  1: 'add_time',
-  2: 'first_visit_time',
-  3: 'follow_time',
-};
-
-function filterCustomers(ctx: Ctx, rows: Customer[]): Customer[] {
-  const { body, db } = ctx;
-  const timeField = SEARCH_TIMES[body.choice_search_time ?? ''] ?? 'add_time';
-  const active = Object.entries(CUSTOMER_FILTERS)
-    .map(([field, test]) => [listOf(body[field]), test] as const)
-    .filter(([values]) => values.length > 0);
-  return newestFirst(
-    rows.filter(
-      (c) =>
-        inRange(String(c[timeField]), body) &&
-        matchesText(body.name, c.name, c.phone) &&
-        active.every(([values, test]) => test(c, values, db)),
-    ),
-    (c) => c.add_time,
-  );
-}
-
-const isPending = (c: Customer) => c.follow_status !== 1 || c.auto_invalid === 1 || c.out_reason > 0;
 
 function customerPage(ctx: Ctx, rows: Customer[]) {
   const page = pageOf(rows, ctx.body);

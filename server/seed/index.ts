@@ -1,6 +1,7 @@
 import { seedAccounts, type AccountsArea } from './accounts.ts';
 import { seedAgreements, type AgreementsArea } from './agreements.ts';
 import { seedAppConfig, type AppConfigArea } from './appConfig.ts';
+import { seedClues, type CluesArea } from './clues.ts';
 import { seedCustomers, type CustomersArea } from './customers.ts';
 import { seedOrders, type OrdersArea } from './orders.ts';
 import { seedOpinions, type OpinionsArea } from './opinions.ts';
@@ -35,7 +36,8 @@ export type Db = ProjectsArea &
   StaffArea &
   RoomsArea &
   CustomersArea &
-  OrdersArea;
+  OrdersArea &
+  CluesArea;
 
 /** A fresh, deterministic database (each call builds new records, so tests never share state). */
 export function createSeed(): Db {
@@ -53,5 +55,6 @@ export function createSeed(): Db {
     ...rooms,
     ...customers,
     ...seedOrders(customers.customers, { ...staff, rooms: rooms.rooms }),
+    ...seedClues(),
   };
 }
