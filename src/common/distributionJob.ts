@@ -29,7 +29,8 @@ export const ACCEPTED = {
 export type Send = (path: string, body: Record<string, unknown>) => Promise<Reply>;
 
 export interface JobOptions {
-  path: string;
+  /** The endpoint; a function where the page learns it from its query. */
+  path: string | (() => string);
   send: Send;
   accepted: (reply: Reply) => boolean;
   /** A refused first request; the page shows it its own way. */
@@ -64,6 +65,7 @@ export function createDistributionJob(options: JobOptions): DistributionJob {
   let polling = false;
   let failures = 0;
   let indicator = false;
+  const path = () => (typeof options.path === 'function' ? options.path() : options.path);
 
   function showIndicator(shown: boolean): void {
     if (shown) showLoading({ mask: false });
@@ -93,11 +95,11 @@ export function createDistributionJob(options: JobOptions): DistributionJob {
     executionShow.value = true;
   }
 
-  async function poll(mine: number, check: Record<string, unknown>): Promise<void> {
+  async function poll(mine: number, where: string, check: Record<string, unknown>): Promise<void> {
     if (polling) return;
     polling = true;
     try {
-      const reply = await options.send(options.path, { ...check });
+      const reply = await options.send(where, { ...check });
       if (mine !== run) return;
       failures = 0;
       onProgress(reply);
@@ -117,9 +119,10 @@ export function createDistributionJob(options: JobOptions): DistributionJob {
     if (busy.value) return;
     busy.value = true;
     const mine = ++run;
+    const where = path();
     let reply: Reply;
     try {
-      reply = await options.send(options.path, body);
+      reply = await options.send(where, body);
     } catch {
       // The request helper has marked the network as lost; nothing started.
       if (mine === run) busy.value = false;
@@ -134,7 +137,7 @@ export function createDistributionJob(options: JobOptions): DistributionJob {
     showIndicator(true);
     failures = 0;
     const check = { ...body, is_check: 1 };
-    timer = setInterval(() => void poll(mine, check), POLL_MS);
+    timer = setInterval(() => void poll(mine, where, check), POLL_MS);
   }
 
   return { executionShow, reset_count, busy, start, stop };
