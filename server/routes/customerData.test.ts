@@ -42,6 +42,16 @@ const FILTERS: Array<[string, () => Fields, (row: Envelope) => boolean]> = [
     () => ({ choice_search_time: '2', start_time: '2000-01-01 00:00:00' }),
     (row) => row.first_visit_time !== '',
   ],
+  [
+    'a deal stage',
+    () => ({ normal_order_status: '30' }),
+    (row) => row.format_normal_order_status.split(',').includes('认购'),
+  ],
+  [
+    'a returned deal',
+    () => ({ cancel_order_status: '925,920' }),
+    (row) => /退小订|退认筹/.test(row.format_cancel_order_status),
+  ],
 ];
 
 describe('customer lists', () => {
@@ -72,6 +82,7 @@ describe('customer lists', () => {
         (row: Envelope) => row.follow_status !== 1 || row.auto_invalid === 1 || row.out_reason > 0,
       ),
     ).toBe(true);
+    expect(pending.list.data.every((row: Row) => row.follow_end)).toBe(true);
     const pool = await ask('customer_public_list', { page: '1' });
     expect(pool.list.total).toBe(
       suite.app.db.customers.filter((c) => c.project_id === 1 && c.public === 1).length,

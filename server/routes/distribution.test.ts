@@ -1,22 +1,11 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { post, testApp, tokenFor } from '../testing.ts';
+import { describe, expect, it } from 'vitest';
+import { sharedApp } from '../testing.ts';
 import { CHECKS_PER_JOB } from '../lib/jobs.ts';
 
-const app = testApp();
-afterAll(() => app.close());
-
-async function signedIn(username = 'demo_manager') {
-  const token = await tokenFor(app, username);
-  return (path: string, fields: Record<string, string> = {}) =>
-    post(app, `api/Appboss/${path}`, fields, token);
-}
+const { suite, ask } = sharedApp();
 
 /** Checks a job until it reports the end; the counts it showed on the way. */
-async function runToEnd(
-  ask: Awaited<ReturnType<typeof signedIn>>,
-  path: string,
-  body: Record<string, string>,
-) {
+async function runToEnd(path: string, body: Record<string, string>) {
   const counts: number[] = [];
   for (let n = 0; n <= CHECKS_PER_JOB; n++) {
     const check = await ask(path, { ...body, is_check: '1' });
@@ -26,11 +15,10 @@ async function runToEnd(
   throw new Error('the job did not end');
 }
 
-const inProject = () => app.db.customers.filter((c) => c.project_id === 1);
+const inProject = () => suite.app.db.customers.filter((c) => c.project_id === 1);
 
 describe('customer row operations', () => {
   it('follow-up takes pending customers out of the pending list; public pool moves them there', async () => {
-    const ask = await signedIn();
     const pending = await ask('customer_untreated_list', { page: '1' });
     const [first, second] = pending.list.data;
     expect(await ask('customer_follow_up', { id: String(first.staff_cus_id) })).toMatchObject({ status: 1 });
@@ -43,43 +31,39 @@ describe('customer row operations', () => {
   });
 
   it('refuses to delete a customer with deal orders and deletes one without', async () => {
-    const ask = await signedIn();
     const buyer = inProject().find((c) => c.order_status)!;
     const plain = inProject().find((c) => !c.order_status)!;
     expect(await ask('customer_delete', { id: String(buyer.id) })).toMatchObject({ status: 0 });
-    expect(app.db.customers).toContain(buyer);
+    expect(suite.app.db.customers).toContain(buyer);
     expect(await ask('customer_delete', { id: String(plain.id) })).toMatchObject({ status: 1 });
-    expect(app.db.customers).not.toContain(plain);
+    expect(suite.app.db.customers).not.toContain(plain);
   });
 });
 
 describe('distribution jobs', () => {
   it('hands chosen customers to one consultant over a few checks', async () => {
-    const ask = await signedIn();
     const chosen = inProject()
       .filter((c) => c.public === 0 && c.staff_id !== 102)
       .slice(0, 6);
     const body = { staff_id: '102', new_customer_distribute: '1', ids: chosen.map((c) => c.id).join(',') };
     expect(await ask('customer_distribute', body)).toMatchObject({ status: 1 });
     expect(chosen.every((c) => c.staff_id !== 102)).toBe(true);
-    expect(await runToEnd(ask, 'customer_distribute', body)).toEqual([4, 2]);
+    expect(await runToEnd('customer_distribute', body)).toEqual([4, 2]);
     expect(chosen.every((c) => c.staff_id === 102)).toBe(true);
   });
 
   it('hands all customers of one consultant over, and refuses when there are none', async () => {
-    const ask = await signedIn();
     const held = inProject().filter((c) => c.public === 0 && c.staff_id === 103);
     const body = { staff_id: '104', new_customer_distribute: '1', ids: 'all', old_staff_id: '103' };
     expect(await ask('customer_distribute', body)).toMatchObject({ status: 1 });
-    await runToEnd(ask, 'customer_distribute', body);
+    await runToEnd('customer_distribute', body);
     expect(held.every((c) => c.staff_id === 104)).toBe(true);
     expect(await ask('customer_distribute', body)).toMatchObject({ status: 0, info: '暂无可分配的客户' });
   });
 
   it('distributes the pending list at random among a team, which the check request vets first', async () => {
-    const ask = await signedIn();
     const team = new Set(
-      app.db.consultants.filter((row) => [1, 3, 4, 5].includes(row.group_id)).map((row) => row.id),
+      suite.app.db.consultants.filter((row) => [1, 3, 4, 5].includes(row.group_id)).map((row) => row.id),
     );
     expect(await ask('random_customer_distribute', { group_id: '1', group_staff_find: '1' })).toMatchObject({
       status: 1,
@@ -87,7 +71,7 @@ describe('distribution jobs', () => {
     const body = { group_id: '1', cus_source: '2' };
     const pending = (await ask('customer_untreated_list', { page: '1' })).list.total;
     expect(await ask('random_customer_distribute', body)).toMatchObject({ status: 1 });
-    const counts = await runToEnd(ask, 'random_customer_distribute', body);
+    const counts = await runToEnd('random_customer_distribute', body);
     expect(counts.length).toBeGreaterThan(0);
     expect(counts[0]).toBeLessThan(pending);
     expect((await ask('customer_untreated_list', { page: '1' })).list.total).toBe(0);
@@ -96,8 +80,7 @@ describe('distribution jobs', () => {
   });
 
   it('refuses a team without consultants, and a pool list without customers for the filter', async () => {
-    const ask = await signedIn();
-    app.db.consultant_groups.push({ id: 99, project_id: 1, title: '空组', parent_id: 0 });
+    suite.app.db.consultant_groups.push({ id: 99, project_id: 1, title: '空组', parent_id: 0 });
     expect(await ask('random_customer_distribute', { group_id: '99', group_staff_find: '1' })).toMatchObject({
       status: 0,
     });
@@ -108,16 +91,15 @@ describe('distribution jobs', () => {
   });
 
   it('distributes waiting leads among a team', async () => {
-    const ask = await signedIn();
-    const waiting = app.db.clues.filter((clue) => clue.project_id === 1 && clue.staff_id === 0);
+    const waiting = suite.app.db.clues.filter((clue) => clue.project_id === 1 && clue.staff_id === 0);
     expect(waiting.length).toBeGreaterThan(3);
     const body = { group_id: '2' };
     expect(await ask('clue_random_distribute_group', { ...body, group_staff_find: '1' })).toMatchObject({
       status: 1,
     });
     expect(await ask('clue_random_distribute_group', body)).toMatchObject({ status: 1 });
-    await runToEnd(ask, 'clue_random_distribute_group', body);
-    const team = new Set(app.db.consultants.filter((row) => row.group_id === 2).map((row) => row.id));
+    await runToEnd('clue_random_distribute_group', body);
+    const team = new Set(suite.app.db.consultants.filter((row) => row.group_id === 2).map((row) => row.id));
     expect(waiting.every((clue) => team.has(clue.staff_id))).toBe(true);
   });
 });
