@@ -1,0 +1,117 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { getApp, type TestApp } from '../../../../test/harness';
+import { customerApp, tap, waitCalls } from '../../../../test/customerTesting';
+
+const ROUTE = '/pages/workingTable/teamGroup/teamGroup';
+const GROUPS = 'api/Appboss/staff_group_list';
+const CUSTOMERS = 'api/Appboss/random_customer_distribute';
+const CLUES = 'api/Appboss/clue_random_distribute_group';
+const OPENER = 'pages/workingTable/customerList/customerList';
+const BLANK_OPENER = { [OPENER]: defineComponent({ render: () => h('div') }) };
+
+const TEAMS = [
+  { id: 1, title: '销售一部', parent_id: 0 },
+  { id: 3, title: '一部一组', parent_id: 1 },
+];
+
+type Script = (call: { body: Record<string, string> }) => Record<string, unknown>;
+
+async function openTeams(query: string, path: string, script: Script): Promise<TestApp> {
+  const app = await customerApp({ pages: BLANK_OPENER });
+  app.api.on(GROUPS, { status: 1, list: TEAMS });
+  app.api.on(path, script);
+  await app.open(`/${OPENER}`);
+  await app.open(`${ROUTE}${query}`);
+  await waitCalls(app, GROUPS);
+  return app;
+}
+
+const dialogText = (app: TestApp) => app.page().querySelector('.popc-tips__message')?.textContent?.trim();
+const bodyOf = (app: TestApp, path: string, n: number) => {
+  const { app_version: _v, app_source: _s, ...body } = app.api.callsTo(path)[n].body;
+  return body;
+};
+
+afterEach(() => vi.useRealTimers());
+
+describe('team page', () => {
+  it('vets three leads for the chosen team, asks in lead words, then runs the job to the end', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    let checks = 0;
+    const app = await openTeams('?clue=1&ids=4,5,6', CLUES, (call) =>
+      call.body.is_check ? (++checks < 2 ? { status: 2, count: 2 } : { status: 1 }) : { status: 1 },
+    );
+    await tap(app, '销售一部', '.tree__row');
+    await tap(app, '确定', '.team-group__certain');
+    await waitCalls(app, CLUES);
+    expect(bodyOf(app, CLUES, 0)).toEqual({ group_id: '1', group_staff_find: '1', ids: '4,5,6' });
+    expect(dialogText(app)).toBe('是否将3个线索随机分配给指定团队的置业顾问吗？');
+
+    await tap(app, '确定', '.popc-tips__btn');
+    await waitCalls(app, CLUES, 2);
+    expect(bodyOf(app, CLUES, 1)).toEqual({ group_id: '1', ids: '4,5,6' });
+    vi.advanceTimersByTime(1000);
+    await waitCalls(app, CLUES, 3);
+    expect(bodyOf(app, CLUES, 2)).toEqual({ group_id: '1', ids: '4,5,6', is_check: '1' });
+    // Leads are distributed under the customer pages' words.
+    expect(app.text()).toContain('当前剩余未分配客户：2');
+    vi.advanceTimersByTime(1000);
+    await waitCalls(app, CLUES, 4);
+    await vi.waitFor(() => expect(app.route()).toBe(OPENER));
+    expect(getApp().globalData.cReset).toBe(1);
+  });
+
+  it.each([
+    ['?type=2', { cus_source: '3' }, '是否将所有客户随机分配给指定团队的置业顾问吗？'],
+    ['?type=0&ids=8', { cus_source: '1', ids: '8' }, '是否将1个客户随机分配给指定团队的置业顾问吗？'],
+    ['', { cus_source: '1' }, '是否将所有客户随机分配给指定团队的置业顾问吗？'],
+  ])('opened with %s, runs for the project root with its list kind', async (query, run, tip) => {
+    const app = await openTeams(query, CUSTOMERS, () => ({ status: 1 }));
+    await tap(app, '确定', '.team-group__certain');
+    await waitCalls(app, CUSTOMERS);
+    expect(bodyOf(app, CUSTOMERS, 0)).not.toHaveProperty('cus_source');
+    expect(dialogText(app)).toBe(tip);
+    await tap(app, '确定', '.popc-tips__btn');
+    await waitCalls(app, CUSTOMERS, 2);
+    expect(bodyOf(app, CUSTOMERS, 1)).toEqual({ group_id: '0', ...run });
+  });
+
+  it('choosing a team and then the root again sends the root', async () => {
+    const app = await openTeams('?type=1', CUSTOMERS, () => ({ status: 1 }));
+    await tap(app, '销售一部', '.tree__row');
+    await tap(app, '翠湖天地', '.tree__row');
+    await tap(app, '确定', '.team-group__certain');
+    await waitCalls(app, CUSTOMERS);
+    expect(bodyOf(app, CUSTOMERS, 0).group_id).toBe('0');
+  });
+
+  it.each([
+    ['the check', () => ({ status: 0, info: '该团队下暂无可分配的置业顾问' }), 1],
+    [
+      'the run',
+      (call: { body: Record<string, string> }) =>
+        call.body.group_staff_find ? { status: 1 } : { status: 0, info: '暂无可分配的客户' },
+      2,
+    ],
+  ])('shows a refusal of %s in the one-button notice, which sends nothing', async (_case, script, calls) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const app = await openTeams('?type=1', CUSTOMERS, script);
+    await tap(app, '确定', '.team-group__certain');
+    await waitCalls(app, CUSTOMERS);
+    if (calls === 2) {
+      await tap(app, '确定', '.popc-tips__btn');
+      await waitCalls(app, CUSTOMERS, 2);
+    }
+    await vi.waitFor(() =>
+      expect(app.page().querySelector('.popc-tips__center')?.textContent?.trim()).toBe('我知道了'),
+    );
+    expect(dialogText(app)).toBe(script({ body: {} }).info);
+    await tap(app, '我知道了', '.popc-tips__center');
+    vi.advanceTimersByTime(3000);
+    await app.settle();
+    expect(app.api.callsTo(CUSTOMERS)).toHaveLength(calls);
+    expect(app.route()).toBe(ROUTE.slice(1));
+  });
+});
