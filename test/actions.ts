@@ -63,3 +63,10 @@ export async function waitCalls(app: TestApp, path: string, count = 1): Promise<
 export function quiet(app: TestApp): Promise<void> {
   return untilSent(app.settle);
 }
+
+/** A request body without the two fields the request helper adds to every one. */
+export function ownFields(body: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(body).filter(([field]) => field !== 'app_version' && field !== 'app_source'),
+  );
+}

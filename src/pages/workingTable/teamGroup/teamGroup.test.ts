@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { getApp, type TestApp } from '../../../../test/harness';
-import { customerApp, tap, waitCalls } from '../../../../test/customerTesting';
+import { customerApp } from '../../../../test/customerTesting';
+import { ownFields, tap, waitCalls } from '../../../../test/actions';
 
 const ROUTE = '/pages/workingTable/teamGroup/teamGroup';
 const GROUPS = 'api/Appboss/staff_group_list';
@@ -29,10 +30,7 @@ async function openTeams(query: string, path: string, script: Script): Promise<T
 }
 
 const dialogText = (app: TestApp) => app.page().querySelector('.popc-tips__message')?.textContent?.trim();
-const bodyOf = (app: TestApp, path: string, n: number) => {
-  const { app_version: _v, app_source: _s, ...body } = app.api.callsTo(path)[n].body;
-  return body;
-};
+const bodyOf = (app: TestApp, path: string, n: number) => ownFields(app.api.callsTo(path)[n].body);
 
 afterEach(() => vi.useRealTimers());
 

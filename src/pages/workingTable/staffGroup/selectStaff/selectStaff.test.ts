@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { onceEvent, setSlot } from '@/common/registry';
 import { getApp, type TestApp } from '../../../../../test/harness';
-import { customerApp, tap, waitCalls } from '../../../../../test/customerTesting';
+import { customerApp } from '../../../../../test/customerTesting';
+import { ownFields, tap, waitCalls } from '../../../../../test/actions';
 
 const ROUTE = '/pages/workingTable/staffGroup/selectStaff/selectStaff';
 const STAFF = 'api/Appboss/staff_select_list';
@@ -97,7 +98,7 @@ describe('consultant picker', () => {
     expect(dialogOpen(app)).toBe(false);
 
     await tick(app, 2);
-    const { app_version: _v, app_source: _s, ...check } = app.api.lastCall(DISTRIBUTE)!.body;
+    const check = ownFields(app.api.lastCall(DISTRIBUTE)!.body);
     expect(check).toEqual({ staff_id: '8', new_customer_distribute: '1', ids: '3,4', is_check: '1' });
     expect(app.text()).toContain('正在分配客户，请稍等');
     expect(app.text()).toContain('当前剩余未分配客户：5');
