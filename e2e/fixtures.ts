@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { buildApp, type DemoApp } from '../server/app';
 import { login } from '../server/testing';
 
@@ -88,4 +88,26 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** The demo server always offers a newer version: the prompt shows once after start. */
 export async function dismissUpdatePrompt(page: Page): Promise<void> {
   await page.getByRole('button', { name: '知道了' }).click();
+}
+
+/**
+ * Swipes an element to the left with a finger, through real touch events, so that a swipe row opens its
+ * actions: Chromium gets the touches from the DevTools protocol, as from a phone's screen.
+ */
+export async function swipeLeft(page: Page, target: Locator, distance = 160): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe: the element is not shown');
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width - 10;
+  const steps = 8;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+    await touch('touchStart', from);
+    for (let step = 1; step <= steps; step++) await touch('touchMove', from - (distance * step) / steps);
+    await touch('touchEnd');
+  } finally {
+    await cdp.detach();
+  }
 }

@@ -1,6 +1,6 @@
 import type { AppConfig } from '@/common/appConfig';
-import type { Reply } from '@/common/httpRequest';
 import type { FilterEntry, IdAndName } from '@/common/registry';
+import type { CustomerPickerReply, CustomerRow } from '@/common/types/customers';
 
 /** The three server lists of a project's customers: 0 all, 1 pending, 2 the public pool. */
 export type CustomerType = 0 | 1 | 2;
@@ -10,8 +10,8 @@ type FilterOption = FilterEntry['list'][number];
 export interface CustomerKind {
   title: string;
   endpoint: string;
-  rows: (reply: Reply) => any[] | undefined;
-  total: (reply: Reply) => unknown;
+  rows: (reply: CustomerPickerReply) => CustomerRow[] | undefined;
+  total: (reply: CustomerPickerReply) => unknown;
   /** The field that carries a consultant named in the query. */
   staffField: 'staff_id' | 'cus_staff_id';
   /** The field that carries the consultants chosen in a drawer. */

@@ -8,7 +8,7 @@ import {
   createDistributionJob,
   type JobOptions,
 } from './distributionJob';
-import type { Reply } from './httpRequest';
+import type { Reply } from './reply';
 
 interface Sent {
   body: Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
 import { onUnload } from '@/platform/page';
-import { publics, type Reply } from './httpRequest';
+import { api, type Reply } from './api';
 
 /** What the overlay says while a job runs: customers on the customer pages, leads on the lead pages. */
 export const JOB_TEXTS = {
@@ -91,7 +91,7 @@ export function createDistributionJob(options: JobOptions): DistributionJob {
       options.onFinished();
       return;
     }
-    reset_count.value = reply.count ?? '';
+    reset_count.value = typeof reply.count === 'number' || typeof reply.count === 'string' ? reply.count : '';
     executionShow.value = true;
   }
 
@@ -147,7 +147,7 @@ export function createDistributionJob(options: JobOptions): DistributionJob {
 export function useDistributionJob(options: Omit<JobOptions, 'send'> & { send?: Send }): DistributionJob {
   const job = createDistributionJob({
     ...options,
-    send: options.send ?? ((path, body) => publics.request(path, 'POST', body, false, true, true)),
+    send: options.send ?? ((path, body) => api.post(path, body, { indicator: 'none' })),
   });
   onUnload(job.stop);
   return job;
