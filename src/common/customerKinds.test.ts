@@ -55,30 +55,27 @@ describe('customer list kinds', () => {
   });
 
   it.each([
-    [0, { staff_id: '9', ids: '5', page: 2 }],
-    [1, { cus_staff_id: '9', ids: '5', page: 2 }],
-    [2, { staff_id: '9', ids: '5', page: 2 }],
+    [0, { staff_id: '9', ids: '5' }],
+    [1, { cus_staff_id: '9', ids: '5' }],
+    [2, { staff_id: '9', ids: '5' }],
   ] as const)('kind %i sends the query consultant and customer under its keys', (type, expected) => {
-    const body = customerListBody(type, { page: 2, range: {}, staff_id: '9', customer_id: '5', drawer: {} });
+    const body = customerListBody(type, { range: {}, staff_id: '9', customer_id: '5', drawer: {} });
     expect(body).toEqual(expected);
   });
 
   it('leaves out absent or 0 query keys and puts the drawer where the kind wants it', () => {
     const drawer = { intention: 'A', choice_search_time: '1' };
     const range = { start_time: '2027-01-01 00:00:00', end_time: '2027-01-31 23:59:59' };
-    expect(customerListBody(0, { page: 1, range, staff_id: '0', customer_id: '', drawer })).toEqual({
-      page: 1,
+    expect(customerListBody(0, { range, staff_id: '0', customer_id: '', drawer })).toEqual({
       ...range,
       ...drawer,
     });
-    expect(Object.keys(customerListBody(1, { page: 1, range: {}, staff_id: '3', drawer }))).toEqual([
-      'page',
+    expect(Object.keys(customerListBody(1, { range: {}, staff_id: '3', drawer }))).toEqual([
       'intention',
       'choice_search_time',
       'cus_staff_id',
     ]);
-    expect(Object.keys(customerListBody(0, { page: 1, range: {}, staff_id: '3', drawer }))).toEqual([
-      'page',
+    expect(Object.keys(customerListBody(0, { range: {}, staff_id: '3', drawer }))).toEqual([
       'staff_id',
       'intention',
       'choice_search_time',

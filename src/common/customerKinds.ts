@@ -66,25 +66,25 @@ export function isPending(row: { follow_status?: unknown; out_reason?: unknown }
   return Number(row.follow_status) !== 1 || Number(row.out_reason ?? 0) !== 0;
 }
 
-/** The body of a list request: the page, the range, the query's consultant and customer, the drawer's fields. */
+/** The fields of a list request after `page`: the range, the query's consultant and customer, the drawer's. */
 export function customerListBody(
   type: CustomerType,
   parts: {
-    page: number;
     range: Record<string, string>;
     staff_id?: string;
     customer_id?: string;
     drawer: Record<string, string>;
   },
-): Record<string, unknown> {
+): Record<string, string> {
   const kind = CUSTOMER_KINDS[type];
   const given = (value?: string) => Boolean(value) && value !== '0';
   const query = {
     ...(given(parts.staff_id) ? { [kind.staffField]: parts.staff_id } : {}),
     ...(given(parts.customer_id) ? { ids: parts.customer_id } : {}),
   };
-  const base = { page: parts.page, ...parts.range };
-  return kind.drawerFirst ? { ...base, ...parts.drawer, ...query } : { ...base, ...query, ...parts.drawer };
+  return kind.drawerFirst
+    ? { ...parts.range, ...parts.drawer, ...query }
+    : { ...parts.range, ...query, ...parts.drawer };
 }
 
 // Drawer options: the first stands for all and is never sent.

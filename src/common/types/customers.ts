@@ -25,6 +25,18 @@ export interface CustomerRow extends TaggedRow {
   follow_status?: ServerId;
   out_reason?: ServerId;
   format_out_reason?: string;
+  staff_id?: ServerId;
+  /** The customer's assignment to its consultant, which 继续跟进 sends. */
+  staff_cus_id?: ServerId;
+  /** Non-zero when the customer has deal orders. */
+  order_status?: ServerId;
+  format_visit?: string;
+  first_visit_time?: string;
+  public_time?: string;
+  /** When the customer became pending. */
+  follow_end?: string;
+  remark?: string;
+  format_order_status?: string;
   [field: string]: unknown;
 }
 
