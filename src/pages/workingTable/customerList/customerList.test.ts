@@ -30,7 +30,7 @@ const page = (kind: Kind, data: Record<string, unknown>[], total = data.length) 
 async function openList(
   kind: Kind,
   query: Record<string, string> = {},
-  data = rows(3, 1, { staff_cus_id: 0 }).map((row) => ({ ...row, staff_cus_id: Number(row.id) * 10 })),
+  data: Record<string, unknown>[] = rows(3).map((row) => ({ ...row, staff_cus_id: Number(row.id) * 10 })),
   storage: Record<string, unknown> = {},
 ): Promise<TestApp> {
   const app = await customerApp({ storage });
