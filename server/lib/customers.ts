@@ -39,6 +39,7 @@ export function customerRow(db: Db, c: Customer) {
     format_visit: formatVisit(c.visit),
     format_out_reason: overdue[c.out_reason] ?? '',
     follow_end: isPending(c) ? c.follow_time || c.add_time : '',
+    remark: c.follow_remark,
   };
 }
 
