@@ -202,14 +202,14 @@ describe('customer list', () => {
     await swipeAction(app, 2, '放入公海');
     await waitCalls(app, 'api/Appboss/customer_public');
     expect(lastBody(app, 'api/Appboss/customer_public')).toEqual({ ids: '3' });
-    expect(names(app)).toEqual(['客户1', '客户2']);
-    expect(count(app)).toBe('客户数量：41');
+    await vi.waitFor(() => expect(names(app)).toEqual(['客户1', '客户2']));
+    await vi.waitFor(() => expect(count(app)).toBe('客户数量：41'));
 
     await swipeAction(app, 0, '继续跟进');
     await waitCalls(app, 'api/Appboss/customer_follow_up');
     expect(lastBody(app, 'api/Appboss/customer_follow_up')).toEqual({ id: '10' });
-    expect(names(app)).toEqual(['客户2']);
-    expect(count(app)).toBe('客户数量：40');
+    await vi.waitFor(() => expect(names(app)).toEqual(['客户2']));
+    await vi.waitFor(() => expect(count(app)).toBe('客户数量：40'));
     expect(app.api.callsTo(ENDPOINTS[1])).toHaveLength(1);
   });
 
@@ -223,15 +223,15 @@ describe('customer list', () => {
     await confirmPop(app);
     await waitCalls(app, 'api/Appboss/customer_public');
     expect(lastBody(app, 'api/Appboss/customer_public')).toEqual({ ids: '1,2,3' });
-    expect(names(app)).toHaveLength(3);
+    await vi.waitFor(() => expect(names(app)).toHaveLength(3));
 
     app.api.on('api/Appboss/customer_public', { status: 1 });
     await openMenu(app);
     await tap(app, '将选中客户放入客户公海', '.customer-list__entry');
     await confirmPop(app);
     await waitCalls(app, 'api/Appboss/customer_public', 2);
-    expect(names(app)).toEqual([]);
-    expect(count(app)).toBe('客户数量：39');
+    await vi.waitFor(() => expect(names(app)).toEqual([]));
+    await vi.waitFor(() => expect(count(app)).toBe('客户数量：39'));
   });
 
   it('explains why a customer with deal orders is not deleted, and deletes one without after asking', async () => {
@@ -251,7 +251,7 @@ describe('customer list', () => {
     await confirmPop(app);
     await waitCalls(app, 'api/Appboss/customer_delete');
     expect(lastBody(app, 'api/Appboss/customer_delete')).toEqual({ id: '2' });
-    expect(cards(app)).toHaveLength(1);
+    await vi.waitFor(() => expect(cards(app)).toHaveLength(1));
   });
 
   it.each([
@@ -311,17 +311,17 @@ describe('customer list', () => {
 
     vi.advanceTimersByTime(1000);
     await waitCalls(app, RANDOM, 2);
-    expect(app.text()).toContain('当前剩余未分配客户：4');
+    await vi.waitFor(() => expect(app.text()).toContain('当前剩余未分配客户：4'));
     // A pull-down reload closes the loading overlay, not the job's.
     const { firePageHook } = await import('@/platform/navigation');
     firePageHook(topPage()!, 'pullDownRefresh');
     await waitCalls(app, ENDPOINTS[1], 2);
-    expect(app.text()).toContain('正在分配客户，请稍等');
+    await vi.waitFor(() => expect(app.text()).toContain('正在分配客户，请稍等'));
 
     vi.advanceTimersByTime(1000);
     await waitCalls(app, RANDOM, 3);
     await waitCalls(app, ENDPOINTS[1], 3);
-    expect(app.text()).not.toContain('正在分配客户');
+    await vi.waitFor(() => expect(app.text()).not.toContain('正在分配客户'));
   });
 
   it('shows a refused random distribution of the whole list as a toast and starts no poll', async () => {

@@ -30,6 +30,8 @@ async function openTeams(query: string, path: string, script: Script): Promise<T
 }
 
 const dialogText = (app: TestApp) => app.page().querySelector('.popc-tips__message')?.textContent?.trim();
+/** Waits until the dialog shows `text`: its request's answer has been drawn. */
+const dialogShows = (app: TestApp, text: unknown) => vi.waitFor(() => expect(dialogText(app)).toBe(text));
 const bodyOf = (app: TestApp, path: string, n: number) => ownFields(app.api.callsTo(path)[n].body);
 
 afterEach(() => vi.useRealTimers());
@@ -45,7 +47,7 @@ describe('team page', () => {
     await tap(app, '确定', '.team-group__certain');
     await waitCalls(app, CLUES);
     expect(bodyOf(app, CLUES, 0)).toEqual({ group_id: '1', group_staff_find: '1', ids: '4,5,6' });
-    expect(dialogText(app)).toBe('是否将3个线索随机分配给指定团队的置业顾问吗？');
+    await dialogShows(app, '是否将3个线索随机分配给指定团队的置业顾问吗？');
 
     await tap(app, '确定', '.popc-tips__btn');
     await waitCalls(app, CLUES, 2);
@@ -70,7 +72,7 @@ describe('team page', () => {
     await tap(app, '确定', '.team-group__certain');
     await waitCalls(app, CUSTOMERS);
     expect(bodyOf(app, CUSTOMERS, 0)).not.toHaveProperty('cus_source');
-    expect(dialogText(app)).toBe(tip);
+    await dialogShows(app, tip);
     await tap(app, '确定', '.popc-tips__btn');
     await waitCalls(app, CUSTOMERS, 2);
     expect(bodyOf(app, CUSTOMERS, 1)).toEqual({ group_id: '0', ...run });
@@ -99,13 +101,14 @@ describe('team page', () => {
     await tap(app, '确定', '.team-group__certain');
     await waitCalls(app, CUSTOMERS);
     if (calls === 2) {
+      await dialogShows(app, '是否将所有客户随机分配给指定团队的置业顾问吗？');
       await tap(app, '确定', '.popc-tips__btn');
       await waitCalls(app, CUSTOMERS, 2);
     }
     await vi.waitFor(() =>
       expect(app.page().querySelector('.popc-tips__center')?.textContent?.trim()).toBe('我知道了'),
     );
-    expect(dialogText(app)).toBe(script({ body: {} }).info);
+    await dialogShows(app, script({ body: {} }).info);
     await tap(app, '我知道了', '.popc-tips__center');
     vi.advanceTimersByTime(3000);
     await app.settle();

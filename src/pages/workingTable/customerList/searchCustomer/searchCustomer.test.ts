@@ -52,7 +52,7 @@ describe('customer search', () => {
     await search(app, '王');
     await waitCalls(app, ENDPOINTS[kind]);
     expect(ownFields(app.api.lastCall(ENDPOINTS[kind])!.body)).toEqual({ page: '1', ...sent });
-    expect(app.text()).toContain('客户数量：2');
+    await vi.waitFor(() => expect(app.text()).toContain('客户数量：2'));
     expect(uiState.loading).toBeNull();
   });
 
@@ -86,9 +86,9 @@ describe('customer search', () => {
     await tap(app, '确定', '.popc-tips__btn');
     await waitCalls(app, 'api/Appboss/customer_follow_up');
     expect(app.api.lastCall('api/Appboss/customer_follow_up')!.body.id).toBe('22');
-    expect(app.text()).toContain('客户数量：1');
+    await vi.waitFor(() => expect(app.text()).toContain('客户数量：1'));
     const left = [...app.page().querySelectorAll('.search-customer__name')].map((name) => name.textContent);
-    expect(left).toEqual(['王伟']);
+    await vi.waitFor(() => expect(left).toEqual(['王伟']));
   });
 
   it('hands ticked rows to the consultant picker and searches again on cReset', async () => {
@@ -123,6 +123,6 @@ describe('customer search', () => {
     await tap(app, '确定', '.popc-tips__btn');
     await waitCalls(app, 'api/Appboss/customer_delete');
     const left = [...app.page().querySelectorAll('.search-customer__name')].map((name) => name.textContent);
-    expect(left).toEqual(['李娜']);
+    await vi.waitFor(() => expect(left).toEqual(['李娜']));
   });
 });

@@ -133,7 +133,7 @@ describe('consultant picker', () => {
     // Refused: its message, no job, and the page stays for another choice.
     await vi.waitFor(() => expect(app.toasts()).toEqual(['暂无可分配的客户']));
     expect(app.route()).toBe(ROUTE.slice(1));
-    expect(app.text()).not.toContain('正在分配客户');
+    await vi.waitFor(() => expect(app.text()).not.toContain('正在分配客户'));
   });
 
   it('a job that ends at its first check goes back without the overlay', async () => {
@@ -146,7 +146,7 @@ describe('consultant picker', () => {
     await waitCalls(app, DISTRIBUTE);
     await tick(app, 2);
     await vi.waitFor(() => expect(app.route()).toBe(OPENER));
-    expect(app.text()).not.toContain('正在分配客户');
+    await vi.waitFor(() => expect(app.text()).not.toContain('正在分配客户'));
     expect(getApp().globalData.cReset).toBe(1);
   });
 
