@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sharedApp } from '../testing.ts';
+import { sharedApp, tokenFor } from '../testing.ts';
 import { CHECKS_PER_JOB } from '../lib/jobs.ts';
 
 const { suite, ask } = sharedApp();
@@ -28,6 +28,17 @@ describe('customer row operations', () => {
     const pool = await ask('customer_public_list', { ids: String(second.id) });
     expect(pool.list.data.map((row: any) => row.id)).toEqual([second.id]);
     expect(await ask('customer_public', { ids: '' })).toMatchObject({ status: 0 });
+  });
+
+  it("keeps a consultant's account to the customers in their care", async () => {
+    const own = suite.app.db.consultants.find((row) => row.account_id)!;
+    const token = await tokenFor(suite.app, 'demo_consultant');
+    const other = inProject().find((c) => c.public === 0 && c.staff_id !== own.id && !c.order_status)!;
+    const mine = inProject().find((c) => c.public === 0 && c.staff_id === own.id)!;
+    expect(await ask('customer_public', { ids: String(other.id) }, token)).toMatchObject({ status: 0 });
+    expect(await ask('customer_delete', { id: String(other.id) }, token)).toMatchObject({ status: 0 });
+    expect(await ask('customer_public', { ids: String(mine.id) }, token)).toMatchObject({ status: 1 });
+    expect(other.public).toBe(0);
   });
 
   it('refuses to delete a customer with deal orders and deletes one without', async () => {

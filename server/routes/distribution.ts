@@ -1,4 +1,5 @@
 import { fail, ok, type Api, type Ctx, type Handler } from '../lib/api.ts';
+import type { Access } from '../lib/access.ts';
 import { JobBoard } from '../lib/jobs.ts';
 import { timeText, type Customer } from '../seed/customers.ts';
 import type { Consultant } from '../seed/index.ts';
@@ -89,28 +90,47 @@ function customersById(ctx: Ctx, ids: number[]): Customer[] {
   return projectCustomers(ctx).filter((c) => wanted.has(c.id));
 }
 
+/** A consultant acts only on the customers in their care (and the pool's). */
+const OWN: Access = { scope: 'own' };
+
 function registerRowOperations(api: Api): void {
-  api.post('api/Appboss/customer_follow_up', (ctx) => {
-    const links = new Set(idsOf(ctx.body.id));
-    const chosen = projectCustomers(ctx).filter((c) => links.has(c.id * 1000 + c.staff_id) && c.public === 0);
-    if (!chosen.length) return fail('请选择客户');
-    chosen.forEach((c) => Object.assign(c, { follow_status: 1, out_reason: 0, auto_invalid: 0 }));
-    return ok();
-  });
-  api.post('api/Appboss/customer_public', (ctx) => {
-    const chosen = customersById(ctx, idsOf(ctx.body.ids)).filter((c) => c.public === 0);
-    if (!chosen.length) return fail('请选择客户');
-    const now = timeText(Date.now());
-    chosen.forEach((c) => Object.assign(c, { public: 1, public_time: now, follow_status: 1, out_reason: 0 }));
-    return ok();
-  });
-  api.post('api/Appboss/customer_delete', (ctx) => {
-    const [customer] = customersById(ctx, idsOf(ctx.body.id).slice(0, 1));
-    if (!customer) return fail('客户不存在');
-    if (customer.order_status) return fail('该客户存在成交订单，请删除所有订单后重试');
-    ctx.db.customers.splice(ctx.db.customers.indexOf(customer), 1);
-    return ok({ info: '删除成功' });
-  });
+  api.post(
+    'api/Appboss/customer_follow_up',
+    (ctx) => {
+      const links = new Set(idsOf(ctx.body.id));
+      const chosen = projectCustomers(ctx).filter(
+        (c) => links.has(c.id * 1000 + c.staff_id) && c.public === 0,
+      );
+      if (!chosen.length) return fail('请选择客户');
+      chosen.forEach((c) => Object.assign(c, { follow_status: 1, out_reason: 0, auto_invalid: 0 }));
+      return ok();
+    },
+    OWN,
+  );
+  api.post(
+    'api/Appboss/customer_public',
+    (ctx) => {
+      const chosen = customersById(ctx, idsOf(ctx.body.ids)).filter((c) => c.public === 0);
+      if (!chosen.length) return fail('请选择客户');
+      const now = timeText(Date.now());
+      chosen.forEach((c) =>
+        Object.assign(c, { public: 1, public_time: now, follow_status: 1, out_reason: 0 }),
+      );
+      return ok();
+    },
+    OWN,
+  );
+  api.post(
+    'api/Appboss/customer_delete',
+    (ctx) => {
+      const [customer] = customersById(ctx, idsOf(ctx.body.id).slice(0, 1));
+      if (!customer) return fail('客户不存在');
+      if (customer.order_status) return fail('该客户存在成交订单，请删除所有订单后重试');
+      ctx.db.customers.splice(ctx.db.customers.indexOf(customer), 1);
+      return ok({ info: '删除成功' });
+    },
+    OWN,
+  );
 }
 
 function registerCustomerJobs(api: Api, board: JobBoard): void {
