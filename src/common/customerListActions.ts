@@ -108,6 +108,7 @@ export const swipeActions = (type: CustomerType) =>
   SWIPE_ACTIONS.filter((swipe) => swipe.kinds.includes(type));
 
 /** Delete asks first, unless the customer has deal orders: then it explains why it cannot. */
-export const deletePop = (row: { order_status?: unknown; [field: string]: unknown }): PopKind => (Number(row.order_status) ? 1 : 0);
+export const deletePop = (row: { order_status?: unknown; [field: string]: unknown }): PopKind =>
+  Number(row.order_status) ? 1 : 0;
 
 export const NO_ROWS = '请选择客户';

@@ -73,7 +73,6 @@ export function useCustomerRowOperations(rows: Ref<CustomerRow[]>, total: Ref<un
       act('api/Appboss/customer_follow_up', { id: joined(sent.map((row) => row.staff_cus_id)) }, sent),
     toPublic: (sent: CustomerRow[]) =>
       act('api/Appboss/customer_public', { ids: joined(sent.map((row) => row.id)) }, sent),
-    remove: (row: CustomerRow) =>
-      act('api/Appboss/customer_delete', { id: row.id as ServerId }, [row]),
+    remove: (row: CustomerRow) => act('api/Appboss/customer_delete', { id: row.id as ServerId }, [row]),
   };
 }

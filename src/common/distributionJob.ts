@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue';
+import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
 import { onUnload } from '@/platform/page';
 import { api, type Reply } from './api';
@@ -143,12 +143,13 @@ export function createDistributionJob(options: JobOptions): DistributionJob {
   return { executionShow, reset_count, busy, start, stop };
 }
 
-/** The job of one page: its requests go through the request helper, and it stops when the page unloads. */
+/** The job of one page: its requests go through the request helper, and it stops when the page goes. */
 export function useDistributionJob(options: Omit<JobOptions, 'send'> & { send?: Send }): DistributionJob {
   const job = createDistributionJob({
     ...options,
     send: options.send ?? ((path, body) => api.post(path, body, { indicator: 'none' })),
   });
   onUnload(job.stop);
+  if (getCurrentInstance()) onBeforeUnmount(job.stop);
   return job;
 }

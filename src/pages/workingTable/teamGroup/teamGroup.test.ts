@@ -68,6 +68,7 @@ describe('team page', () => {
     ['?type=0&ids=8', { cus_source: '1', ids: '8' }, '是否将1个客户随机分配给指定团队的置业顾问吗？'],
     ['', { cus_source: '1' }, '是否将所有客户随机分配给指定团队的置业顾问吗？'],
   ])('opened with %s, runs for the project root with its list kind', async (query, run, tip) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const app = await openTeams(query, CUSTOMERS, () => ({ status: 1 }));
     await tap(app, '确定', '.team-group__certain');
     await waitCalls(app, CUSTOMERS);
