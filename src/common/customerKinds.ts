@@ -1,11 +1,12 @@
 import type { AppConfig } from '@/common/appConfig';
-import type { FilterEntry, IdAndName } from '@/common/registry';
+import type { DrawerEntry } from '@/common/listScreen';
+import { consultantOptions } from '@/common/staffChoices';
+import type { IdAndName } from '@/common/registry';
 import type { CustomerPickerReply, CustomerRow } from '@/common/types/customers';
+import type { FilterOption } from '@/common/types/filters';
 
 /** The three server lists of a project's customers: 0 all, 1 pending, 2 the public pool. */
 export type CustomerType = 0 | 1 | 2;
-
-type FilterOption = FilterEntry['list'][number];
 
 export interface CustomerKind {
   title: string;
@@ -61,7 +62,7 @@ export function customerTypeOf(value: unknown): CustomerType {
   return type === 1 || type === 2 ? type : 0;
 }
 
-/** Pending (待处理): not followed normally, or overdue for a reason. */
+/** Pending (待处理): not followed normally, or overdue for a reason; such a customer cannot be merged. */
 export function isPending(row: { follow_status?: unknown; out_reason?: unknown }): boolean {
   return Number(row.follow_status) !== 1 || Number(row.out_reason ?? 0) !== 0;
 }
@@ -111,12 +112,6 @@ export const VISIT_CODES = [
   [1, '到访一次'],
   [2, '到访多次'],
 ] as const;
-
-/** "全部" and the consultants, chosen on the picker page. */
-export const consultantOptions = (staff: IdAndName[]): FilterOption[] => [
-  { name: '全部', selected: 1 },
-  ...staff.map((row) => ({ id: row.id, name: row.name, selected: 0 })),
-];
 
 /** A drawer entry of the customer lists and the request field its chosen values go to. */
 export interface CustomerFilterRule {
@@ -189,12 +184,6 @@ export const CUSTOMER_LIST_FILTERS: readonly CustomerFilterRule[] = [
   },
 ];
 
-/** A built drawer entry and the request field it feeds. */
-export interface CustomerFilter {
-  entry: FilterEntry;
-  field: string;
-}
-
 const byKind = <T>(value: T | ((type: CustomerType) => T), type: CustomerType): T =>
   typeof value === 'function' ? (value as (type: CustomerType) => T)(type) : value;
 
@@ -204,7 +193,7 @@ export function customerListFilters(
   config: AppConfig,
   staff: IdAndName[],
   byConsultant: boolean,
-): CustomerFilter[] {
+): DrawerEntry[] {
   return CUSTOMER_LIST_FILTERS.filter(
     (rule) => rule.kinds.includes(type) && !(rule.consultant && byConsultant),
   ).map((rule) => ({
