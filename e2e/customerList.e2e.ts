@@ -25,7 +25,7 @@ async function openFromWorkbench(page: Page, url: string, entry: string): Promis
   await expect(page.locator(LIST)).toBeVisible();
 }
 
-const heads = (page: Page) => page.locator(`${LIST} .customer-list__head`);
+const heads = (page: Page) => page.locator(`${LIST} .customer-row__head`);
 
 test('the manager filters by consultant and hands two ticked customers to another one', async ({
   page,
@@ -46,7 +46,7 @@ test('the manager filters by consultant and hands two ticked customers to anothe
   const filtered = page.waitForRequest((request) => request.url().endsWith('api/Appboss/customer_list'));
   await drawer.getByRole('button', { name: '确定' }).click();
   expect(new URLSearchParams((await filtered).postData() ?? '').get('staff_id')).toBe(String(from.id));
-  await expect(list.locator('.customer-list__line').first()).toContainText(`置业顾问：${from.name}`);
+  await expect(list.locator('.customer-row__line').first()).toContainText(`置业顾问：${from.name}`);
 
   const chosen = [await heads(page).nth(0).innerText(), await heads(page).nth(1).innerText()];
   await list.locator('.swipe-customer__tick').nth(0).click();
@@ -95,7 +95,7 @@ test('the pending list goes at random to a team while the overlay counts down', 
   await screenshot(page, 'distribution-overlay');
   await expect.poll(left).toBeLessThan(first);
   await expect(page.locator(TEAMS)).toHaveCount(0);
-  await expect(list.locator('.customer-list__header')).toContainText('客户数量：0');
+  await expect(list.locator('.select-all')).toContainText('客户数量：0');
   const team = new Set(
     db.consultants.filter((row) => [1, 3, 4, 5].includes(row.group_id)).map((row) => row.id),
   );
@@ -110,7 +110,7 @@ test('a swiped customer goes into the public pool', async ({ page, server }) => 
   const list = page.locator(LIST);
   await expect(heads(page).first()).toBeVisible();
   const total = async () =>
-    Number((await list.locator('.customer-list__header').innerText()).match(/客户数量：(\d+)/)?.[1]);
+    Number((await list.locator('.select-all').innerText()).match(/客户数量：(\d+)/)?.[1]);
   const before = await total();
   const head = await heads(page).first().innerText();
 

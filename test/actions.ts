@@ -1,6 +1,7 @@
 // What a test does on a page: tap, scroll to the bottom, fill the drawer, and wait for the requests.
 import { expect } from 'vitest';
-import { firePageHook, topPage } from '@/platform/navigation';
+import { $emit } from '@/platform/events';
+import { firePageHook, navigateBack, topPage } from '@/platform/navigation';
 import { until, type TestApp } from './harness';
 import { untilSent } from './inFlight';
 
@@ -69,4 +70,21 @@ export function ownFields(body: Record<string, string>): Record<string, string> 
   return Object.fromEntries(
     Object.entries(body).filter(([field]) => field !== 'app_version' && field !== 'app_source'),
   );
+}
+
+/** In an open drawer: opens the consultant entry's picker, answers it with `chosen` and confirms the drawer. */
+export async function chooseConsultantsInDrawer(
+  app: TestApp,
+  index: number,
+  chosen: Array<{ id: number; name: string }>,
+): Promise<void> {
+  app.page().querySelectorAll<HTMLElement>('.right-pop__add')[0].click();
+  await reach(app, 'pages/index/selectInfo/selectInfo');
+  $emit('select_info', {
+    index,
+    list: [{ name: '全部', selected: 0 }, ...chosen.map((row) => ({ ...row, selected: 1 }))],
+  });
+  await navigateBack();
+  await app.settle();
+  await tap(app, '确定', '.right-pop__button');
 }

@@ -1,11 +1,18 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { $emit } from '@/platform/events';
-import { navigateBack, topPage } from '@/platform/navigation';
+import { topPage } from '@/platform/navigation';
 import { uiState } from '@/platform/ui';
 import { until, type TestApp } from '../../../../test/harness';
 import { customerApp, rows } from '../../../../test/customerTesting';
-import { chooseInDrawer, quiet, reach, reachBottom, tap, waitCalls } from '../../../../test/actions';
+import {
+  chooseConsultantsInDrawer,
+  chooseInDrawer,
+  quiet,
+  reach,
+  reachBottom,
+  tap,
+  waitCalls,
+} from '../../../../test/actions';
 import { setSlot } from '@/common/registry';
 
 const ROUTE = '/pages/index/customerData/customerData';
@@ -80,7 +87,7 @@ describe('customer data list', () => {
       expect(app.page().querySelector('.nav-bar__title')!.textContent!.trim()).toBe(kind.title);
       expect(counterLine(app)).toBe(kind.counters);
       // A range from the query is sent, but the filter button stays grey.
-      expect(app.page().querySelector('.customer-data__filter--on')).toBeNull();
+      expect(app.page().querySelector('.filter-button--on')).toBeNull();
     },
   );
 
@@ -126,7 +133,7 @@ describe('customer data list', () => {
     async ({ index, choices, sent }) => {
       const app = await openKind(index, { staff_id: '7' });
       const endpoint = KINDS.find((row) => row.index === index)!.endpoint;
-      await tap(app, '筛选', '.customer-data__filter');
+      await tap(app, '筛选', '.filter-button');
       await chooseInDrawer(
         app,
         choices.map(([heading, option]) => [heading, option]),
@@ -135,34 +142,24 @@ describe('customer data list', () => {
       const calls = app.api.callsTo(endpoint);
       expect(calls).toHaveLength(2);
       expect(calls[1].body).toMatchObject({ page: '1', ...sent });
-      expect(app.page().querySelector('.customer-data__filter--on')).not.toBeNull();
+      expect(app.page().querySelector('.filter-button--on')).not.toBeNull();
     },
   );
 
   it("consultants chosen in the drawer replace the query's consultant", async () => {
     const app = await openKind(0, { staff_id: '9' });
-    await tap(app, '筛选', '.customer-data__filter');
-    app.page().querySelectorAll<HTMLElement>('.right-pop__add')[0].click();
-    // The picker page's code may take a while to arrive on a busy machine.
-    await until(() => app.route() === 'pages/index/selectInfo/selectInfo');
-    $emit('select_info', {
-      index: 2,
-      list: [
-        { name: '全部', selected: 0 },
-        { id: 7, name: '李婷', selected: 1 },
-        { id: 8, name: '周强', selected: 1 },
-      ],
-    });
-    await navigateBack();
-    await app.settle();
-    await tap(app, '确定', '.right-pop__button');
+    await tap(app, '筛选', '.filter-button');
+    await chooseConsultantsInDrawer(app, 2, [
+      { id: 7, name: '李婷' },
+      { id: 8, name: '周强' },
+    ]);
     await waitCalls(app, 'api/Appboss/customer_list', 2);
     expect(app.api.lastCall('api/Appboss/customer_list')!.body.staff_id).toBe('7,8');
   });
 
   it('a search text goes as name; the last filter replaces the earlier one whole', async () => {
     const app = await openKind(0);
-    await tap(app, '筛选', '.customer-data__filter');
+    await tap(app, '筛选', '.filter-button');
     await chooseInDrawer(app, [['客户性别', '女']]);
     await waitCalls(app, 'api/Appboss/customer_list', 2);
     const search = app.page().querySelector<HTMLInputElement>('.right-pop input[type="search"]')!;
@@ -180,10 +177,10 @@ describe('customer data list', () => {
     app.api.on('api/Appboss/customer_list', { status: 1, info: { total: 0, data: [] } }).hold(STAFF);
     await app.open(`${ROUTE}?index=0`);
     await waitCalls(app, 'api/Appboss/customer_list');
-    await tap(app, '筛选', '.customer-data__filter');
+    await tap(app, '筛选', '.filter-button');
     (await app.api.waitHeld(STAFF))[0].resolve({ status: 1, info: [{ id: 7, name: '李婷' }] });
     await app.settle();
-    await tap(app, '筛选', '.customer-data__filter');
+    await tap(app, '筛选', '.filter-button');
     const labels = [...app.page().querySelectorAll('.right-pop__entry')].map((entry) => entry.textContent);
     expect(labels.join('|')).not.toContain('李婷');
   });
@@ -211,7 +208,7 @@ describe('customer data list', () => {
     const app = await openKind(0);
     const endpoint = 'api/Appboss/customer_list';
     app.api.on(endpoint, { status: 0, info: '没有权限' });
-    await tap(app, '筛选', '.customer-data__filter');
+    await tap(app, '筛选', '.filter-button');
     await chooseInDrawer(app, [['客户性别', '男']]);
     await waitCalls(app, endpoint, 2);
     expect(app.toasts()).toContain('没有权限');

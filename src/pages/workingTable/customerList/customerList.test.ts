@@ -1,17 +1,16 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { $emit } from '@/platform/events';
 import { navigateBack, topPage } from '@/platform/navigation';
 import { getApp, type TestApp } from '../../../../test/harness';
+import { customerApp, rows } from '../../../../test/customerTesting';
 import {
+  chooseConsultantsInDrawer,
   chooseInDrawer,
-  customerApp,
   ownFields,
   quiet,
-  rows,
   tap,
   waitCalls,
-} from '../../../../test/customerTesting';
+} from '../../../../test/actions';
 
 const ROUTE = '/pages/workingTable/customerList/customerList';
 const STAFF = 'api/Appboss/staff_select_list';
@@ -44,9 +43,9 @@ async function openList(
 const title = (app: TestApp) => app.page().querySelector('.nav-bar__title')!.textContent!.trim();
 const cards = (app: TestApp) => [...app.page().querySelectorAll<HTMLElement>('.swipe-customer__body')];
 const names = (app: TestApp) =>
-  cards(app).map((card) => card.querySelector('.customer-list__name')?.textContent);
+  cards(app).map((card) => card.querySelector('.customer-row__name')?.textContent);
 const count = (app: TestApp) =>
-  app.page().querySelector('.customer-list__header')!.textContent!.replace(/\s/g, '').replace('全选', '');
+  app.page().querySelector('.select-all')!.textContent!.replace(/\s/g, '').replace('全选', '');
 const lastBody = (app: TestApp, path: string) => ownFields(app.api.lastCall(path)!.body);
 
 async function tick(app: TestApp, position: number): Promise<void> {
@@ -120,14 +119,14 @@ describe('customer list', () => {
     [2, [['来源途径', '问询客户']], { from: '2' }],
   ] as const)('kind %i maps the drawer onto its request keys', async (kind, choices, sent) => {
     const app = await openList(kind);
-    await tap(app, '筛选', '.customer-list__filter');
+    await tap(app, '筛选', '.filter-button');
     await chooseInDrawer(
       app,
       choices.map(([heading, option]) => [heading, option]),
     );
     await waitCalls(app, ENDPOINTS[kind], 2);
     expect(lastBody(app, ENDPOINTS[kind])).toEqual({ page: '1', ...sent, choice_search_time: '1' });
-    expect(app.page().querySelector('.customer-list__filter--on')).not.toBeNull();
+    expect(app.page().querySelector('.filter-button--on')).not.toBeNull();
   });
 
   it('offers "all customers" to one consultant only after a load limited to consultants, and hands over from the drawer\'s', async () => {
@@ -139,20 +138,11 @@ describe('customer list', () => {
       '将选中客户放入客户公海',
     ]);
     await tap(app, '操作', '.customer-list__toggle');
-    await tap(app, '筛选', '.customer-list__filter');
-    app.page().querySelectorAll<HTMLElement>('.right-pop__add')[0].click();
-    await vi.waitFor(() => expect(app.route()).toBe('pages/index/selectInfo/selectInfo'));
-    $emit('select_info', {
-      index: 0,
-      list: [
-        { name: '全部', selected: 0 },
-        { id: 7, name: '李婷', selected: 1 },
-        { id: 8, name: '周强', selected: 1 },
-      ],
-    });
-    await navigateBack();
-    await app.settle();
-    await tap(app, '确定', '.right-pop__button');
+    await tap(app, '筛选', '.filter-button');
+    await chooseConsultantsInDrawer(app, 0, [
+      { id: 7, name: '李婷' },
+      { id: 8, name: '周强' },
+    ]);
     await waitCalls(app, ENDPOINTS[0], 2);
     expect(lastBody(app, ENDPOINTS[0]).staff_id).toBe('7,8');
     const menu = await openMenu(app);
@@ -216,7 +206,7 @@ describe('customer list', () => {
   it('puts the ticked rows into the pool after the confirmation; a refusal keeps them', async () => {
     const app = await openList(0);
     app.api.on('api/Appboss/customer_public', { status: 0, info: '操作失败' });
-    await tap(app, '全选', '.customer-list__all');
+    await tap(app, '全选', '.select-all__tick');
     await openMenu(app);
     await tap(app, '将选中客户放入客户公海', '.customer-list__entry');
     expect(popText(app)).toBe('确定把客户放入客户公海？');
@@ -271,8 +261,8 @@ describe('customer list', () => {
     expect(app.page().querySelector('.swipe-customer__tick')).toBeNull();
     expect(app.page().querySelector('.swipe-customer__action')).toBeNull();
     expect(app.page().querySelector('.customer-list__toggle')).toBeNull();
-    expect(app.page().querySelector('.customer-list__all')).toBeNull();
-    expect(app.page().querySelector('.customer-list__filter')).not.toBeNull();
+    expect(app.page().querySelector('.select-all__tick')).toBeNull();
+    expect(app.page().querySelector('.filter-button')).not.toBeNull();
     cards(app)[1].click();
     await vi.waitFor(() =>
       expect(app.route()).toBe('pages/workingTable/customerList/customerDetail/customerDetail'),

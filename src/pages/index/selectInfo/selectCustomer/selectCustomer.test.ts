@@ -40,7 +40,7 @@ async function picker(query = '', listen = 1): Promise<{ app: TestApp; heard: un
 const listed = (app: TestApp) => [...app.page().querySelectorAll<HTMLElement>('.customer-picker__row')];
 
 const rowByName = (app: TestApp, name: string) =>
-  listed(app).find((row) => row.querySelector('.customer-picker__name')?.textContent?.includes(name))!;
+  listed(app).find((row) => row.querySelector('.customer-row__name')?.textContent?.includes(name))!;
 
 /** Types into the search field and presses the keyboard's search key. */
 function searchFor(app: TestApp, text: string): void {

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { navigateBack, topPage } from '@/platform/navigation';
 import { uiState } from '@/platform/ui';
 import { getApp, type TestApp } from '../../../../../test/harness';
-import { customerApp, ownFields, quiet, tap, waitCalls } from '../../../../../test/customerTesting';
+import { customerApp } from '../../../../../test/customerTesting';
+import { ownFields, quiet, tap, waitCalls } from '../../../../../test/actions';
 
 const ROUTE = '/pages/workingTable/customerList/searchCustomer/searchCustomer';
 const ENDPOINTS = {
@@ -87,7 +88,7 @@ describe('customer search', () => {
     await waitCalls(app, 'api/Appboss/customer_follow_up');
     expect(app.api.lastCall('api/Appboss/customer_follow_up')!.body.id).toBe('22');
     await vi.waitFor(() => expect(app.text()).toContain('客户数量：1'));
-    const left = [...app.page().querySelectorAll('.search-customer__name')].map((name) => name.textContent);
+    const left = [...app.page().querySelectorAll('.customer-row__name')].map((name) => name.textContent);
     await vi.waitFor(() => expect(left).toEqual(['王伟']));
   });
 
@@ -97,7 +98,7 @@ describe('customer search', () => {
     await waitCalls(app, ENDPOINTS[0]);
     await tap(app, '分配置业顾问', '.bottom-btn__item');
     expect(app.toasts()).toEqual(['请选择客户']);
-    await tap(app, '全选', '.search-customer__all');
+    await tap(app, '全选', '.select-all__tick');
     await tap(app, '分配置业顾问', '.bottom-btn__item');
     await vi.waitFor(() => expect(app.route()).toBe('pages/workingTable/staffGroup/selectStaff/selectStaff'));
     expect(topPage()!.options).toEqual({ ids: '1,2' });
@@ -122,7 +123,7 @@ describe('customer search', () => {
     expect(app.page().querySelector('.popc-tips__message')!.textContent).toContain('确定删除客户王伟？');
     await tap(app, '确定', '.popc-tips__btn');
     await waitCalls(app, 'api/Appboss/customer_delete');
-    const left = [...app.page().querySelectorAll('.search-customer__name')].map((name) => name.textContent);
+    const left = [...app.page().querySelectorAll('.customer-row__name')].map((name) => name.textContent);
     await vi.waitFor(() => expect(left).toEqual(['李娜']));
   });
 });

@@ -43,6 +43,14 @@ async function choose(app: TestApp, name: string): Promise<void> {
   await tap(app, name, '.select-staff-page__row');
 }
 
+/** Chooses a consultant, confirms, and waits for the first request of the hand-over. */
+async function handOverTo(app: TestApp, name: string): Promise<void> {
+  await choose(app, name);
+  await tap(app, '确认');
+  await tap(app, '确定', '.popc-tips__btn');
+  await waitCalls(app, DISTRIBUTE);
+}
+
 /** One poll tick of the job, with its request answered and drawn. */
 async function tick(app: TestApp, calls: number): Promise<void> {
   vi.advanceTimersByTime(1000);
@@ -121,10 +129,7 @@ describe('consultant picker', () => {
     setSlot('customer_list_postData', postData);
     await app.open(`${ROUTE}?all=1&old_staff_id=9`);
     await waitCalls(app, STAFF);
-    await choose(app, '李婷');
-    await tap(app, '确认');
-    await tap(app, '确定', '.popc-tips__btn');
-    await waitCalls(app, DISTRIBUTE);
+    await handOverTo(app, '李婷');
     expect(app.api.lastCall(DISTRIBUTE)!.body).toMatchObject({
       staff_id: '7',
       ids: 'all',
@@ -140,10 +145,7 @@ describe('consultant picker', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const app = await openPicker('?ids=5');
     app.api.on(DISTRIBUTE, { status: 1 });
-    await choose(app, '李婷');
-    await tap(app, '确认');
-    await tap(app, '确定', '.popc-tips__btn');
-    await waitCalls(app, DISTRIBUTE);
+    await handOverTo(app, '李婷');
     await tick(app, 2);
     await vi.waitFor(() => expect(app.route()).toBe(OPENER));
     await vi.waitFor(() => expect(app.text()).not.toContain('正在分配客户'));
@@ -154,10 +156,7 @@ describe('consultant picker', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const app = await openPicker('?ids=5');
     app.api.on(DISTRIBUTE, { status: 1 });
-    await choose(app, '李婷');
-    await tap(app, '确认');
-    await tap(app, '确定', '.popc-tips__btn');
-    await waitCalls(app, DISTRIBUTE);
+    await handOverTo(app, '李婷');
     app.api.hold(DISTRIBUTE);
     vi.advanceTimersByTime(1000);
     const [late] = await app.api.waitHeld(DISTRIBUTE);
