@@ -5,6 +5,11 @@ import { DEMO_SESSION, startApp, type StartOptions, type TestApp } from './harne
 // The home tab has requests of its own; a blank one keeps them out of these tests.
 const BLANK_HOME = defineComponent({ render: () => h('div') });
 
+/** Blank pages in place of the real ones at `routes`: for a test that only watches the way to them. */
+export function blankPages(...routes: string[]): Record<string, ReturnType<typeof defineComponent>> {
+  return Object.fromEntries(routes.map((route) => [route, BLANK_HOME]));
+}
+
 /** A signed-in app whose home tab is blank. */
 export function customerApp(options: StartOptions = {}): Promise<TestApp> {
   return startApp({

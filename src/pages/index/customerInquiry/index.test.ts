@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { topPage } from '@/platform/navigation';
 import { uiState } from '@/platform/ui';
 import type { TestApp } from '../../../../test/harness';
-import { customerApp } from '../../../../test/customerTesting';
+import { blankPages, customerApp } from '../../../../test/customerTesting';
 import { quiet, reach, tap, waitCalls } from '../../../../test/actions';
 
 const ROUTE = '/pages/index/customerInquiry/index';
@@ -21,7 +21,11 @@ const HITS = [
 ];
 
 async function inquiry(storage: Record<string, unknown> = {}, query = ''): Promise<TestApp> {
-  const app = await customerApp({ storage });
+  // The list a hit opens is not under test here.
+  const app = await customerApp({
+    storage,
+    pages: blankPages('pages/workingTable/customerList/customerList'),
+  });
   app.api.on(SEARCH, (call) => ({ status: 1, list: call.body.phone === '无' ? [] : HITS }));
   await app.open(`${ROUTE}${query}`);
   return app;

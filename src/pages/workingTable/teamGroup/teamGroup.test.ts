@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { getApp, type TestApp } from '../../../../test/harness';
-import { customerApp } from '../../../../test/customerTesting';
+import { blankPages, customerApp } from '../../../../test/customerTesting';
 import { ownFields, tap, waitCalls } from '../../../../test/actions';
 
 const ROUTE = '/pages/workingTable/teamGroup/teamGroup';
@@ -10,7 +9,7 @@ const GROUPS = 'api/Appboss/staff_group_list';
 const CUSTOMERS = 'api/Appboss/random_customer_distribute';
 const CLUES = 'api/Appboss/clue_random_distribute_group';
 const OPENER = 'pages/workingTable/customerList/customerList';
-const BLANK_OPENER = { [OPENER]: defineComponent({ render: () => h('div') }) };
+const BLANK_OPENER = blankPages(OPENER);
 
 const TEAMS = [
   { id: 1, title: '销售一部', parent_id: 0 },

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { onceEvent, setSlot } from '@/common/registry';
 import { getApp, type TestApp } from '../../../../../test/harness';
-import { customerApp } from '../../../../../test/customerTesting';
+import { blankPages, customerApp } from '../../../../../test/customerTesting';
 import { ownFields, tap, waitCalls } from '../../../../../test/actions';
 
 const ROUTE = '/pages/workingTable/staffGroup/selectStaff/selectStaff';
@@ -11,7 +10,7 @@ const STAFF = 'api/Appboss/staff_select_list';
 const DISTRIBUTE = 'api/Appboss/customer_distribute';
 const OPENER = 'pages/workingTable/customerList/customerList';
 // The list that opens the picker, blank here: only the going back is watched.
-const BLANK_OPENER = { [OPENER]: defineComponent({ render: () => h('div') }) };
+const BLANK_OPENER = blankPages(OPENER);
 
 const CONSULTANTS = [
   { id: 7, name: '李婷' },
