@@ -82,7 +82,7 @@ describe('customer lists', () => {
         (row: Envelope) => row.follow_status !== 1 || row.auto_invalid === 1 || row.out_reason > 0,
       ),
     ).toBe(true);
-    expect(pending.list.data.every((row: Row) => row.follow_end)).toBe(true);
+    expect(pending.list.data.every((row: Envelope) => row.follow_end)).toBe(true);
     const pool = await ask('customer_public_list', { page: '1' });
     expect(pool.list.total).toBe(
       suite.app.db.customers.filter((c) => c.project_id === 1 && c.public === 1).length,

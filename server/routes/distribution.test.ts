@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sharedApp, tokenFor } from '../testing.ts';
+import { sharedApp, tokenFor, type Envelope } from '../testing.ts';
 import { CHECKS_PER_JOB } from '../lib/jobs.ts';
 
 const { suite, ask } = sharedApp();
@@ -26,7 +26,7 @@ describe('customer row operations', () => {
     const after = await ask('customer_untreated_list', { page: '1' });
     expect(after.list.total).toBe(pending.list.total - 2);
     const pool = await ask('customer_public_list', { ids: String(second.id) });
-    expect(pool.list.data.map((row: any) => row.id)).toEqual([second.id]);
+    expect(pool.list.data.map((row: Envelope) => row.id)).toEqual([second.id]);
     expect(await ask('customer_public', { ids: '' })).toMatchObject({ status: 0 });
   });
 

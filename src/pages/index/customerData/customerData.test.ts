@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { topPage } from '@/platform/navigation';
 import { uiState } from '@/platform/ui';
-import { until, type TestApp } from '../../../../test/harness';
+import type { TestApp } from '../../../../test/harness';
 import { customerApp, rows } from '../../../../test/customerTesting';
 import {
   chooseConsultantsInDrawer,

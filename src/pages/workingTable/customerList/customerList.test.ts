@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
+import { flag, raiseFlag, setSlot, slot } from '@/common/registry';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigateBack, topPage } from '@/platform/navigation';
-import { getApp, type TestApp } from '../../../../test/harness';
+import type { TestApp } from '../../../../test/harness';
 import { customerApp, rows } from '../../../../test/customerTesting';
 import {
   chooseConsultantsInDrawer,
@@ -85,7 +86,7 @@ describe('customer list', () => {
   it('names the consultant of the statistics card and sends the range of its query', async () => {
     const range = { start_time: '2027-01-01 00:00:00', end_time: '2027-01-31 23:59:59' };
     const app = await customerApp();
-    getApp().globalData.promote_info = { staff_name: '李婷' };
+    setSlot('promote_info', { staff_name: '李婷' });
     app.api.on(ENDPOINTS[1], page(1, []));
     await app.open(
       `${ROUTE}?${new URLSearchParams({ type: '1', staff_id: '7', from_type: 'group', time_key: '2', time_obj: JSON.stringify(range) })}`,
@@ -152,7 +153,7 @@ describe('customer list', () => {
     await confirmPop(app);
     await vi.waitFor(() => expect(app.route()).toBe('pages/workingTable/staffGroup/selectStaff/selectStaff'));
     expect(topPage()!.options).toEqual({ all: '1', old_staff_id: '0' });
-    expect(getApp().globalData.customer_list_postData).toMatchObject({ staff_id: '7,8' });
+    expect(slot('customer_list_postData')).toMatchObject({ staff_id: '7,8' });
   });
 
   it('asks for ticked rows and keeps the menu open; ticked rows go to the picker and the team page', async () => {
@@ -278,10 +279,10 @@ describe('customer list', () => {
     await quiet(app);
     expect(app.api.callsTo(ENDPOINTS[2])).toHaveLength(1);
     await app.open('/pages/workingTable/customerList/customerDetail/customerDetail?customer_id=1');
-    getApp().globalData.cReset = 1;
+    raiseFlag('cReset');
     await navigateBack();
     await waitCalls(app, ENDPOINTS[2], 2);
-    expect(getApp().globalData.cReset).toBe(0);
+    expect(flag('cReset')).toBe(false);
   });
 
   it('distributes the list of one customer at random, polls, and reloads at the end; the overlay outlives a reload', async () => {

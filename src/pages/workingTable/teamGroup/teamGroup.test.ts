@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
+import { flag } from '@/common/registry';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getApp, type TestApp } from '../../../../test/harness';
+import type { TestApp } from '../../../../test/harness';
 import { blankPages, customerApp } from '../../../../test/customerTesting';
 import { ownFields, tap, waitCalls } from '../../../../test/actions';
 
@@ -59,7 +60,7 @@ describe('team page', () => {
     vi.advanceTimersByTime(1000);
     await waitCalls(app, CLUES, 4);
     await vi.waitFor(() => expect(app.route()).toBe(OPENER));
-    expect(getApp().globalData.cReset).toBe(1);
+    expect(flag('cReset')).toBe(true);
   });
 
   it.each([

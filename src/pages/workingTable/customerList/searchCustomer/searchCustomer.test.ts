@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
+import { raiseFlag } from '@/common/registry';
 import { describe, expect, it, vi } from 'vitest';
 import { navigateBack, topPage } from '@/platform/navigation';
 import { uiState } from '@/platform/ui';
-import { getApp, type TestApp } from '../../../../../test/harness';
+import type { TestApp } from '../../../../../test/harness';
 import { customerApp } from '../../../../../test/customerTesting';
 import { ownFields, quiet, tap, waitCalls } from '../../../../../test/actions';
 
@@ -102,7 +103,7 @@ describe('customer search', () => {
     await tap(app, '分配置业顾问', '.bottom-btn__item');
     await vi.waitFor(() => expect(app.route()).toBe('pages/workingTable/staffGroup/selectStaff/selectStaff'));
     expect(topPage()!.options).toEqual({ ids: '1,2' });
-    getApp().globalData.cReset = 1;
+    raiseFlag('cReset');
     await navigateBack();
     await waitCalls(app, ENDPOINTS[0], 2);
     expect(app.api.lastCall(ENDPOINTS[0])!.body).toMatchObject({ page: '1', name: '王' });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { onceEvent, setSlot } from '@/common/registry';
-import { getApp, type TestApp } from '../../../../../test/harness';
+import { flag, onceEvent, setSlot } from '@/common/registry';
+import type { TestApp } from '../../../../../test/harness';
 import { blankPages, customerApp } from '../../../../../test/customerTesting';
 import { ownFields, tap, waitCalls } from '../../../../../test/actions';
 
@@ -112,7 +112,7 @@ describe('consultant picker', () => {
 
     await tick(app, 3);
     await vi.waitFor(() => expect(app.stack()).toEqual(['pages/index/index', OPENER]));
-    expect(getApp().globalData.cReset).toBe(1);
+    expect(flag('cReset')).toBe(true);
     vi.advanceTimersByTime(3000);
     await app.settle();
     expect(app.api.callsTo(DISTRIBUTE)).toHaveLength(3);
@@ -148,7 +148,7 @@ describe('consultant picker', () => {
     await tick(app, 2);
     await vi.waitFor(() => expect(app.route()).toBe(OPENER));
     await vi.waitFor(() => expect(app.text()).not.toContain('正在分配客户'));
-    expect(getApp().globalData.cReset).toBe(1);
+    expect(flag('cReset')).toBe(true);
   });
 
   it('leaving the page stops the poll, and a late end neither goes back nor raises the flag', async () => {
@@ -166,7 +166,7 @@ describe('consultant picker', () => {
     vi.advanceTimersByTime(5000);
     await app.settle();
     expect(app.stack()).toEqual(['pages/index/index', OPENER]);
-    expect(getApp().globalData.cReset).not.toBe(1);
+    expect(flag('cReset')).toBe(false);
     expect(app.api.callsTo(DISTRIBUTE)).toHaveLength(2);
   });
 
