@@ -9,6 +9,7 @@ import {
   chooseInDrawer,
   ownFields,
   quiet,
+  reach,
   tap,
   waitCalls,
 } from '../../../../test/actions';
@@ -151,7 +152,7 @@ describe('customer list', () => {
     await tap(app, '将所有客户分配置业顾问', '.customer-list__entry');
     expect(popText(app)).toBe('确定将所有客户分配置业顾问？');
     await confirmPop(app);
-    await vi.waitFor(() => expect(app.route()).toBe('pages/workingTable/staffGroup/selectStaff/selectStaff'));
+    await reach(app, 'pages/workingTable/staffGroup/selectStaff/selectStaff');
     expect(topPage()!.options).toEqual({ all: '1', old_staff_id: '0' });
     expect(slot('customer_list_postData')).toMatchObject({ staff_id: '7,8' });
   });
@@ -174,7 +175,7 @@ describe('customer list', () => {
     await tick(app, 0);
     await tick(app, 2);
     await tap(app, '将选中客户随机分配给指定团队的置业顾问', '.customer-list__entry');
-    await vi.waitFor(() => expect(app.route()).toBe('pages/workingTable/teamGroup/teamGroup'));
+    await reach(app, 'pages/workingTable/teamGroup/teamGroup');
     expect(topPage()!.options).toEqual({ type: '1', ids: '1,3' });
     await navigateBack();
     await app.settle();
@@ -265,9 +266,7 @@ describe('customer list', () => {
     expect(app.page().querySelector('.select-all__tick')).toBeNull();
     expect(app.page().querySelector('.filter-button')).not.toBeNull();
     cards(app)[1].click();
-    await vi.waitFor(() =>
-      expect(app.route()).toBe('pages/workingTable/customerList/customerDetail/customerDetail'),
-    );
+    await reach(app, 'pages/workingTable/customerList/customerDetail/customerDetail');
     expect(topPage()!.options).toEqual({ customer_id: '2', current_tab: '' });
   });
 

@@ -3,7 +3,7 @@ import { flag } from '@/common/registry';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TestApp } from '../../../../test/harness';
 import { blankPages, customerApp } from '../../../../test/customerTesting';
-import { ownFields, tap, waitCalls } from '../../../../test/actions';
+import { ownFields, reach, tap, waitCalls } from '../../../../test/actions';
 
 const ROUTE = '/pages/workingTable/teamGroup/teamGroup';
 const GROUPS = 'api/Appboss/staff_group_list';
@@ -59,7 +59,7 @@ describe('team page', () => {
     expect(app.text()).toContain('当前剩余未分配客户：2');
     vi.advanceTimersByTime(1000);
     await waitCalls(app, CLUES, 4);
-    await vi.waitFor(() => expect(app.route()).toBe(OPENER));
+    await reach(app, OPENER);
     expect(flag('cReset')).toBe(true);
   });
 

@@ -5,7 +5,7 @@ import { navigateBack, topPage } from '@/platform/navigation';
 import { uiState } from '@/platform/ui';
 import type { TestApp } from '../../../../../test/harness';
 import { customerApp } from '../../../../../test/customerTesting';
-import { ownFields, quiet, tap, waitCalls } from '../../../../../test/actions';
+import { ownFields, quiet, reach, tap, waitCalls } from '../../../../../test/actions';
 
 const ROUTE = '/pages/workingTable/customerList/searchCustomer/searchCustomer';
 const ENDPOINTS = {
@@ -101,7 +101,7 @@ describe('customer search', () => {
     expect(app.toasts()).toEqual(['请选择客户']);
     await tap(app, '全选', '.select-all__tick');
     await tap(app, '分配置业顾问', '.bottom-btn__item');
-    await vi.waitFor(() => expect(app.route()).toBe('pages/workingTable/staffGroup/selectStaff/selectStaff'));
+    await reach(app, 'pages/workingTable/staffGroup/selectStaff/selectStaff');
     expect(topPage()!.options).toEqual({ ids: '1,2' });
     raiseFlag('cReset');
     await navigateBack();

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flag, onceEvent, setSlot } from '@/common/registry';
 import type { TestApp } from '../../../../../test/harness';
 import { blankPages, customerApp } from '../../../../../test/customerTesting';
-import { ownFields, tap, waitCalls } from '../../../../../test/actions';
+import { ownFields, reach, tap, waitCalls } from '../../../../../test/actions';
 
 const ROUTE = '/pages/workingTable/staffGroup/selectStaff/selectStaff';
 const STAFF = 'api/Appboss/staff_select_list';
@@ -146,7 +146,7 @@ describe('consultant picker', () => {
     app.api.on(DISTRIBUTE, { status: 1 });
     await handOverTo(app, '李婷');
     await tick(app, 2);
-    await vi.waitFor(() => expect(app.route()).toBe(OPENER));
+    await reach(app, OPENER);
     await vi.waitFor(() => expect(app.text()).not.toContain('正在分配客户'));
     expect(flag('cReset')).toBe(true);
   });
@@ -183,7 +183,7 @@ describe('consultant picker', () => {
     expect(localStorage.getItem('brenvo:staffInfo')).toBeNull();
     await choose(app, '合并乙');
     await tap(app, '确认');
-    await vi.waitFor(() => expect(app.route()).toBe(OPENER));
+    await reach(app, OPENER);
     expect(answers).toEqual([expect.objectContaining({ id: 22, name: '合并乙' })]);
     expect(app.api.callsTo(STAFF)).toHaveLength(0);
     expect(app.api.callsTo(DISTRIBUTE)).toHaveLength(0);
