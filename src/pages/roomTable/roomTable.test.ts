@@ -200,7 +200,7 @@ describe('the plan maps tab', () => {
     );
     await tap(app, app.page().querySelector<HTMLElement>('[aria-label="选择项目分区"]')!);
     await tap(app, app.page().querySelector<HTMLElement>('[aria-label="悦府的分区"]')!);
-    $$(app, '.plan-maps__option')
+    $$(app, '.dropdown-option')
       .find((el) => el.textContent?.trim() === '一期')!
       .click();
     await until(() => expect(api.lastCall(PLANMAPS)?.body).toMatchObject({ item_id: '1', region_id: '11' }));
