@@ -11,12 +11,13 @@ function ended(): void {
   if (running === 0) waiters.splice(0).forEach((wake) => wake());
 }
 
-const subtle = globalThis.crypto.subtle as unknown as Record<
+// Without Web Crypto (a test of the plain-script signing) there is nothing of it to count.
+const subtle = (globalThis.crypto?.subtle ?? {}) as unknown as Record<
   string,
-  (...args: unknown[]) => Promise<unknown>
+  ((...args: unknown[]) => Promise<unknown>) | undefined
 >;
-for (const name of WATCHED) {
-  const original = subtle[name].bind(subtle);
+for (const name of WATCHED.filter((method) => subtle[method])) {
+  const original = subtle[name]!.bind(subtle);
   subtle[name] = (...args: unknown[]) => {
     running += 1;
     return original(...args).finally(ended);
