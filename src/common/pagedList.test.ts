@@ -163,6 +163,19 @@ describe('paged list', () => {
     expect(uiState.overlay).toBeNull();
   });
 
+  it('covers only the first page when asked to', async () => {
+    const { server, list } = paged({ overlay: 'first-page' });
+    const first = list.reload();
+    expect(uiState.overlay).not.toBeNull();
+    server.take().resolve(ok(rowsOfPage(1, 20)));
+    await first;
+    const more = list.loadMore();
+    expect(uiState.overlay).toBeNull();
+    server.take().resolve(ok([]));
+    await more;
+    expect(uiState.overlay).toBeNull();
+  });
+
   it('keeps the overlay while the newer search runs and leaves it closed when a stale reply lands', async () => {
     const { server, list } = paged();
     const old = list.reload();

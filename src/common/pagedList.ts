@@ -23,8 +23,8 @@ export interface PagedListOptions<T, R extends Reply = Reply> {
   onReply?: (reply: R, page: number) => void;
   pageSize?: number;
   endRule?: EndRule;
-  /** Put the full-screen loading overlay around each load. */
-  overlay?: boolean;
+  /** Put the full-screen loading overlay around each load, or around the loads of page 1 only. */
+  overlay?: boolean | 'first-page';
 }
 
 export interface PagedList<T> {
@@ -52,9 +52,10 @@ export function usePagedList<T, R extends Reply = Reply>(options: PagedListOptio
   let generation = 0;
 
   async function load(target: number, mine: number): Promise<void> {
+    const covered = overlay === true || (overlay === 'first-page' && target === 1);
     loading.value = true;
     failed.value = false;
-    if (overlay) showOverlay();
+    if (covered) showOverlay();
     try {
       const reply = await options.request(target);
       if (mine !== generation) return;
@@ -73,7 +74,7 @@ export function usePagedList<T, R extends Reply = Reply>(options: PagedListOptio
     } finally {
       if (mine === generation) {
         loading.value = false;
-        if (overlay) closeOverlay();
+        if (covered) closeOverlay();
       }
     }
   }

@@ -1,0 +1,157 @@
+import { consultantOptions } from '@/common/staffChoices';
+import type { DrawerEntry } from '@/common/listScreen';
+import type { FilterOption, TimeType } from '@/common/types/filters';
+import type { IdAndName } from '@/common/types/ids';
+import type { OrderStatisticsReply } from '@/common/types/orders';
+import type { TimeObj } from '@/common/utils';
+import { buildUrl } from '@/platform/routes';
+
+export const ORDER_LIST = '/pages/orderTable/orderList/orderList';
+export const EXAMINE = '/pages/orderTable/orderList/examine/examine';
+export const ADD_ORDER = '/pages/orderTable/orderList/addOrder/addOrder';
+
+export const TIME_TYPES = ['添加时间', '订单时间', '退单时间', '转认购/签约时间'];
+
+export const timeTypeList = (): TimeType[] =>
+  TIME_TYPES.map((name, position) => ({ name, selected: position === 0 ? 1 : 0 }));
+
+export interface LedgerRow {
+  name: string;
+  /** The count in the statistics reply; none for a row without a count. */
+  count?: (reply: OrderStatisticsReply) => unknown;
+  page: string;
+  query: Record<string, number>;
+}
+
+export interface LedgerSection {
+  name: string;
+  rows: LedgerRow[];
+}
+
+const lineTotal = (key: 'sale_line_xd' | 'sale_line_rc' | 'sale_line_rg') => (reply: OrderStatisticsReply) =>
+  reply[key]?.total;
+const counter = (key: string) => (reply: OrderStatisticsReply) => reply[key];
+
+export const SECTIONS: LedgerSection[] = [
+  {
+    name: '成交订单',
+    rows: [
+      { name: '小订订单', count: lineTotal('sale_line_xd'), page: ORDER_LIST, query: { sale_line: 25 } },
+      { name: '认筹订单', count: lineTotal('sale_line_rc'), page: ORDER_LIST, query: { sale_line: 20 } },
+      { name: '认购订单', count: lineTotal('sale_line_rg'), page: ORDER_LIST, query: { sale_line: 30 } },
+    ],
+  },
+  {
+    name: '退单订单',
+    rows: [
+      {
+        name: '小订订单',
+        count: counter('txd_total'),
+        page: ORDER_LIST,
+        query: { status: 925, sale_line: 25 },
+      },
+      {
+        name: '认筹订单',
+        count: counter('trc_total'),
+        page: ORDER_LIST,
+        query: { status: 920, sale_line: 20 },
+      },
+      {
+        name: '认购订单',
+        count: counter('trg_total'),
+        page: ORDER_LIST,
+        query: { status: 930, sale_line: 30 },
+      },
+    ],
+  },
+  {
+    name: '订单审批',
+    rows: [{ name: '订单审批', page: EXAMINE, query: { status: 930, sale_line: 30 } }],
+  },
+];
+
+/** The lines of the add-order menu. */
+export const ADD_LINES: Array<{ name: string; sale_line: number }> = [
+  { name: '小订订单', sale_line: 25 },
+  { name: '认筹订单', sale_line: 20 },
+  { name: '认购订单', sale_line: 30 },
+];
+
+const ORDER_TYPES: Array<[number, string]> = [
+  [25, '小订订单'],
+  [20, '认筹订单'],
+  [30, '认购订单'],
+  [40, '签约订单'],
+];
+
+/** The statuses of each order type, as the tab's drawer offers them. */
+export const TYPE_STATUSES: Record<number, Array<[number, string]>> = {
+  25: [
+    [25, '已小订'],
+    [925, '退小订'],
+    [30, '小订转认购'],
+  ],
+  20: [
+    [20, '已认筹'],
+    [920, '退认筹'],
+    [30, '认筹转认购'],
+  ],
+  30: [
+    [30, '已认购'],
+    [930, '退认购'],
+    [40, '认购转签约'],
+  ],
+  40: [
+    [40, '已签约'],
+    [940, '退签约'],
+  ],
+};
+
+/** A blank first option (every value), then the coded ones. */
+export const blankFirst = (codes: Array<[number | string, string]>): FilterOption[] => [
+  { key: '', val: '', name: '', selected: 0 },
+  ...codes.map(([key, name]) => ({ key, val: name, name, selected: 0 })),
+];
+
+/** The options of the status entry for a chosen type; none without one. */
+export const statusOptions = (type: unknown): FilterOption[] =>
+  TYPE_STATUSES[Number(type)] ? blankFirst(TYPE_STATUSES[Number(type)]) : [];
+
+export const TEAM_PICKER = 'group';
+
+/** The tab's five drawer entries with their request keys. */
+export function ledgerEntries(staff: IdAndName[]): DrawerEntry[] {
+  return [
+    { field: 'group_id', entry: { name: '顾问团队', input: TEAM_PICKER, list: [{ name: '' }] } },
+    { field: 'staff_id', entry: { name: '订单置业顾问', input: 1, list: consultantOptions(staff) } },
+    { field: 'cus_staff_id', entry: { name: '现负责置业顾问', input: 1, list: consultantOptions(staff) } },
+    { field: 'sale_line', entry: { name: '订单类型', list: blankFirst(ORDER_TYPES) } },
+    { field: 'status', entry: { name: '订单状态', list: [] } },
+  ];
+}
+
+export interface LedgerFilter {
+  time_obj: TimeObj;
+  time_key: number;
+  /** The request keys of the last drawer result. */
+  selected: Record<string, string>;
+}
+
+/**
+ * The page a row opens, with the filter its count was made with: the time and both consultants as
+ * always, and the team, search text and status the drawer chose.
+ */
+export function rowUrl(row: LedgerRow, filter: LedgerFilter): string {
+  const { selected } = filter;
+  const sameType = selected.sale_line && Number(selected.sale_line) === row.query.sale_line;
+  return buildUrl(row.page, {
+    ...row.query,
+    time_obj: JSON.stringify(filter.time_obj),
+    time_key: filter.time_key,
+    staff_id: selected.staff_id || 0,
+    cus_staff_id: selected.cus_staff_id || 0,
+    ...(selected.group_id ? { group_id: selected.group_id } : {}),
+    ...(selected.name ? { name: selected.name } : {}),
+    ...(sameType && selected.status && !row.query.status ? { status: selected.status } : {}),
+  });
+}

@@ -1,0 +1,157 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { navigateBack } from '@/platform/navigation';
+import { slot } from '@/common/registry';
+import { until, type TestApp } from '../../../../test/harness';
+import { customerApp } from '../../../../test/customerTesting';
+import { chooseInDrawer, reachBottom, tap, waitCalls } from '../../../../test/actions';
+
+const ROUTE = '/pages/orderTable/orderList/orderList';
+const LIST = 'api/Appboss/order_statistics';
+const RANGE = { start_time: '2027-01-01 00:00:00', end_time: '2027-01-31 23:59:59' };
+const CONFIG = {
+  status: 1,
+  pay_type_arr: [{ value: '2', name: '按揭贷款' }],
+  rg_pay_status: [{ value: '3', name: '定金已付清' }],
+  qy_pay_status: [],
+  sign_progress: [],
+  plan_list: {},
+  house_type: [],
+  item_region_list: [],
+};
+
+const order = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  sale_line: 30,
+  status: 930,
+  format_sale_line: '认购',
+  format_order_status: '已退认购',
+  customer_name: `客户${id}`,
+  customer_phone: '13812345678',
+  idcard: [{ name: '王伟', phone: '13900001111', number: '11010119900307123X' }],
+  ...extra,
+});
+
+async function openList(query: string, data = [order(1), order(2)], storage = {}): Promise<TestApp> {
+  const app = await customerApp({ storage });
+  app.api.on(LIST, (call) => ({
+    status: 1,
+    total: 2,
+    trg_total: 2,
+    list: { data: call.body.page === '1' ? data : [] },
+  }));
+  app.api.on('api/Appboss/staff_select_list', { status: 1, info: [{ id: 7, name: '李婷' }] });
+  app.api.on('api/Appboss/order_extend_config', CONFIG);
+  app.api.on('api/Appboss/order_delete', { status: 1, info: '删除成功' });
+  await app.open(`${ROUTE}?${query}`);
+  await waitCalls(app, LIST);
+  return app;
+}
+
+const title = (app: TestApp) => app.page().querySelector('.nav-bar__title')!.textContent!.trim();
+const totals = (app: TestApp) =>
+  app.page().querySelector('.order-list__totals')!.textContent!.replace(/\s/g, '');
+
+describe('order list', () => {
+  it('opened from the ledger for returned subscriptions, sends its keys and keeps the status past the drawer', async () => {
+    const query = new URLSearchParams({
+      status: '930',
+      sale_line: '30',
+      time_obj: JSON.stringify(RANGE),
+      time_key: '3',
+      staff_id: '7,8',
+      cus_staff_id: '0',
+      group_id: '4',
+    });
+    const app = await openList(query.toString());
+    expect(app.api.lastCall(LIST)!.body).toMatchObject({
+      page: '1',
+      sale_line: '30',
+      status: '930',
+      staff_id: '7',
+      group_id: '4',
+      ...RANGE,
+    });
+    expect(app.api.lastCall(LIST)!.body).not.toHaveProperty('cus_staff_id');
+    expect(title(app)).toBe('退认购');
+    expect(totals(app)).toBe('退认购:2');
+    expect(app.text()).toContain('1101**********123X');
+    expect(app.text()).toContain('添加订单');
+
+    await tap(app, '筛选', '.order-list__filter');
+    const headings = [...app.page().querySelectorAll('.right-pop__heading')].map((node) =>
+      node.textContent!.trim(),
+    );
+    expect(headings).not.toContain('订单置业顾问');
+    expect(headings).not.toContain('订单状态');
+    await chooseInDrawer(app, [
+      ['付款方式', '按揭贷款'],
+      ['款项进度', '定金已付清'],
+    ]);
+    await waitCalls(app, LIST, 2);
+    expect(app.api.lastCall(LIST)!.body).toMatchObject({
+      status: '930',
+      pay_type: '2',
+      pay_status: '3',
+      choice_search_time: '1',
+    });
+  });
+
+  it('without a query lists every line, offers no filter and no new order', async () => {
+    const app = await customerApp();
+    app.api.on(LIST, {
+      status: 1,
+      sale_line_xd: { total: 3 },
+      sale_line_rg: { total: 5 },
+      list: { data: [] },
+    });
+    await app.open(ROUTE);
+    await waitCalls(app, LIST);
+    expect(app.api.lastCall(LIST)!.body).toMatchObject({ sale_line: '25,20,30,40' });
+    expect(title(app)).toBe('订单');
+    expect(totals(app)).toBe('小订订单:3认筹订单:0认购订单:5签约订单:0');
+    expect(app.text()).not.toContain('添加订单');
+    expect(app.text()).toContain('暂无数据');
+  });
+
+  it('deletes a returned order only after 确定, and leaves the totals', async () => {
+    const app = await openList('sale_line=30&status=930');
+    await tap(app, '删除', '.order-list__action');
+    await tap(app, '取消', '.certain-box__cancel');
+    expect(app.api.callsTo('api/Appboss/order_delete')).toHaveLength(0);
+    await tap(app, '删除', '.order-list__action');
+    await tap(app, '确定', '.certain-box__confirm');
+    await waitCalls(app, 'api/Appboss/order_delete');
+    expect(app.api.lastCall('api/Appboss/order_delete')!.body).toMatchObject({ id: '1' });
+    expect(app.toasts()).toContain('删除成功');
+    expect(app.page().querySelectorAll('.order-card')).toHaveLength(1);
+    expect(app.page().querySelector('.certain-box')).toBeNull();
+    expect(totals(app)).toBe('退认购:2');
+  });
+
+  it('hands the row over before the detail sheet opens and reloads page 1 when shown again', async () => {
+    const app = await openList('sale_line=30', [order(5, { status: 30 })]);
+    await tap(app, app.page().querySelector('.order-card'));
+    await until(() => expect(app.route()).toBe('pages/orderTable/orderList/details_message/details_message'));
+    expect(slot('order_info')).toMatchObject({ id: 5, customer_name: '客户5' });
+    await navigateBack();
+    await waitCalls(app, LIST, 2);
+    expect(app.api.lastCall(LIST)!.body).toMatchObject({ page: '1' });
+  });
+
+  it('asks one page at a time and stops at an empty page', async () => {
+    const app = await openList('sale_line=30');
+    await reachBottom(app);
+    await waitCalls(app, LIST, 2);
+    await reachBottom(app);
+    await reachBottom(app);
+    expect(app.api.callsTo(LIST).map((call) => call.body.page)).toEqual(['1', '2']);
+  });
+
+  it('gives a restricted account no actions, no more icon and no new order', async () => {
+    const app = await openList('sale_line=30&status=930', undefined, { user_type: 2 });
+    expect(app.page().querySelector('.order-list__action')).toBeNull();
+    expect(app.page().querySelector('.order-card__more')).toBeNull();
+    expect(app.text()).not.toContain('添加订单');
+  });
+});
