@@ -139,7 +139,7 @@ export interface LedgerFilter {
 
 /**
  * The page a row opens, with the filter its count was made with: the time and both consultants as
- * always, and the team, search text and status the drawer chose.
+ * always, and the team, search text, kind of time and status the drawer chose.
  */
 export function rowUrl(row: LedgerRow, filter: LedgerFilter): string {
   const { selected } = filter;
@@ -152,6 +152,7 @@ export function rowUrl(row: LedgerRow, filter: LedgerFilter): string {
     cus_staff_id: selected.cus_staff_id || 0,
     ...(selected.group_id ? { group_id: selected.group_id } : {}),
     ...(selected.name ? { name: selected.name } : {}),
+    ...(selected.choice_search_time ? { choice_search_time: selected.choice_search_time } : {}),
     ...(sameType && selected.status && !row.query.status ? { status: selected.status } : {}),
   });
 }
