@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startApp, DEMO_SESSION, type TestApp } from '../../test/harness';
+import { quiet } from '../../test/actions';
 import { uiState } from '@/platform/ui';
 import { api, isOk, isRefusal, type CallOptions, type Reply } from './api';
 
@@ -36,6 +37,8 @@ describe('api', () => {
   beforeEach(async () => {
     // A blank home tab: its own requests would show the indicator too.
     app = await startApp({ session: DEMO_SESSION, pages: { 'pages/index/index': { render: () => null } } });
+    // The start's own requests answer first, so that none ends the indicator of a case's request.
+    await quiet(app);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   });
   afterEach(() => vi.useRealTimers());

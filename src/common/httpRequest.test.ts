@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJwt } from 'jose';
 import { startApp, DEMO_SESSION, type TestApp } from '../../test/harness';
+import { quiet } from '../../test/actions';
 import { publics } from './httpRequest';
 import { getApp } from '@/App';
 import { uiState } from '@/platform/ui';
@@ -19,6 +20,8 @@ describe('request', () => {
   let app: TestApp;
   beforeEach(async () => {
     app = await startApp({ session: DEMO_SESSION });
+    // The start's own requests answer first, so that none ends the indicator of a case's request.
+    await quiet(app);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   });
   afterEach(() => vi.useRealTimers());
@@ -178,6 +181,8 @@ describe('the shared indicator timer', () => {
   let app: TestApp;
   beforeEach(async () => {
     app = await startApp({ session: DEMO_SESSION });
+    // The start's own requests answer first, so that none ends the indicator of a case's request.
+    await quiet(app);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   });
   afterEach(() => vi.useRealTimers());
