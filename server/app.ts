@@ -14,6 +14,7 @@ import { registerAgreements } from './routes/agreements.ts';
 import { registerConfig } from './routes/config.ts';
 import { registerCustomerData } from './routes/customerData.ts';
 import { registerDistribution } from './routes/distribution.ts';
+import { registerCustomerRecords } from './routes/customerRecords.ts';
 import { registerHome } from './routes/home.ts';
 import { registerInquiry } from './routes/inquiry.ts';
 import { registerOrders } from './routes/orders.ts';
@@ -101,6 +102,7 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
     registerProjects(api);
     registerHome(api);
     registerCustomerData(api);
+    registerCustomerRecords(api);
     registerInquiry(api);
     registerActivities(api);
     registerOrders(api);

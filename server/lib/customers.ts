@@ -60,7 +60,7 @@ const hasStage = (texts: string, code: string) => texts.split(',').includes(ORDE
 type CustomerFilter = (customer: Customer, values: string[], db: Db) => boolean;
 
 /** Request fields of the customer lists and the customer each one lets through. */
-const CUSTOMER_FILTERS: Record<string, CustomerFilter> = {
+export const CUSTOMER_FILTERS: Record<string, CustomerFilter> = {
   staff_id: (c, values) => values.includes(String(c.staff_id)),
   cus_staff_id: (c, values) => values.includes(String(c.staff_id)),
   ids: (c, values) => values.includes(String(c.id)),

@@ -118,6 +118,7 @@ function followRecords(ctx: Ctx) {
       visit: c.visit,
       format_normal_order_status: c.format_normal_order_status,
       format_cancel_order_status: c.format_cancel_order_status,
+      format_order_status: c.format_normal_order_status,
       clue_coupon: c.clue_coupon,
       staff_name: staffName(ctx.db, follow.staff_id),
     };

@@ -3,6 +3,7 @@ import { seedAgreements, type AgreementsArea } from './agreements.ts';
 import { seedAppConfig, type AppConfigArea } from './appConfig.ts';
 import { seedClues, type CluesArea } from './clues.ts';
 import { seedCustomers, type CustomersArea } from './customers.ts';
+import { seedMerges, type MergesArea } from './merges.ts';
 import { seedOrders, type OrdersArea } from './orders.ts';
 import { seedOpinions, type OpinionsArea } from './opinions.ts';
 import { seedProjects, type ProjectsArea } from './projects.ts';
@@ -36,6 +37,7 @@ export type Db = ProjectsArea &
   StaffArea &
   RoomsArea &
   CustomersArea &
+  MergesArea &
   OrdersArea &
   CluesArea;
 
@@ -54,6 +56,7 @@ export function createSeed(): Db {
     ...staff,
     ...rooms,
     ...customers,
+    ...seedMerges(),
     ...seedOrders(customers.customers, { ...staff, rooms: rooms.rooms }),
     ...seedClues(),
   };
