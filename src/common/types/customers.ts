@@ -70,6 +70,8 @@ export interface FollowRow extends TaggedRow {
   remark?: string;
   follow_time?: string;
   follow_image_url?: string[];
+  /** The customer's order state, on the follow records across customers. */
+  format_order_status?: string;
   [field: string]: unknown;
 }
 
@@ -110,3 +112,23 @@ export interface InquiryHit extends TaggedRow {
 }
 
 export type InquiryReply = ListReply<InquiryHit>;
+
+/** A visit of `api/Appboss/customer_visit`: the customer with the record of that visit. */
+export interface VisitRow extends TaggedRow {
+  id?: ServerId;
+  customer_id?: ServerId;
+  name?: string;
+  phone?: string;
+  staff_name?: string;
+  follow_remark?: { follow_time?: string; remark?: string } | null;
+  format_visit_sum?: string | number;
+  first_visit_time?: string;
+  [field: string]: unknown;
+}
+
+export interface VisitReply extends Reply {
+  visit_sum?: number | string;
+  visit_sum_1?: number | string;
+  visit_sum_n?: number | string;
+  list?: RowPage<VisitRow>;
+}

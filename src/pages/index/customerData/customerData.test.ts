@@ -244,6 +244,12 @@ describe('customer data list', () => {
     await reach(follow, 'pages/workingTable/customerList/customerDetail/customerDetail');
     expect(topPage()!.options).toEqual({ customer_id: '12' });
 
+    // A follow-up without its customer opens nothing: its own id would name another customer.
+    const orphan = await openKind(3, {}, { list: { total: 1, data: [{ id: 91, customer_name: '李女士' }] } });
+    (orphan.page().querySelector('.data-card') as HTMLElement).click();
+    await quiet(orphan);
+    expect(orphan.route()).toBe('pages/index/customerData/customerData');
+
     const calls = await openKind(2, {}, { list: { total: 1, data: [{ id: 5, phone: '02788886666' }] } });
     const card = calls.page().querySelector('.data-card') as HTMLElement;
     expect(card.textContent).toContain('02788886666');

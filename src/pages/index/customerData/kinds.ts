@@ -1,21 +1,18 @@
 import type { AppConfig } from '@/common/appConfig';
 import type { CustomerDataReply, CustomerDataRow } from '@/common/types/customers';
 import type { DrawerEntry } from '@/common/listScreen';
-import { consultantOptions } from '@/common/staffChoices';
 import type { IdAndName } from '@/common/registry';
-import type { FilterOption } from '@/common/types/filters';
+import {
+  buildEntries as buildRuleEntries,
+  byPosition,
+  consultants,
+  fixed,
+  withKeys,
+  type FilterRule,
+} from '@/common/filterRules';
 
 export type ListIndex = 0 | 2 | 3;
 export type CardKind = 'customer' | 'call' | 'follow';
-
-/** One filter entry of the drawer and the request field it feeds. */
-export interface FilterRule {
-  name: string;
-  field: string;
-  options: (config: AppConfig, staff: IdAndName[]) => FilterOption[];
-  check?: boolean;
-  input?: number;
-}
 
 /** A counter of the line above the list. */
 export interface Counter {
@@ -33,23 +30,10 @@ export interface CustomerDataKind {
   counters: Counter[];
   timeTopic: string;
   card: CardKind;
-  /** Whether a card opens the customer's detail. */
-  opensDetail: boolean;
+  /** The customer whose detail a card opens; none for a card that opens nothing. */
+  customerOf?: (row: CustomerDataRow) => unknown;
   filters: FilterRule[];
 }
-
-const byPosition = (labels: readonly string[] = []): FilterOption[] =>
-  labels.map((name, index) => ({ name, selected: index === 0 ? 1 : 0 }));
-
-const fixed = (labels: string[]) => () => byPosition(['全部', ...labels]);
-
-// The keys are the codes the server expects, which may differ from the positions.
-const withKeys = (options: Array<[key: number | string, name: string]>) => (): FilterOption[] => [
-  { name: '全部', selected: 1 },
-  ...options.map(([key, name]) => ({ key, name, selected: 0 })),
-];
-
-const consultants = (_config: AppConfig, staff: IdAndName[]) => consultantOptions(staff);
 
 const inList = (reply: CustomerDataReply) => reply.list ?? {};
 
@@ -63,7 +47,7 @@ export const CUSTOMER_DATA_KINDS: Record<ListIndex, CustomerDataKind> = {
     counters: [],
     timeTopic: '添加时间',
     card: 'customer',
-    opensDetail: true,
+    customerOf: (row) => row.id,
     filters: [
       { name: '客户性别', field: 'sex', options: (config) => byPosition(config.sex) },
       {
@@ -91,7 +75,6 @@ export const CUSTOMER_DATA_KINDS: Record<ListIndex, CustomerDataKind> = {
     ],
     timeTopic: '添加时间',
     card: 'call',
-    opensDetail: false,
     filters: [
       { name: '通话类型', field: 'type', options: fixed(['来电', '去电']) },
       {
@@ -123,7 +106,8 @@ export const CUSTOMER_DATA_KINDS: Record<ListIndex, CustomerDataKind> = {
     counters: [{ label: '跟进记录：', read: (reply) => inList(reply).total, unit: '条' }],
     timeTopic: '跟进时间',
     card: 'follow',
-    opensDetail: true,
+    // The row's own id is the follow-up's, never a customer's.
+    customerOf: (row) => row.customer_id,
     filters: [
       { name: '跟进类型', field: 'type', options: (config) => byPosition(config.follow_type) },
       {
@@ -146,13 +130,5 @@ export function kindOf(index: unknown): ListIndex {
 
 /** The drawer's entries of a kind, each with the request field it feeds. */
 export function buildEntries(kind: CustomerDataKind, config: AppConfig, staff: IdAndName[]): DrawerEntry[] {
-  return kind.filters.map((filter) => ({
-    field: filter.field,
-    entry: {
-      name: filter.name,
-      list: filter.options(config, staff),
-      ...(filter.check ? { check: true } : {}),
-      ...(filter.input ? { input: filter.input } : {}),
-    },
-  }));
+  return buildRuleEntries(kind.filters, config, staff);
 }
