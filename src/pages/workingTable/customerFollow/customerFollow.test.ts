@@ -37,7 +37,7 @@ describe('follow records', () => {
     expect(app.page().querySelector('.customer-follow__counters')!.textContent!.replace(/\s/g, '')).toBe(
       '跟进客户：2人跟进记录：2条',
     );
-    await tap(app, '筛选', '.customer-follow__filter');
+    await tap(app, '筛选', '.filter-button');
     await chooseInDrawer(
       app,
       choices.map(([heading, option]) => [heading, option]),
@@ -48,7 +48,7 @@ describe('follow records', () => {
 
   it('a search text alone filters by name and leaves the filter button grey; no choice sends no cus_type', async () => {
     const app = await openFollows('?type=0');
-    await tap(app, '筛选', '.customer-follow__filter');
+    await tap(app, '筛选', '.filter-button');
     const search = app.page().querySelector<HTMLInputElement>('.right-pop input[type="search"]')!;
     search.value = '王';
     search.dispatchEvent(new Event('input'));
@@ -57,7 +57,7 @@ describe('follow records', () => {
     const body = app.api.lastCall(FOLLOWS)!.body;
     expect(body.name).toBe('王');
     expect(body).not.toHaveProperty('cus_type');
-    expect(app.page().querySelector('.customer-follow__filter--on')).toBeNull();
+    expect(app.page().querySelector('.filter-button--on')).toBeNull();
   });
 
   it('a full page keeps asking; an empty one ends the list with "没有更多了"', async () => {

@@ -63,7 +63,7 @@ describe('visit records', () => {
     'turns the drawer into request fields ($sent.choice_search_time)',
     async ({ tab, choices, sent }) => {
       const app = await openVisits();
-      await tap(app, '筛选', '.visit-follow__filter');
+      await tap(app, '筛选', '.filter-button');
       if (tab) await tap(app, tab, '.right-pop__time-type');
       await chooseInDrawer(
         app,
@@ -73,7 +73,7 @@ describe('visit records', () => {
       const body = app.api.lastCall(VISITS)!.body;
       expect(body).toMatchObject({ page: '1', ...sent });
       if (!('sex' in sent)) expect(body).not.toHaveProperty('sex');
-      expect(app.page().querySelector('.visit-follow__filter--on')).not.toBeNull();
+      expect(app.page().querySelector('.filter-button--on')).not.toBeNull();
     },
   );
 
@@ -83,7 +83,7 @@ describe('visit records', () => {
     );
     expect(app.page().querySelector('.nav-bar__title')!.textContent!.trim()).toBe('李婷的接待到访');
     expect(app.api.lastCall(VISITS)!.body.visit_staff_id).toBe('7');
-    await tap(app, '筛选', '.visit-follow__filter');
+    await tap(app, '筛选', '.filter-button');
     expect(headings(app)).toEqual(['客户性别', '客户意向', '来源途径', '到访状态']);
   });
 
