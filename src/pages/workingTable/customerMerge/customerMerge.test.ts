@@ -8,6 +8,7 @@ import { until, type TestApp } from '../../../../test/harness';
 import { customerApp } from '../../../../test/customerTesting';
 import { quiet, tap } from '../../../../test/actions';
 import { candidatesOf } from './candidates';
+import type { CustomerRow } from '@/common/types/customers';
 
 const ROUTE = '/pages/workingTable/customerMerge/customerMerge';
 const CUSTOMER_PICKER = 'pages/index/selectInfo/selectCustomer/selectCustomer';
@@ -39,7 +40,7 @@ async function openMerge(): Promise<TestApp> {
 const button = (app: TestApp, selector: string) => app.page().querySelector<HTMLElement>(selector)!;
 
 /** Picks a customer the way the picker answers: the event, then the picker closes with every listener. */
-async function pick(app: TestApp, which: '选择保留客户' | '选择待合并客户', row: object): Promise<void> {
+async function pick(app: TestApp, which: '选择保留客户' | '选择待合并客户', row: CustomerRow): Promise<void> {
   await tap(app, which, '.customer-merge__pick');
   await until(() => app.route() === CUSTOMER_PICKER);
   emitEvent('selectCustomer', row);

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { emitEvent } from '@/common/registry';
+import type { CustomerRow } from '@/common/types/customers';
 import { navigateBack, topPage } from '@/platform/navigation';
 import { until, type TestApp } from '../../../../../test/harness';
 import { customerApp } from '../../../../../test/customerTesting';
@@ -17,7 +18,7 @@ async function openPage(): Promise<TestApp> {
   return app;
 }
 
-async function pick(app: TestApp, row: object): Promise<void> {
+async function pick(app: TestApp, row: CustomerRow): Promise<void> {
   await tap(app, app.page().querySelector('.edit-phone__customer'));
   await until(() => app.route() === PICKER);
   expect(topPage()!.options).toEqual({ staff_id: '' });
