@@ -12,14 +12,17 @@ import { REPO_ROOT, resolveSettings, type Settings, type SettingsOverrides } fro
 import { registerActivities } from './routes/activities.ts';
 import { registerAgreements } from './routes/agreements.ts';
 import { registerConfig } from './routes/config.ts';
+import { registerCollections } from './routes/collections.ts';
 import { registerCustomerData } from './routes/customerData.ts';
 import { registerDistribution } from './routes/distribution.ts';
 import { registerCustomerRecords } from './routes/customerRecords.ts';
 import { registerHome } from './routes/home.ts';
 import { registerInquiry } from './routes/inquiry.ts';
+import { registerOrderReturns } from './routes/orderReturns.ts';
 import { registerOrders } from './routes/orders.ts';
 import { registerPickers } from './routes/pickers.ts';
 import { registerProjects } from './routes/projects.ts';
+import { registerRiskPages } from './routes/risk.ts';
 import { registerRooms } from './routes/rooms.ts';
 import { registerSession } from './routes/session.ts';
 import { MAX_IMAGE_BYTES, registerUploads } from './routes/upload.ts';
@@ -106,6 +109,9 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
     registerInquiry(api);
     registerActivities(api);
     registerOrders(api);
+    registerOrderReturns(api);
+    registerCollections(api);
+    registerRiskPages(api);
     registerRooms(api);
     registerDistribution(api);
   });

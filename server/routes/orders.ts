@@ -194,13 +194,18 @@ function orderList(ctx: Ctx) {
   return ok({ list: pageOf(rows, ctx.body) });
 }
 
+/** The order of that id in the caller's project and scope. */
+export function findOrder(ctx: Ctx, id: string | undefined): Order | undefined {
+  return ctx.db.orders.find(
+    (row) =>
+      String(row.id) === id && row.project_id === ctx.session.project_id && ctx.scope.includes(row.staff_id),
+  );
+}
+
 /** Only a returned order can be deleted. */
 function deleteOrder(ctx: Ctx) {
-  const { db, body, session } = ctx;
-  const order = db.orders.find(
-    (row) =>
-      String(row.id) === body.id && row.project_id === session.project_id && ctx.scope.includes(row.staff_id),
-  );
+  const { db, body } = ctx;
+  const order = findOrder(ctx, body.id);
   if (!order) return fail('订单不存在');
   if (order.status < 900) return fail('只能删除已退的订单');
   db.orders.splice(db.orders.indexOf(order), 1);

@@ -1,0 +1,168 @@
+import { fail, ok, type Api, type Ctx, type Fields } from '../lib/api.ts';
+import { nameOf, RG_PAY_STATUS } from '../lib/orderConfig.ts';
+import type { Db } from '../seed/index.ts';
+import type { Order } from '../seed/orders.ts';
+import { generator } from '../seed/random.ts';
+import { findOrder, ORDER_LIST } from './orders.ts';
+
+type Kind = '1' | '2';
+
+interface Entry {
+  id: number;
+  order_id: number;
+  type: Kind;
+  payment: string;
+  amount: string;
+  pay_time: string;
+  pay_status: string;
+}
+
+interface Ledger {
+  entries: Entry[];
+  fullPayment: Map<number, string>;
+  nextId: number;
+}
+
+const ITEMS: Record<Kind, Array<{ value: string; name: string }>> = {
+  1: [
+    { value: '1', name: '定金' },
+    { value: '2', name: '首付款' },
+    { value: '3', name: '房款' },
+  ],
+  2: [
+    { value: '1', name: '退定金' },
+    { value: '2', name: '退房款' },
+  ],
+};
+const ITEM_MISSING: Record<Kind, string> = { 1: '请选择收款款项', 2: '请选择退款款项' };
+
+const ledgers = new WeakMap<Db, Ledger>();
+
+/** Every subscription starts with a deposit collected on the day it was taken. */
+function seeded(db: Db): Ledger {
+  const random = generator(61050);
+  const entries = db.orders
+    .filter((order) => order.sale_line === 30)
+    .map((order, at) => ({
+      id: at + 1,
+      order_id: order.id,
+      type: '1' as Kind,
+      payment: '1',
+      amount: String(random.int(1, 5) * 10_000),
+      pay_time: order.add_time.slice(0, 16),
+      pay_status: order.pay_status,
+    }));
+  return { entries, fullPayment: new Map(), nextId: entries.length + 1 };
+}
+
+function ledgerOf(db: Db): Ledger {
+  if (!ledgers.has(db)) ledgers.set(db, seeded(db));
+  return ledgers.get(db)!;
+}
+
+const kindOf = (type: string | undefined): Kind => (type === '1' ? '1' : '2');
+const money = (value: number) => value.toFixed(2);
+const sum = (entries: Entry[]) => entries.reduce((total, entry) => total + Number(entry.amount), 0);
+
+function row(entry: Entry) {
+  return {
+    ...entry,
+    payment_name: nameOf(ITEMS[entry.type], entry.payment),
+    pay_status_name: nameOf(RG_PAY_STATUS, entry.pay_status),
+  };
+}
+
+function list(ctx: Ctx) {
+  const order = findOrder(ctx, ctx.body.order_id);
+  if (!order) return fail('订单不存在');
+  const ledger = ledgerOf(ctx.db);
+  const own = ledger.entries.filter((entry) => entry.order_id === order.id);
+  const pays = own.filter((entry) => entry.type === '1');
+  const refunds = own.filter((entry) => entry.type === '2');
+  const price = Number(order.amount) || 0;
+  const collected = sum(pays);
+  return ok({
+    pay_list: pays.map(row),
+    refund_list: refunds.map(row),
+    pay_total: money(collected),
+    collection_ratio: price ? `${((collected / price) * 100).toFixed(2)}%` : '0%',
+    surplus_collection_total: money(Math.max(0, price - collected)),
+    refund_total: money(sum(refunds)),
+    pay_collection_arr: ITEMS[1],
+    pay_refund_arr: ITEMS[2],
+    rg_pay_status_res: RG_PAY_STATUS,
+    full_payment_time: ledger.fullPayment.get(order.id) ?? '',
+  });
+}
+
+/** What a save or an edit may record; the refusal's text when it may not. */
+function checked(body: Fields): string | undefined {
+  if (!(Number(body.amount) > 0)) return '请填写正确的金额';
+  if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/.test(body.pay_time ?? '')) return '请选择时间';
+  const progress = body.pay_status ?? '';
+  if (progress && progress !== '0' && !nameOf(RG_PAY_STATUS, progress)) return '款项进度不正确';
+  const full = body.full_payment_time ?? '';
+  if (full && Number.isNaN(new Date(full.replace(' ', 'T')).getTime())) return '全款到位时间不正确';
+  return undefined;
+}
+
+/** The progress and full-payment time sent with an entry become the order's. */
+function recordOnOrder(ledger: Ledger, order: Order, body: Fields): void {
+  if (body.pay_status && body.pay_status !== '0') order.pay_status = body.pay_status;
+  if (body.full_payment_time) ledger.fullPayment.set(order.id, body.full_payment_time);
+}
+
+function save(ctx: Ctx) {
+  const { body } = ctx;
+  const order = findOrder(ctx, body.order_id);
+  if (!order) return fail('订单不存在');
+  const kind = kindOf(body.type);
+  if (!nameOf(ITEMS[kind], body.payment ?? '')) return fail(ITEM_MISSING[kind]);
+  const refusal = checked(body);
+  if (refusal) return fail(refusal);
+  const ledger = ledgerOf(ctx.db);
+  ledger.entries.push({
+    id: ledger.nextId++,
+    order_id: order.id,
+    type: kind,
+    payment: body.payment,
+    amount: body.amount,
+    pay_time: body.pay_time.slice(0, 16),
+    pay_status: body.pay_status || order.pay_status,
+  });
+  recordOnOrder(ledger, order, body);
+  return ok({ info: '添加成功' });
+}
+
+function edit(ctx: Ctx) {
+  const { body } = ctx;
+  const order = findOrder(ctx, body.order_id);
+  const ledger = ledgerOf(ctx.db);
+  const entry = ledger.entries.find((row) => String(row.id) === body.id && row.order_id === order?.id);
+  if (!order || !entry) return fail('记录不存在');
+  const refusal = checked(body);
+  if (refusal) return fail(refusal);
+  entry.amount = body.amount;
+  entry.pay_time = body.pay_time.slice(0, 16);
+  if (body.pay_status && body.pay_status !== '0') entry.pay_status = body.pay_status;
+  recordOnOrder(ledger, order, body);
+  return ok({ info: '修改成功' });
+}
+
+function remove(ctx: Ctx) {
+  const ledger = ledgerOf(ctx.db);
+  const entry = ledger.entries.find(
+    (row) => String(row.id) === ctx.body.id && findOrder(ctx, String(row.order_id)),
+  );
+  if (!entry) return fail('记录不存在');
+  ledger.entries.splice(ledger.entries.indexOf(entry), 1);
+  return ok({ info: '删除成功' });
+}
+
+/** The collections and refunds of a subscription, with their totals. */
+export function registerCollections(api: Api): void {
+  api.post('api/Appboss/receive_refund_list', list, ORDER_LIST);
+  api.post('api/Appboss/receive_refund_save', save, ORDER_LIST);
+  api.post('api/Appboss/receive_refund_edit', edit, ORDER_LIST);
+  api.post('api/Appboss/receive_refund_delete', remove, ORDER_LIST);
+}
