@@ -31,7 +31,7 @@ function createGlobalData(): GlobalData {
     selectStaff: {},
     staff_info: {},
     daibaobei_info: {},
-    refund_coll_info: [],
+    refund_coll_info: '',
     examine_item: '',
     full_payment_time: '',
     payment_progress: '',

@@ -8,7 +8,8 @@ import type { PermissionHolder, ProjectRecord, ProjectRegistration } from '@/com
 import type { IdAndName } from '@/common/types/ids';
 import type { SessionRecord, VersionRecord } from '@/common/types/session';
 import type { CustomerRow } from '@/common/types/customers';
-import type { OrderRecord } from '@/common/types/orders';
+import type { OrderRecord, ValueAndName } from '@/common/types/orders';
+import type { CollectionRecord } from '@/common/types/collections';
 import type { Activity } from '@/common/types/home';
 
 export type { FilterEntry, FilterResult, IdAndName, PickerAnswer, ProjectRecord, SelectInfoSlot };
@@ -79,10 +80,10 @@ export interface Slots {
   /** The order list's own row, not a copy. */
   order_info: OrderRecord;
   examine_item: ServerRecord;
-  refund_coll_info: ServerRecord;
-  pay_collection_arr: ServerRecord[];
-  pay_refund_arr: ServerRecord[];
-  payment_progress: ServerRecord[];
+  refund_coll_info: CollectionRecord;
+  pay_collection_arr: ValueAndName[];
+  pay_refund_arr: ValueAndName[];
+  payment_progress: ValueAndName[];
   full_payment_time: string;
 
   room_info: ServerRecord;
