@@ -103,3 +103,16 @@ describe('follow records', () => {
     expect(topPage()!.options).toEqual({ customer_id: '12' });
   });
 });
+
+describe('follow search mock-up', () => {
+  it('shows fixed counters and sample cards, and asks the server nothing', async () => {
+    const app = await customerApp();
+    await app.open('/pages/workingTable/customerFollow/searchFollow/searchFollow');
+    await quiet(app);
+    expect(app.page().querySelector('.search-follow__counters')!.textContent!.replace(/\s/g, '')).toBe(
+      '跟进客户：0人跟进记录：0条',
+    );
+    expect(app.page().querySelectorAll('.search-follow__card')).toHaveLength(2);
+    expect(app.api.callsTo(FOLLOWS)).toHaveLength(0);
+  });
+});
