@@ -30,7 +30,7 @@ export default defineConfig(({ mode, command }) => {
     // `npm run dev` talks to a demo server started beside it (`npm run serve`).
     server: {
       proxy: Object.fromEntries(
-        ['/api', '/static/upload', '/webview'].map((path) => [
+        ['/api', '/static/upload', '/webview', '/amap', '/tencent'].map((path) => [
           path,
           `http://127.0.0.1:${process.env.PORT ?? 8080}`,
         ]),

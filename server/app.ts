@@ -16,6 +16,8 @@ import { registerCollections } from './routes/collections.ts';
 import { registerCustomerData } from './routes/customerData.ts';
 import { registerDistribution } from './routes/distribution.ts';
 import { registerCustomerRecords } from './routes/customerRecords.ts';
+import { registerCustomerDetail } from './routes/customerDetail.ts';
+import { registerMapServices } from './routes/mapServices.ts';
 import { registerHome } from './routes/home.ts';
 import { registerInquiry } from './routes/inquiry.ts';
 import { registerOrderReturns } from './routes/orderReturns.ts';
@@ -106,6 +108,8 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
     registerHome(api);
     registerCustomerData(api);
     registerCustomerRecords(api);
+    registerCustomerDetail(api);
+    registerMapServices(api);
     registerInquiry(api);
     registerActivities(api);
     registerOrders(api);

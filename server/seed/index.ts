@@ -4,6 +4,7 @@ import { seedAppConfig, type AppConfigArea } from './appConfig.ts';
 import { seedClues, type CluesArea } from './clues.ts';
 import { seedCustomers, type CustomersArea } from './customers.ts';
 import { seedMerges, type MergesArea } from './merges.ts';
+import { seedCustomerDetails, type CustomerDetailsArea } from './customerDetails.ts';
 import { seedOrders, type OrdersArea } from './orders.ts';
 import { seedOpinions, type OpinionsArea } from './opinions.ts';
 import { seedProjects, type ProjectsArea } from './projects.ts';
@@ -39,7 +40,8 @@ export type Db = ProjectsArea &
   CustomersArea &
   MergesArea &
   OrdersArea &
-  CluesArea;
+  CluesArea &
+  CustomerDetailsArea;
 
 /** A fresh, deterministic database (each call builds new records, so tests never share state). */
 export function createSeed(): Db {
@@ -59,5 +61,6 @@ export function createSeed(): Db {
     ...seedMerges(),
     ...seedOrders(customers.customers, { ...staff, rooms: rooms.rooms }),
     ...seedClues(),
+    ...seedCustomerDetails(customers),
   };
 }

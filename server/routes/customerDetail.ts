@@ -1,0 +1,315 @@
+import type { Access } from '../lib/access.ts';
+import { fail, ok, type Api, type Ctx, type Reply } from '../lib/api.ts';
+import { customerRow, projectCustomers, staffName } from '../lib/customers.ts';
+import { newestFirst } from '../lib/filters.ts';
+import type { Customer } from '../seed/customers.ts';
+import type { ConfigChoice, ConfigField, CustomerExtras, LocationAddress } from '../seed/customerDetails.ts';
+import { timeText } from '../seed/customers.ts';
+
+const DETAIL: Access = { key: 'customer_index', scope: 'own' };
+const NOT_FOUND = '客户不存在';
+const PHONE_LENGTH = 11;
+const MAX_LINKED = 20;
+
+function customerOf(ctx: Ctx): Customer | undefined {
+  const id = Number(ctx.body.customer_id);
+  return projectCustomers(ctx).find((c) => c.id === id);
+}
+
+/** The project's fields with this customer's choices, as the detail and the forms read them. */
+function configOf(ctx: Ctx, customer: Customer) {
+  const choices = ctx.db.customer_extras[customer.id]?.choices ?? {};
+  return projectFields(ctx, customer).map((field) => ({
+    id: field.id,
+    config_name: field.config_name,
+    type: field.type,
+    is_remarks: field.is_remarks,
+    options: field.options.map((option) => {
+      const choice = choices[option.id];
+      return {
+        id: option.id,
+        option_name: option.option_name,
+        is_selected: choice ? 1 : 0,
+        remarks: choice?.remarks ?? '',
+        ...(field.type === 3 ? { address: choice?.address ?? '' } : {}),
+      };
+    }),
+  }));
+}
+
+const projectFields = (ctx: Ctx, customer: Customer): ConfigField[] =>
+  ctx.db.customer_config_fields.filter((field) => field.project_id === customer.project_id);
+
+function customerInfo(ctx: Ctx, customer: Customer) {
+  const extras: Partial<CustomerExtras> = { ...ctx.db.customer_extras[customer.id] };
+  delete extras.choices;
+  delete extras.relation_phone;
+  return { ...customerRow(ctx.db, customer), ...extras };
+}
+
+function addLog(ctx: Ctx, customer: Customer, remark: string): void {
+  const logs = ctx.db.customer_logs;
+  logs.push({
+    id: logs.length + 1,
+    customer_id: customer.id,
+    add_time: timeText(Date.now()),
+    opera_name: ctx.session.account.name,
+    remark,
+  });
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function linkedNumbers(text: string): Array<{ name: string; phone: string }> | null {
+  const list = parseJson(text);
+  if (!Array.isArray(list) || list.length > MAX_LINKED) return null;
+  const entries = list.map((entry) =>
+    isRecord(entry)
+      ? { name: String(entry.name ?? '').slice(0, 20), phone: String(entry.phone ?? '') }
+      : null,
+  );
+  if (entries.some((entry) => !entry || entry.phone.length !== PHONE_LENGTH)) return null;
+  return entries as Array<{ name: string; phone: string }>;
+}
+
+const ADDRESS_TEXT = ['address', 'name', 'province', 'city', 'district'] as const;
+
+function locationAddress(value: unknown): LocationAddress | null {
+  if (!isRecord(value)) return null;
+  const latitude = Number(value.latitude);
+  const longitude = Number(value.longitude);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  const texts = Object.fromEntries(ADDRESS_TEXT.map((key) => [key, String(value[key] ?? '')]));
+  return { ...(texts as Record<(typeof ADDRESS_TEXT)[number], string>), latitude, longitude };
+}
+
+/**
+ * The chosen options of `config`, by option id, for the fields it answers for: one field when
+ * `project_config_id` names it, else all of them. Null when it names options of other fields.
+ */
+function chosenOptions(fields: ConfigField[], text: string): Record<number, ConfigChoice> | null {
+  const list = parseJson(text);
+  if (!Array.isArray(list)) return null;
+  const chosen: Record<number, ConfigChoice> = {};
+  for (const entry of list) {
+    if (!isRecord(entry)) return null;
+    const id = Number(entry.id);
+    const field = fields.find((candidate) => candidate.options.some((option) => option.id === id));
+    if (!field) return null;
+    const choice: ConfigChoice = {};
+    if (entry.remarks !== undefined) choice.remarks = String(entry.remarks);
+    if (field.type === 3) {
+      const address = locationAddress(entry.address);
+      if (!address) return null;
+      choice.address = address;
+    }
+    chosen[id] = choice;
+  }
+  return chosen;
+}
+
+function saveConfig(ctx: Ctx, customer: Customer): string | null {
+  const all = projectFields(ctx, customer);
+  const fields = ctx.body.project_config_id
+    ? all.filter((field) => String(field.id) === ctx.body.project_config_id)
+    : all;
+  if (!fields.length) return '字段不存在';
+  const chosen = chosenOptions(fields, ctx.body.config);
+  if (!chosen) return '客户资料有误';
+  const extras = ctx.db.customer_extras[customer.id];
+  const replaced = new Set(fields.flatMap((field) => field.options.map((option) => option.id)));
+  extras.choices = Object.fromEntries([
+    ...Object.entries(extras.choices).filter(([id]) => !replaced.has(Number(id))),
+    ...Object.entries(chosen),
+  ]);
+  return null;
+}
+
+type FieldSave = (ctx: Ctx, customer: Customer, value: string) => string | null;
+
+/** Each field the save takes, checked before anything is stored. */
+const SAVES: Record<string, FieldSave> = {
+  name: (_ctx, customer, value) => {
+    const name = value.trim();
+    if (!name) return '请输入客户姓名';
+    if (name.length > 20) return '客户姓名不能超过20个字';
+    customer.name = name;
+    return null;
+  },
+  intention: (ctx, customer, value) => {
+    const labels = (ctx.db.app_config.cus_intention as string[] | undefined) ?? [];
+    if (value && !labels.includes(value)) return '客户意向有误';
+    customer.intention = value;
+    return null;
+  },
+  sex: (ctx, customer, value) => {
+    const labels = (ctx.db.app_config.sex as string[] | undefined) ?? [];
+    const sex = Number(value);
+    if (!/^\d+$/.test(value) || sex >= labels.length) return '客户性别有误';
+    customer.sex = sex;
+    return null;
+  },
+  remark: (ctx, customer, value) => {
+    ctx.db.customer_extras[customer.id].remark = value;
+    return null;
+  },
+  relation_phone: (ctx, customer, value) => {
+    const numbers = linkedNumbers(value);
+    if (!numbers) return '请输入正确的电话';
+    ctx.db.customer_extras[customer.id].relation_phone = numbers;
+    return null;
+  },
+  config: saveConfig,
+};
+
+function customerSave(ctx: Ctx): Reply {
+  const customer = customerOf(ctx);
+  if (!customer) return fail(NOT_FOUND);
+  const fields = Object.keys(SAVES).filter((field) => ctx.body[field] !== undefined);
+  if (!fields.length) return fail('没有要保存的内容');
+  // Checked on copies first, so a refused field leaves the others unsaved as well.
+  const before = structuredClone({ customer, extras: ctx.db.customer_extras[customer.id] });
+  for (const field of fields) {
+    const refusal = SAVES[field](ctx, customer, ctx.body[field]);
+    if (refusal) {
+      Object.assign(customer, before.customer);
+      ctx.db.customer_extras[customer.id] = before.extras;
+      return fail(refusal);
+    }
+  }
+  addLog(ctx, customer, '修改客户资料');
+  return ok({ info: '修改成功' });
+}
+
+function withCustomer(handler: (ctx: Ctx, customer: Customer) => Reply) {
+  return (ctx: Ctx) => {
+    const customer = customerOf(ctx);
+    return customer ? handler(ctx, customer) : fail(NOT_FOUND);
+  };
+}
+
+const reminders = withCustomer((ctx, customer) => {
+  const now = timeText(Date.now());
+  const data = ctx.db.reminders
+    .filter((row) => row.customer_id === customer.id)
+    .map((row) => ({ ...row, invaild_remind: row.time < now ? 1 : 0 }));
+  return ok({ info: { data: newestFirst(data, (row) => row.time) } });
+});
+
+const follows = withCustomer((ctx, customer) => {
+  const data = ctx.db.customer_follows
+    .filter((row) => row.customer_id === customer.id)
+    .map((row) => ({
+      id: row.id,
+      customer_id: row.customer_id,
+      type: row.type,
+      follow_time: row.follow_time,
+      remark: row.remark,
+      intention: customer.intention,
+      follow_image: row.follow_image_url.map((url) => url.split('/').pop() ?? ''),
+      complete_image: row.follow_image_url,
+      // A follow-up is edited within a week of its time only.
+      auto_invalid: Date.now() - Date.parse(row.follow_time.replace(' ', 'T')) > 7 * 86_400_000 ? 1 : 0,
+    }));
+  return ok({ info: { data: newestFirst(data, (row) => row.follow_time) } });
+});
+
+const LINE_NAMES: Record<number, string> = { 20: '认筹', 25: '小订', 30: '认购', 40: '签约' };
+const STATUS_NAMES: Record<number, string> = {
+  20: '已认筹',
+  25: '已小订',
+  30: '已认购',
+  40: '已签约',
+  920: '已退认筹',
+  925: '已退小订',
+  930: '已退认购',
+};
+
+const orders = withCustomer((ctx, customer) => {
+  const staff = staffName(ctx.db, customer.staff_id);
+  const early = ctx.db.early_orders
+    .filter((order) => order.customer_id === customer.id)
+    .map((order) => ({
+      ...order,
+      format_sale_line: LINE_NAMES[order.sale_line],
+      format_order_status: STATUS_NAMES[order.status] ?? '',
+      format_pay_status: order.status < 900 ? '已付清' : '已退款',
+      room_name: [],
+      staff_name: staff,
+    }));
+  const later = ctx.db.orders
+    .filter((order) => order.customer_id === customer.id)
+    .map((order) => ({
+      id: order.id,
+      sale_line: order.status === 40 ? 40 : 30,
+      status: order.status,
+      format_sale_line: order.status === 40 ? '签约' : '认购',
+      format_order_status: STATUS_NAMES[order.status] ?? '',
+      add_time: order.add_time,
+      amount: order.amount,
+      cancel_time: '',
+      idcard: [
+        { name: customer.name, number: `33010619${String(80000000000 + order.id * 7919).slice(0, 10)}` },
+      ],
+      pay_type: order.status === 40 ? '按揭贷款' : '',
+      format_pay_status: '部分付款',
+      format_sign_progress: order.status === 40 ? '已网签' : '未签约',
+      room_name: order.rooms,
+      staff_name: staff,
+    }));
+  return ok({ list: { data: newestFirst([...early, ...later], (row) => row.add_time) } });
+});
+
+const notices = withCustomer((ctx, customer) => {
+  const size = Math.min(Number(ctx.body.size) || 20, 2000);
+  const data = newestFirst(
+    ctx.db.customer_logs.filter((row) => row.customer_id === customer.id),
+    (row) => row.add_time,
+  ).slice(0, size);
+  return ok({ list: { data, total: data.length } });
+});
+
+/** The customer detail: the record, its saves, the star, its record tabs and its custom fields. */
+export function registerCustomerDetail(api: Api): void {
+  api.post(
+    'api/Appboss/customer_info',
+    withCustomer((ctx, customer) =>
+      ok({
+        customer_info: customerInfo(ctx, customer),
+        customer_phone: ctx.db.customer_extras[customer.id].relation_phone,
+        customer_config: configOf(ctx, customer),
+      }),
+    ),
+    DETAIL,
+  );
+  api.post('api/Appboss/customer_save', customerSave, DETAIL);
+  api.post(
+    'api/appindex/set_customer_collect',
+    withCustomer((ctx, customer) => {
+      if (ctx.body.collect !== '0' && ctx.body.collect !== '1') return fail('参数有误');
+      ctx.db.customer_extras[customer.id].collect = ctx.body.collect === '1' ? 1 : 0;
+      return ok();
+    }),
+    DETAIL,
+  );
+  api.post('api/Appboss/customer_remind_list', reminders, DETAIL);
+  api.post('api/Appboss/customer_follow_list', follows, DETAIL);
+  api.post('api/Appboss/order_all_list', orders, DETAIL);
+  api.post('api/appindex/get_customer_notice', notices, DETAIL);
+  api.post(
+    'api/appindex/get_customer_config',
+    withCustomer((ctx, customer) =>
+      ok({ customer_config: configOf(ctx, customer), customer_info: customerInfo(ctx, customer) }),
+    ),
+    DETAIL,
+  );
+}
