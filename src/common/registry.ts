@@ -10,6 +10,7 @@ import type { SessionRecord, VersionRecord } from '@/common/types/session';
 import type { CustomerRow } from '@/common/types/customers';
 import type { OrderRecord, ValueAndName } from '@/common/types/orders';
 import type { CollectionRecord } from '@/common/types/collections';
+import type { ConfigField } from '@/common/types/customerDetail';
 import type { Activity } from '@/common/types/home';
 
 export type { FilterEntry, FilterResult, IdAndName, PickerAnswer, ProjectRecord, SelectInfoSlot };
@@ -72,7 +73,7 @@ export interface Slots {
   replace_staff: { id: string; name: string };
 
   customer: CustomerRow;
-  customer_config: ServerRecord[];
+  customer_config: ConfigField[];
   follow_info: ServerRecord;
   remind_info: ServerRecord;
   customer_list_postData: Record<string, unknown>;

@@ -1,0 +1,130 @@
+import type { Reply } from '@/common/reply';
+import type { CustomerRow } from './customers';
+import type { ServerId } from './ids';
+
+/** The point and address of a location field, kept on its first option. */
+export interface LocationAddress {
+  address: string;
+  latitude: number;
+  longitude: number;
+  name: string;
+  province?: string;
+  city?: string;
+  district?: string;
+}
+
+export interface ConfigOption {
+  id: ServerId;
+  option_name: string;
+  is_selected?: ServerId;
+  remarks?: string;
+  /** Only on the first option of a location field; the empty text while it has none. */
+  address?: LocationAddress | '';
+}
+
+/** A custom customer field: `type` 1 single choice, 2 multiple choice, 3 location. */
+export interface ConfigField {
+  id: ServerId;
+  config_name: string;
+  type: ServerId;
+  is_remarks?: ServerId;
+  options: ConfigOption[];
+}
+
+export interface LinkedNumber {
+  name: string;
+  phone: string;
+}
+
+/** The customer record of `api/Appboss/customer_info`. */
+export interface CustomerInfo extends CustomerRow {
+  face_img?: string;
+  collect?: ServerId;
+  from?: ServerId;
+  coupon_id?: ServerId;
+  auto_invalid?: ServerId;
+  remark?: string;
+  agent_staff_id?: ServerId;
+  agent_staff_name?: string;
+  agent_staff_phone?: string;
+  auto_remind?: ServerId;
+  auto_remind_cycle?: ServerId;
+  auto_remind_time?: string;
+}
+
+export interface CustomerInfoReply extends Reply {
+  customer_info?: CustomerInfo;
+  customer_phone?: LinkedNumber[];
+  customer_config?: ConfigField[];
+}
+
+export interface ReminderRecord {
+  id?: ServerId;
+  customer_id?: ServerId;
+  type?: ServerId;
+  time?: string;
+  invaild_remind?: ServerId;
+  remark?: string;
+  image?: string[] | string;
+  complete_image?: string[];
+  [field: string]: unknown;
+}
+
+export interface FollowRecord {
+  id?: ServerId;
+  customer_id?: ServerId;
+  type?: ServerId;
+  follow_time?: string;
+  remark?: string;
+  intention?: string;
+  follow_image?: string[] | string;
+  complete_image?: string[];
+  auto_invalid?: ServerId;
+  [field: string]: unknown;
+}
+
+export interface OrderRoom {
+  room_name?: string;
+  path_room_name?: string;
+}
+
+/** An order as the detail's order cards read it. */
+export interface CustomerOrder {
+  id?: ServerId;
+  sale_line?: ServerId;
+  status?: ServerId;
+  format_sale_line?: string;
+  format_order_status?: string;
+  number?: string;
+  plan_name?: string;
+  add_time?: string;
+  amount?: ServerId;
+  cancel_time?: string;
+  lock_time?: string;
+  idcard?: Array<{ name?: string; number?: string }>;
+  pay_type?: string;
+  format_pay_status?: string;
+  format_sign_progress?: string;
+  room_name?: OrderRoom[];
+  first_room_name?: OrderRoom[];
+  spare_room_name?: OrderRoom[];
+  staff_name?: string;
+}
+
+export interface LogEntry {
+  add_time?: string;
+  opera_name?: string;
+  remark?: string;
+}
+
+export interface RecordListReply<T> extends Reply {
+  info?: { data?: T[] };
+}
+
+export interface OrderListReply extends Reply {
+  list?: { data?: CustomerOrder[] };
+}
+
+export interface NoticeReply extends Reply {
+  list?: { data?: LogEntry[] };
+}
