@@ -1,6 +1,7 @@
 import type { Access } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx, type Reply } from '../lib/api.ts';
-import { customerRow, projectCustomers, staffName } from '../lib/customers.ts';
+import { customerRow, projectCustomers } from '../lib/customers.ts';
+import { orderRow } from './orders.ts';
 import { newestFirst } from '../lib/filters.ts';
 import type { Customer } from '../seed/customers.ts';
 import type { ConfigChoice, ConfigField, CustomerExtras, LocationAddress } from '../seed/customerDetails.ts';
@@ -223,50 +224,11 @@ const follows = withCustomer((ctx, customer) => {
   return ok({ info: { data: newestFirst(data, (row) => row.follow_time) } });
 });
 
-const LINE_NAMES: Record<number, string> = { 20: '认筹', 25: '小订', 30: '认购', 40: '签约' };
-const STATUS_NAMES: Record<number, string> = {
-  20: '已认筹',
-  25: '已小订',
-  30: '已认购',
-  40: '已签约',
-  920: '已退认筹',
-  925: '已退小订',
-  930: '已退认购',
-};
-
 const orders = withCustomer((ctx, customer) => {
-  const staff = staffName(ctx.db, customer.staff_id);
-  const early = ctx.db.early_orders
-    .filter((order) => order.customer_id === customer.id)
-    .map((order) => ({
-      ...order,
-      format_sale_line: LINE_NAMES[order.sale_line],
-      format_order_status: STATUS_NAMES[order.status] ?? '',
-      format_pay_status: order.status < 900 ? '已付清' : '已退款',
-      room_name: [],
-      staff_name: staff,
-    }));
-  const later = ctx.db.orders
-    .filter((order) => order.customer_id === customer.id)
-    .map((order) => ({
-      id: order.id,
-      sale_line: order.status === 40 ? 40 : 30,
-      status: order.status,
-      format_sale_line: order.status === 40 ? '签约' : '认购',
-      format_order_status: STATUS_NAMES[order.status] ?? '',
-      add_time: order.add_time,
-      amount: order.amount,
-      cancel_time: '',
-      idcard: [
-        { name: customer.name, number: `33010619${String(80000000000 + order.id * 7919).slice(0, 10)}` },
-      ],
-      pay_type: order.status === 40 ? '按揭贷款' : '',
-      format_pay_status: '部分付款',
-      format_sign_progress: order.status === 40 ? '已网签' : '未签约',
-      room_name: order.rooms,
-      staff_name: staff,
-    }));
-  return ok({ list: { data: newestFirst([...early, ...later], (row) => row.add_time) } });
+  const rows = ctx.db.orders
+    .filter((order) => order.customer_id === customer.id && order.project_id === customer.project_id)
+    .map((order) => orderRow(ctx.db, order));
+  return ok({ list: { data: newestFirst(rows, (row) => row.add_time) } });
 });
 
 const notices = withCustomer((ctx, customer) => {

@@ -97,7 +97,8 @@ function filtered(ctx: Ctx, body: Fields): Order[] {
 }
 
 /** The order as the app receives it: the stored order with its texts, people and rooms. */
-function orderRow(db: Db, order: Order) {
+/** An order as the lists and the customer detail send it. */
+export function orderRow(db: Db, order: Order) {
   const customer = db.customers.find((row) => row.id === order.customer_id)!;
   const person = (id: number) => {
     const consultant = db.consultants.find((row) => row.id === id);

@@ -69,28 +69,11 @@ export interface CustomerLog {
   remark: string;
 }
 
-/** Orders of the lines the subscription list does not hold: pledges (20) and small deposits (25). */
-export interface EarlyOrder {
-  id: number;
-  project_id: number;
-  customer_id: number;
-  staff_id: number;
-  sale_line: 20 | 25;
-  status: number;
-  number: string;
-  plan_name: string;
-  add_time: string;
-  amount: string;
-  cancel_time: string;
-  lock_time: string;
-}
-
 export interface CustomerDetailsArea {
   customer_config_fields: ConfigField[];
   customer_extras: Record<number, CustomerExtras>;
   reminders: Reminder[];
   customer_logs: CustomerLog[];
-  early_orders: EarlyOrder[];
 }
 
 const DAY_MS = 86_400_000;
@@ -232,27 +215,9 @@ function addRecords(area: CustomerDetailsArea, random: Random, customer: Custome
       remark: random.pick(LOG_TEXTS),
     });
   }
-  if (!random.chance(0.12)) return;
-  const line = random.chance(0.5) ? 20 : 25;
-  const returned = random.chance(0.3);
-  const added = now - random.int(5, 60) * DAY_MS;
-  area.early_orders.push({
-    id: 9000 + area.early_orders.length + 1,
-    project_id: customer.project_id,
-    customer_id: customer.id,
-    staff_id: customer.staff_id,
-    sale_line: line,
-    status: returned ? 900 + line : line,
-    number: line === 20 ? `RC${String(area.early_orders.length + 1).padStart(4, '0')}` : '',
-    plan_name: line === 20 ? '首开认筹' : '',
-    add_time: timeText(added),
-    amount: line === 20 ? '20000.00' : '5000.00',
-    cancel_time: returned ? timeText(added + 3 * DAY_MS) : '',
-    lock_time: line === 25 ? timeText(added + 7 * DAY_MS) : '',
-  });
 }
 
-/** The detail of every customer: linked numbers, custom fields, reminders, log and the early orders. */
+/** The detail of every customer: linked numbers, custom fields, reminders and log. */
 export function seedCustomerDetails(customers: CustomersArea, now = Date.now()): CustomerDetailsArea {
   const random = generator(20270113);
   const area: CustomerDetailsArea = {
@@ -260,7 +225,6 @@ export function seedCustomerDetails(customers: CustomersArea, now = Date.now()):
     customer_extras: {},
     reminders: [],
     customer_logs: [],
-    early_orders: [],
   };
   for (const customer of customers.customers) {
     area.customer_extras[customer.id] = extrasFor(random, customer, area.customer_config_fields);
