@@ -1,0 +1,112 @@
+import type { Page, Response } from '@playwright/test';
+import { test, expect, sessionFor, withStoredSession, screenshot } from './fixtures';
+
+const WORKBENCH = '.page-host[data-route="pages/workingTable/workingTable"]';
+const LIST = '.page-host[data-route="pages/workingTable/customerList/customerList"]';
+const DETAIL = '.page-host[data-route="pages/workingTable/customerList/customerDetail/customerDetail"]';
+const EDITOR =
+  '.page-host[data-route="pages/workingTable/customerList/customerDetail/basicDetail/basicDetail"]';
+const NAME = '.page-host[data-route="pages/workingTable/customerList/customerDetail/basicDetail/editname"]';
+const PICKER =
+  '.page-host[data-route="pages/workingTable/customerList/customerDetail/chooselocation/chooselocation"]';
+
+async function start(page: Page, server: { url: string }, session: Record<string, unknown>) {
+  await page.addInitScript(() =>
+    localStorage.setItem('brenvo:is_update', JSON.stringify({ pre_time: Date.now(), is_version: true })),
+  );
+  await withStoredSession(page, session);
+  await page.goto(server.url);
+  await expect(page.locator('.page-host[data-route="pages/index/index"]')).toBeVisible();
+}
+
+const saved = (page: Page) =>
+  page.waitForResponse((response: Response) => response.url().endsWith('api/Appboss/customer_save'));
+
+test('a customer opened from the list is corrected in place, on its editors and on the map', async ({
+  page,
+  server,
+}) => {
+  await start(page, server, await sessionFor(server, 'demo_manager'));
+  await page.locator('.tab-bar__item', { hasText: '工作台' }).click();
+  await page.locator(`${WORKBENCH} .working-table__heading`, { hasText: '客户管理' }).click();
+  await page.locator(`${WORKBENCH} .working-table__entry`, { hasText: '客户列表' }).click();
+  await expect(page.locator(LIST)).toBeVisible();
+  await page.locator(`${LIST} .swipe-customer__body`).first().click();
+
+  const detail = page.locator(DETAIL);
+  await expect(detail.locator('.customer-detail__phone')).toContainText('****');
+  const chip = (row: string, text: string) => detail.locator(`[data-row="${row}"] .chip`, { hasText: text });
+
+  let reply = saved(page);
+  await chip('intention', 'A').click();
+  await reply;
+  await expect(chip('intention', 'A')).toHaveClass(/chip--active/);
+  reply = saved(page);
+  await chip('sex', '女').click();
+  await reply;
+  await expect(chip('sex', '女')).toHaveClass(/chip--active/);
+
+  await detail.locator('.data-tab__line', { hasText: '关联号码' }).click();
+  await page.getByPlaceholder('请输入姓名（选填）').fill('同事');
+  await page.getByPlaceholder('请输入电话').fill('13912345678');
+  await page.getByRole('button', { name: '完成' }).click();
+  const linked = detail.locator('.data-tab__linked', { hasText: '139****5678 同事' });
+  await expect(linked).toBeVisible();
+  await linked.locator('.data-tab__arrow').click();
+  reply = saved(page);
+  await detail.getByRole('button', { name: '删除' }).first().click();
+  await reply;
+  await expect(linked).toHaveCount(0);
+
+  await detail.locator('.data-tab__field', { hasText: '购房目的' }).click();
+  const editor = page.locator(EDITOR);
+  await expect(editor.locator('[data-field]')).toHaveCount(1);
+  await editor.locator('.chip', { hasText: '养老' }).click();
+  await editor.getByRole('button', { name: '完成' }).click();
+  await expect(detail.locator('.data-tab__field', { hasText: '购房目的' })).toContainText('养老');
+
+  await detail.locator('.data-tab__field', { hasText: '工作地点' }).click();
+  const picker = page.locator(PICKER);
+  await expect(picker.locator('.map-view')).toBeVisible();
+  await picker.locator('.map-view').click({ position: { x: 120, y: 150 } });
+  await expect(picker.locator('.location-picker__place').first()).toContainText('地图当前位置');
+  await screenshot(page, 'location-picker');
+  reply = saved(page);
+  await picker.getByRole('button', { name: '确定' }).click();
+  await reply;
+  await expect(detail.locator('.data-tab__field', { hasText: '工作地点' })).toContainText('号');
+
+  await detail.locator('.customer-detail__pen').click();
+  const name = page.locator(NAME);
+  await name.getByPlaceholder('请填写客户姓名').fill('改名测试');
+  await name.getByRole('button', { name: '完成' }).click();
+  await expect(detail.locator('.customer-detail__name')).toHaveText('改名测试');
+  await screenshot(page, 'customer-detail');
+
+  await detail.locator('.nav-bar__back').first().click();
+  await expect(page.locator(`${LIST} .swipe-customer__body`).first()).toContainText('改名测试');
+});
+
+test('a restricted account sees the customer detail read-only', async ({ page, server }) => {
+  await start(page, server, await sessionFor(server, 'demo_restricted'));
+  await page
+    .locator('.home__tile')
+    .filter({ has: page.locator('.home__tile-name', { hasText: /^问询客户$/ }) })
+    .click();
+  const list = page.locator('.page-host[data-route="pages/index/customerData/customerData"]');
+  await list.locator('.data-card').first().click();
+  const detail = page.locator(DETAIL);
+  await expect(detail.locator('.customer-detail__phone')).toContainText('****');
+  await expect(detail.locator('.customer-detail__pen')).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: '复制' })).toHaveCount(0);
+  await expect(detail.locator('.data-tab__icon')).toHaveCount(0);
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('api/Appboss/customer_save')) sent += 1;
+  });
+  await detail.locator('[data-row="intention"] .chip').first().click();
+  await detail.locator('.data-tab__field').first().click();
+  await expect(page.locator(DETAIL)).toBeVisible();
+  await screenshot(page, 'customer-detail-restricted');
+  expect(sent).toBe(0);
+});
