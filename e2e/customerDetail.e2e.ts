@@ -19,6 +19,14 @@ async function start(page: Page, server: { url: string }, session: Record<string
   await expect(page.locator('.page-host[data-route="pages/index/index"]')).toBeVisible();
 }
 
+/** From the workbench's folded 客户管理 heading to one of its customer lists. */
+async function openList(page: Page, entry: string): Promise<void> {
+  await page.locator('.tab-bar__item', { hasText: '工作台' }).click();
+  await page.locator(`${WORKBENCH} .working-table__heading`, { hasText: '客户管理' }).click();
+  await page.locator(`${WORKBENCH} .working-table__entry`, { hasText: entry }).click();
+  await expect(page.locator(LIST)).toBeVisible();
+}
+
 const saved = (page: Page) =>
   page.waitForResponse((response: Response) => response.url().endsWith('api/Appboss/customer_save'));
 
@@ -27,10 +35,7 @@ test('a customer opened from the list is corrected in place, on its editors and 
   server,
 }) => {
   await start(page, server, await sessionFor(server, 'demo_manager'));
-  await page.locator('.tab-bar__item', { hasText: '工作台' }).click();
-  await page.locator(`${WORKBENCH} .working-table__heading`, { hasText: '客户管理' }).click();
-  await page.locator(`${WORKBENCH} .working-table__entry`, { hasText: '客户列表' }).click();
-  await expect(page.locator(LIST)).toBeVisible();
+  await openList(page, '客户列表');
   await page.locator(`${LIST} .swipe-customer__body`).first().click();
 
   const detail = page.locator(DETAIL);
@@ -89,12 +94,13 @@ test('a customer opened from the list is corrected in place, on its editors and 
 
 test('a restricted account sees the customer detail read-only', async ({ page, server }) => {
   await start(page, server, await sessionFor(server, 'demo_restricted'));
-  await page
+  const home = page.locator('.page-host[data-route="pages/index/index"]');
+  await home.getByRole('button', { name: '全部', exact: true }).click();
+  await home
     .locator('.home__tile')
-    .filter({ has: page.locator('.home__tile-name', { hasText: /^问询客户$/ }) })
+    .filter({ has: page.locator('.home__tile-name', { hasText: /^待处理客户$/ }) })
     .click();
-  const list = page.locator('.page-host[data-route="pages/index/customerData/customerData"]');
-  await list.locator('.data-card').first().click();
+  await page.locator(`${LIST} .swipe-customer__body`).first().click();
   const detail = page.locator(DETAIL);
   await expect(detail.locator('.customer-detail__phone')).toContainText('****');
   await expect(detail.locator('.customer-detail__pen')).toHaveCount(0);
