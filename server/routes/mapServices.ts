@@ -134,7 +134,7 @@ const AMAP: Record<string, AmapHandler> = {
     if (!text) return AMAP_BAD_PARAMS;
     const place =
       DISTRICTS.find((d) => text.includes(d.district)) ??
-      DISTRICTS.find((d) => d.city === query.city) ??
+      DISTRICTS.find((d) => (d.city || d.province) === query.city) ??
       DISTRICTS[0];
     const prefix = `${place.province}${place.city}${place.district}`;
     return amapOk({
