@@ -57,12 +57,10 @@ function fields(): ConfigField[] {
 
 async function openEditor(type: 0 | 1, list = fields()): Promise<TestApp> {
   const app = await customerApp({ pages: { [DETAIL.slice(1)]: BLANK, [PICKER]: PICKER_STUB } });
-  app.api
-    .on(SAVE, { status: 1 })
-    .on(TENCENT, {
-      status: 0,
-      result: { address_component: { province: '浙江省', city: '杭州市', district: '西湖区' } },
-    });
+  app.api.on(SAVE, { status: 1 }).on(TENCENT, {
+    status: 0,
+    result: { address_component: { province: '浙江省', city: '杭州市', district: '西湖区' } },
+  });
   await app.open(`${DETAIL}?customer_id=7`);
   setSlot('customer', { id: 7, name: '王伟', sex: 1, intention: '' });
   setSlot('customer_config', type === 1 ? [list[1]] : list);
