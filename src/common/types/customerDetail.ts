@@ -103,6 +103,7 @@ export interface CustomerOrder {
   lock_time?: string;
   idcard?: Array<{ name?: string; number?: string }>;
   pay_type?: string;
+  format_pay_type?: string;
   format_pay_status?: string;
   format_sign_progress?: string;
   room_name?: OrderRoom[];

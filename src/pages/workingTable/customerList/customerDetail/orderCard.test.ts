@@ -58,9 +58,11 @@ describe('order cards of the detail', () => {
       add_time: '2026-12-01 10:00:00',
       cancel_time: '2026-12-02 10:00:00',
       lock_time: '2026-12-08 10:00:00',
-      pay_type: '按揭贷款',
+      pay_type: '2',
+      format_pay_type: '按揭贷款',
     });
     expect(labels(card)).toEqual(shown);
+    if (line === 40) expect(card.lines.at(-1)).toEqual({ label: '付款方式:', value: '按揭贷款' });
     expect(card.statusLook).toBe(look);
   });
 });

@@ -64,7 +64,8 @@ export function orderCard(order: CustomerOrder): OrderCard {
     [status > RETURNED_FROM, '退单时间:', dealTime(order.cancel_time)],
     [line === LINES.deposit && status < RETURNED_FROM, '保留时间:', dealTime(order.lock_time)],
     ...(line === LINES.subscription || line === LINES.signing ? ownerLines(order) : []),
-    [line === LINES.signing, '付款方式:', text(order.pay_type)],
+    // The ledger sends the pay type as a code with its name beside it.
+    [line === LINES.signing, '付款方式:', text(order.format_pay_type || order.pay_type)],
     [true, '款项进度:', text(order.format_pay_status)],
     [true, '签约进度:', text(order.format_sign_progress)],
   ];
