@@ -100,6 +100,13 @@ describe('customer detail endpoints', () => {
     expect(log.list.data[0]).toMatchObject({ opera_name: expect.any(String), remark: expect.any(String) });
   });
 
+  it('gives a customer added since the seed an empty detail', async () => {
+    delete (app as DemoApp).db.customer_extras[customerId];
+    const reply = await info(customerId);
+    expect(reply.customer_phone).toEqual([]);
+    expect((await save(customerId, { remark: '新客户' })).status).toBe(1);
+  });
+
   it('refuses a customer of another project', async () => {
     expect((await info(999_999)).status).toBe(0);
   });

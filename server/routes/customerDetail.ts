@@ -12,6 +12,25 @@ const NOT_FOUND = '客户不存在';
 const PHONE_LENGTH = 11;
 const MAX_LINKED = 20;
 
+/** What the detail keeps of a customer beyond its row; a customer added since the seed starts empty. */
+function extrasOf(ctx: Ctx, customer: Customer): CustomerExtras {
+  ctx.db.customer_extras[customer.id] ??= {
+    remark: '',
+    face_img: '',
+    collect: 0,
+    coupon_id: '',
+    agent_staff_id: '',
+    agent_staff_name: '',
+    agent_staff_phone: '',
+    auto_remind: 0,
+    auto_remind_cycle: '',
+    auto_remind_time: '',
+    relation_phone: [],
+    choices: {},
+  };
+  return ctx.db.customer_extras[customer.id];
+}
+
 function customerOf(ctx: Ctx): Customer | undefined {
   const id = Number(ctx.body.customer_id);
   return projectCustomers(ctx).find((c) => c.id === id);
@@ -19,7 +38,7 @@ function customerOf(ctx: Ctx): Customer | undefined {
 
 /** The project's fields with this customer's choices, as the detail and the forms read them. */
 function configOf(ctx: Ctx, customer: Customer) {
-  const choices = ctx.db.customer_extras[customer.id]?.choices ?? {};
+  const choices = extrasOf(ctx, customer).choices;
   return projectFields(ctx, customer).map((field) => ({
     id: field.id,
     config_name: field.config_name,
@@ -42,7 +61,7 @@ const projectFields = (ctx: Ctx, customer: Customer): ConfigField[] =>
   ctx.db.customer_config_fields.filter((field) => field.project_id === customer.project_id);
 
 function customerInfo(ctx: Ctx, customer: Customer) {
-  const extras: Partial<CustomerExtras> = { ...ctx.db.customer_extras[customer.id] };
+  const extras: Partial<CustomerExtras> = { ...extrasOf(ctx, customer) };
   delete extras.choices;
   delete extras.relation_phone;
   return { ...customerRow(ctx.db, customer), ...extras };
@@ -126,7 +145,7 @@ function saveConfig(ctx: Ctx, customer: Customer): string | null {
   if (!fields.length) return '字段不存在';
   const chosen = chosenOptions(fields, ctx.body.config);
   if (!chosen) return '客户资料有误';
-  const extras = ctx.db.customer_extras[customer.id];
+  const extras = extrasOf(ctx, customer);
   const replaced = new Set(fields.flatMap((field) => field.options.map((option) => option.id)));
   extras.choices = Object.fromEntries([
     ...Object.entries(extras.choices).filter(([id]) => !replaced.has(Number(id))),
@@ -160,13 +179,13 @@ const SAVES: Record<string, FieldSave> = {
     return null;
   },
   remark: (ctx, customer, value) => {
-    ctx.db.customer_extras[customer.id].remark = value;
+    extrasOf(ctx, customer).remark = value;
     return null;
   },
   relation_phone: (ctx, customer, value) => {
     const numbers = linkedNumbers(value);
     if (!numbers) return '请输入正确的电话';
-    ctx.db.customer_extras[customer.id].relation_phone = numbers;
+    extrasOf(ctx, customer).relation_phone = numbers;
     return null;
   },
   config: saveConfig,
@@ -178,7 +197,7 @@ function customerSave(ctx: Ctx): Reply {
   const fields = Object.keys(SAVES).filter((field) => ctx.body[field] !== undefined);
   if (!fields.length) return fail('没有要保存的内容');
   // Checked on copies first, so a refused field leaves the others unsaved as well.
-  const before = structuredClone({ customer, extras: ctx.db.customer_extras[customer.id] });
+  const before = structuredClone({ customer, extras: extrasOf(ctx, customer) });
   for (const field of fields) {
     const refusal = SAVES[field](ctx, customer, ctx.body[field]);
     if (refusal) {
@@ -247,7 +266,7 @@ export function registerCustomerDetail(api: Api): void {
     withCustomer((ctx, customer) =>
       ok({
         customer_info: customerInfo(ctx, customer),
-        customer_phone: ctx.db.customer_extras[customer.id].relation_phone,
+        customer_phone: extrasOf(ctx, customer).relation_phone,
         customer_config: configOf(ctx, customer),
       }),
     ),
@@ -258,7 +277,7 @@ export function registerCustomerDetail(api: Api): void {
     'api/appindex/set_customer_collect',
     withCustomer((ctx, customer) => {
       if (ctx.body.collect !== '0' && ctx.body.collect !== '1') return fail('参数有误');
-      ctx.db.customer_extras[customer.id].collect = ctx.body.collect === '1' ? 1 : 0;
+      extrasOf(ctx, customer).collect = ctx.body.collect === '1' ? 1 : 0;
       return ok();
     }),
     DETAIL,

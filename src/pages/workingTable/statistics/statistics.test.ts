@@ -16,7 +16,12 @@ describe('statistics mock-up', () => {
     const app = await customerApp();
     setSlot(
       'customer_config',
-      ['面积', '预算', '户型', '楼层', '朝向', '车位'].map((config_name, id) => ({ id, config_name })),
+      ['面积', '预算', '户型', '楼层', '朝向', '车位'].map((config_name, id) => ({
+        id,
+        config_name,
+        type: 1,
+        options: [],
+      })),
     );
     await app.open(ROUTE);
     expect(chips(app.page())).toEqual(['面积', '预算', '户型', '楼层', '朝向']);
