@@ -76,8 +76,11 @@ test('switching project through the pop-up renames the headers and signs the nex
   expect(decodeJwt(token).project_id).toBe(2);
   await expect(page.locator('.select-project__item--current')).toHaveText('云溪九里');
 
+  // Each back lands before the next: a second one mid-transition would race the first.
   await page.goBack();
+  await expect(page.locator('.page-host[data-route="pages/index/profiles/profiles"]')).toBeVisible();
   await page.goBack();
+  await expect(page.locator(WORKBENCH)).toBeVisible();
   await page.locator('.tab-bar__item', { hasText: '客户数据' }).click();
   await expect(page.locator('.page-host[data-route="pages/index/index"] .project-list__title')).toHaveText(
     '云溪九里',

@@ -181,7 +181,7 @@ describe('one attempt at a time', () => {
     expect(busy(app)).toBe(true);
 
     app.api.takeHeld(GET_KEY)[0].resolve({ status: 1, public_key: publicPem });
-    await vi.waitFor(() => expect(app.api.callsTo(LOGIN)).toHaveLength(1));
+    await until(() => expect(app.api.callsTo(LOGIN)).toHaveLength(1));
     await tap(app, button(app, '登录'));
     app.api.takeHeld(LOGIN).forEach((held) => held.resolve({ status: 1, admin_user_info: SESSION }));
     await app.settle();
@@ -203,7 +203,7 @@ describe('one attempt at a time', () => {
 
     expect(app.api.callsTo(GET_KEY)).toHaveLength(1);
     app.api.takeHeld(GET_KEY)[0].resolve({ status: 1, public_key: publicPem });
-    await vi.waitFor(() => expect(app.stack()).toEqual(['pages/index/index']));
+    await until(() => expect(app.stack()).toEqual(['pages/index/index']));
     expect(app.api.callsTo(LOGIN)).toHaveLength(1);
   });
 });
@@ -231,7 +231,7 @@ describe('the consent dialog', () => {
       'the back key',
       async (app: TestApp) => {
         history.back();
-        await vi.waitFor(() => expect(dialog(app)).toBeNull());
+        await until(() => expect(dialog(app)).toBeNull());
       },
     ],
   ])('%s closes it unticked, and 登录 opens it again', async (_name, close) => {
@@ -255,11 +255,9 @@ describe('the consent dialog', () => {
     await fill(app, 'demo_manager', 'demo1234');
     await tap(app, button(app, '登录'));
     await tap(app, button(app, '服务协议', '.consent'));
-    await vi.waitFor(() =>
-      expect(app.stack()).toEqual(['pages/login/login', 'pages/login/protocol/protocol']),
-    );
+    await until(() => expect(app.stack()).toEqual(['pages/login/login', 'pages/login/protocol/protocol']));
     history.back();
-    await vi.waitFor(() => expect(app.stack()).toEqual(['pages/login/login']));
+    await until(() => expect(app.stack()).toEqual(['pages/login/login']));
     await app.settle();
 
     expect(dialog(app)).not.toBeNull();
