@@ -180,7 +180,8 @@ describe('a reply that is no envelope', () => {
 describe('the shared indicator timer', () => {
   let app: TestApp;
   beforeEach(async () => {
-    app = await startApp({ session: DEMO_SESSION });
+    // A blank home tab: the shell starts faster, and no request of its own can come late.
+    app = await startApp({ session: DEMO_SESSION, pages: { 'pages/index/index': { render: () => null } } });
     // The start's own requests answer first, so that none ends the indicator of a case's request.
     await quiet(app);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });

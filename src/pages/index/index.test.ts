@@ -173,7 +173,9 @@ describe('counts', () => {
     const app = await home();
     await quiet(app);
     app.api.hold(INDEX_INFO);
+    // Each request signs its token on its own: the first must reach the API before the second starts.
     await tap(app, buttonByText(app.page(), '本周'));
+    await quiet(app);
     await tap(app, buttonByText(app.page(), '本月'));
     const [week, month] = await app.api.waitHeld(INDEX_INFO, 2);
     expect(week.call.body).toMatchObject(transferTime(2));
@@ -190,6 +192,7 @@ describe('counts', () => {
     await quiet(app);
     app.api.hold(INDEX_INFO);
     await tap(app, buttonByText(app.page(), '本月'));
+    await quiet(app);
     const entry = topPage()!;
     firePageHook(entry, 'pullDownRefresh');
     const [first, second] = await app.api.waitHeld(INDEX_INFO, 2);
@@ -299,7 +302,7 @@ describe('filter sub-window', () => {
     expect(app.api.callsTo(INDEX_INFO)).toHaveLength(before + 1);
     expect($(app, '.home__filter--active')).toBeTruthy();
     expect($$(app, '.time-select__chip.chip--active')).toHaveLength(0);
-    await vi.waitFor(() => expect(layerShown(app)).toBe(false));
+    await until(() => expect(layerShown(app)).toBe(false));
   });
 
   it("marks the tab's current preset each time it opens, after a preset confirmed in it", async () => {
@@ -310,7 +313,7 @@ describe('filter sub-window', () => {
     await tap(app, $(app, '.home__filter'));
     await tap(app, buttonByText(drawer(app), '上周'));
     await tap(app, buttonByText(drawer(app), '确定'));
-    await vi.waitFor(() => expect(layerShown(app)).toBe(false));
+    await until(() => expect(layerShown(app)).toBe(false));
     await tap(app, buttonByText(app.page(), '本日'));
     await quiet(app);
     await tap(app, $(app, '.home__filter'));
@@ -327,7 +330,7 @@ describe('filter sub-window', () => {
     await tap(app, $(app, '.home__filter'));
     await tap(app, buttonByText(drawer(app), '上周'));
     await tap(app, layer(app)!.querySelector<HTMLElement>('.van-overlay'));
-    await vi.waitFor(() => expect(layerShown(app)).toBe(false));
+    await until(() => expect(layerShown(app)).toBe(false));
     await quiet(app);
     expect(app.api.callsTo(INDEX_INFO)).toHaveLength(before);
     expect($(app, '.time-select__chip.chip--active')?.textContent?.trim()).toBe('本日');

@@ -46,12 +46,13 @@ describe('agent picker', () => {
     await app.type('张');
     await app.type('李');
     await app.waitCalls(PATH, 4);
-    const [pageTwo, first, second] = app.api.takeHeld(PATH);
-    expect([pageTwo.call.body, first.call.body, second.call.body]).toMatchObject([
-      { page: '2', name: '' },
-      { page: '1', name: '张' },
-      { page: '1', name: '李' },
-    ]);
+    // Each request signs its token on its own, so they may reach the API in any order.
+    const held = app.api.takeHeld(PATH);
+    const heldFor = (page: string, name: string) =>
+      held.find((item) => item.call.body.page === page && item.call.body.name === name)!;
+    const [pageTwo, first, second] = [heldFor('2', ''), heldFor('1', '张'), heldFor('1', '李')];
+    expect(held).toHaveLength(3);
+    expect([pageTwo, first, second].every(Boolean)).toBe(true);
     second.resolve(reply([{ id: 90, name: '李娜', phone: '13900000090' }]));
     await app.settle();
     first.resolve(reply([{ id: 80, name: '张伟', phone: '13900000080' }]));
