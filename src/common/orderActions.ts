@@ -29,6 +29,8 @@ interface ActionRule {
   when: (order: OrderRecord) => boolean;
   url?: (order: OrderRecord) => string;
   handsOver?: boolean;
+  /** Offered on the order search page too. */
+  inSearch?: boolean;
 }
 
 const named = (name: string) => () => name;
@@ -57,12 +59,14 @@ const ACTIONS: ActionRule[] = [
     when: (order) => atOwnStage(order) && (onLine(order, 25) || onLine(order, 20)),
     url: orderPage('addOrder/addOrder', () => ({ sale_line: SUBSCRIPTION, change: 1 })),
     handsOver: true,
+    inSearch: true,
   },
   {
     name: named('签约'),
     when: (order) => atOwnStage(order) && onLine(order, SUBSCRIPTION),
     url: orderPage('editorder/editorder', () => ({ sale_line: SUBSCRIPTION, status: SIGNED })),
     handsOver: true,
+    inSearch: true,
   },
   {
     name: named('收款管理'),
@@ -95,18 +99,27 @@ const ACTIONS: ActionRule[] = [
     name: (order) => `退${LINE_WORDS[code(order.sale_line)] ?? ''}`,
     when: atOwnStage,
     url: returnForm,
+    inSearch: true,
   },
   { name: named('退房'), when: (order) => code(order.status) === SIGNED, url: returnForm },
-  { name: named('删除'), when: isReturned },
+  { name: named('删除'), when: isReturned, inSearch: true },
 ];
 
-export function orderActions(order: OrderRecord): OrderAction[] {
-  return ACTIONS.filter((rule) => rule.when(order)).map((rule) => ({
-    name: rule.name(order),
-    ...(rule.url ? { url: rule.url(order) } : {}),
-    ...(rule.handsOver ? { handsOver: true } : {}),
-  }));
+function actionsOf(rules: ActionRule[], order: OrderRecord): OrderAction[] {
+  return rules
+    .filter((rule) => rule.when(order))
+    .map((rule) => ({
+      name: rule.name(order),
+      ...(rule.url ? { url: rule.url(order) } : {}),
+      ...(rule.handsOver ? { handsOver: true } : {}),
+    }));
 }
+
+export const orderActions = (order: OrderRecord): OrderAction[] => actionsOf(ACTIONS, order);
+
+/** The short set of the order search page; it signs through the same form as the list. */
+const SEARCH_ACTIONS = ACTIONS.filter((rule) => rule.inSearch);
+export const searchActions = (order: OrderRecord): OrderAction[] => actionsOf(SEARCH_ACTIONS, order);
 
 /** The more icon: an order at its own stage, a returned one, or any subscription has actions beyond 查看详情. */
 export const hasMoreActions = (order: OrderRecord): boolean =>
