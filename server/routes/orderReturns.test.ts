@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sharedApp, type Envelope } from '../testing.ts';
 
-const { ask } = sharedApp();
+const { suite, ask } = sharedApp();
 
 const firstOrder = async (fields: Record<string, string>): Promise<Envelope> =>
   (await ask('order_list', { page: '1', ...fields })).list.data[0];
@@ -22,6 +22,23 @@ describe('order_return', () => {
       cancel_time: '2026-12-31 09:30',
     });
     expect(await ask('order_return', body)).toEqual({ status: 0, info: '该订单已退' });
+  });
+
+  it('puts the room the order held back on sale when asked to', async () => {
+    const order = await firstOrder({ sale_line: '30', status: '30' });
+    const roomId = order.room_name[0].room_id;
+    expect(await ask('order_return', { id: String(order.id), room_lock_status: '2' })).toMatchObject({
+      status: 1,
+    });
+    expect(suite.app.db.rooms.find((room) => room.id === roomId)).toMatchObject({ status: 1, order_type: 0 });
+  });
+
+  it('refuses a converted order', async () => {
+    const order = await firstOrder({ sale_line: '20,25', status: '30' });
+    expect(await ask('order_return', { id: String(order.id) })).toEqual({
+      status: 0,
+      info: '该订单已转认购，不能退单',
+    });
   });
 
   it('refuses a room-lock choice it does not know', async () => {
