@@ -23,6 +23,8 @@ describe('collections and refunds', () => {
     expect(await ask('receive_refund_save', entry)).toMatchObject({ status: 1, info: '添加成功' });
     const added = await ask('receive_refund_list', { order_id: String(order.id) });
     expect(Number(added.pay_total)).toBe(collected + 1000);
+    expect(Number(added.surplus_collection_total)).toBe(Number(before.surplus_collection_total) - 1000);
+    expect(Number.parseFloat(added.collection_ratio)).toBeLessThan(100);
     expect(added.full_payment_time).toBe('2027-01-20 09:00');
     const row = added.pay_list.at(-1);
     expect(row).toMatchObject({

@@ -2,7 +2,6 @@ import { fail, ok, type Api, type Ctx, type Fields } from '../lib/api.ts';
 import { nameOf, RG_PAY_STATUS } from '../lib/orderConfig.ts';
 import type { Db } from '../seed/index.ts';
 import type { Order } from '../seed/orders.ts';
-import { generator } from '../seed/random.ts';
 import { findOrder, ORDER_LIST } from './orders.ts';
 
 type Kind = '1' | '2';
@@ -38,9 +37,8 @@ const ITEM_MISSING: Record<Kind, string> = { 1: '请选择收款款项', 2: '请
 
 const ledgers = new WeakMap<Db, Ledger>();
 
-/** Every subscription starts with a deposit collected on the day it was taken. */
+/** Every subscription starts with its deposit collected on the day it was taken. */
 function seeded(db: Db): Ledger {
-  const random = generator(61050);
   const entries = db.orders
     .filter((order) => order.sale_line === 30)
     .map((order, at) => ({
@@ -48,7 +46,7 @@ function seeded(db: Db): Ledger {
       order_id: order.id,
       type: '1' as Kind,
       payment: '1',
-      amount: String(random.int(1, 5) * 10_000),
+      amount: order.amount,
       pay_time: order.add_time.slice(0, 16),
       pay_status: order.pay_status,
     }));
@@ -72,6 +70,14 @@ function row(entry: Entry) {
   };
 }
 
+/** The price of the rooms the order holds: what the collections are measured against. */
+function priceOf(db: Db, order: Order): number {
+  return order.rooms.reduce((total, held) => {
+    const room = db.rooms.find((row) => row.id === held.room_id);
+    return total + (room ? Math.round(room.area_all * room.price_unit) : 0);
+  }, 0);
+}
+
 function list(ctx: Ctx) {
   const order = findOrder(ctx, ctx.body.order_id);
   if (!order) return fail('订单不存在');
@@ -79,7 +85,7 @@ function list(ctx: Ctx) {
   const own = ledger.entries.filter((entry) => entry.order_id === order.id);
   const pays = own.filter((entry) => entry.type === '1');
   const refunds = own.filter((entry) => entry.type === '2');
-  const price = Number(order.amount) || 0;
+  const price = priceOf(ctx.db, order);
   const collected = sum(pays);
   return ok({
     pay_list: pays.map(row),
