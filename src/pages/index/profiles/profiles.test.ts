@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
-import { startApp, DEMO_SESSION, FakeApi, getApp, type TestApp } from '../../../../test/harness';
+import { startApp, DEMO_SESSION, FakeApi, getApp, until, type TestApp } from '../../../../test/harness';
 import { reach, tap, waitCalls } from '../../../../test/actions';
 import { $on } from '@/platform/events';
 import { getStorageSync } from '@/platform/storage';
@@ -105,7 +105,7 @@ describe('settings page', () => {
     expect(app.route()).toBe('pages/index/profiles/profiles');
     vi.advanceTimersByTime(1);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(app.stack()).toEqual(['pages/login/login']));
+    await until(() => expect(app.stack()).toEqual(['pages/login/login']));
   });
 });
 
@@ -165,7 +165,7 @@ describe('feedback form', () => {
     await fill(app, { name: '  ', phone: '138001380001', content: '   ' });
     button('完成').click();
     button('完成').click();
-    await vi.waitFor(() => expect(app.toasts()).toContain('提交成功'));
+    await until(() => expect(app.toasts()).toContain('提交成功'));
     await tap(app, button('完成'));
     const calls = app.api.callsTo('api/app/project_opinion');
     expect(calls).toHaveLength(1);
@@ -185,7 +185,7 @@ describe('feedback form', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       button('完成').click();
-      await vi.waitFor(() => expect(app.toasts()).toContain('提交成功'));
+      await until(() => expect(app.toasts()).toContain('提交成功'));
       await navigateBack();
       await app.settle();
       await vi.advanceTimersByTimeAsync(1000);
@@ -205,10 +205,10 @@ describe('feedback form', () => {
     const app = await openForm(api);
     await fill(app, { name: '王五', phone: '13800138000', content: '建议' });
     await tap(app, button('完成'));
-    await vi.waitFor(() => expect(api.callsTo('api/app/project_opinion')).toHaveLength(1));
+    await until(() => expect(api.callsTo('api/app/project_opinion')).toHaveLength(1));
     await app.settle();
     await tap(app, button('完成'));
-    await vi.waitFor(() => expect(api.callsTo('api/app/project_opinion')).toHaveLength(2));
+    await until(() => expect(api.callsTo('api/app/project_opinion')).toHaveLength(2));
     expect(app.route()).toBe('pages/index/profiles/suggest/suggest');
   });
 });
@@ -220,9 +220,9 @@ describe('project page of the settings', () => {
     $on('select_project', (payload) => seen.push([payload, appRecord('admin_user_info').project_id]));
     await app.open('/pages/index/profiles/profiles');
     await app.open('/pages/index/profiles/selectProject/selectProject');
-    await vi.waitFor(() => expect(app.text()).toContain('云溪九里'));
+    await until(() => expect(app.text()).toContain('云溪九里'));
     await tap(app, button('云溪九里'));
-    await vi.waitFor(() => expect(app.stack()).toEqual([HOME]));
+    await until(() => expect(app.stack()).toEqual([HOME]));
     expect(seen).toEqual([[{ id: 2, name: '云溪九里' }, 2]]);
     expect(getStorageSync('admin_user_info')).toMatchObject({
       project_id: 2,
@@ -234,9 +234,9 @@ describe('project page of the settings', () => {
   it('relaunches even when the current project is tapped', async () => {
     const app = await start(new FakeApi().on('api/Appboss/get_boss_project', { status: 1, list: PROJECTS }));
     await app.open('/pages/index/profiles/selectProject/selectProject');
-    await vi.waitFor(() => expect(app.text()).toContain('翠湖天地·悦府'));
+    await until(() => expect(app.text()).toContain('翠湖天地·悦府'));
     await tap(app, button('翠湖天地·悦府'));
-    await vi.waitFor(() => expect(app.stack()).toEqual([HOME]));
+    await until(() => expect(app.stack()).toEqual([HOME]));
   });
 });
 

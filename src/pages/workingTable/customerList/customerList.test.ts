@@ -2,7 +2,7 @@
 import { flag, raiseFlag, setSlot, slot } from '@/common/registry';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigateBack, topPage } from '@/platform/navigation';
-import type { TestApp } from '../../../../test/harness';
+import { until, type TestApp } from '../../../../test/harness';
 import { customerApp, rows } from '../../../../test/customerTesting';
 import {
   chooseConsultantsInDrawer,
@@ -182,7 +182,7 @@ describe('customer list', () => {
     expect(app.page().querySelector('.customer-list__menu')).toBeNull();
     await openMenu(app);
     await tap(app, '将所有客户随机分配给指定团队的置业顾问', '.customer-list__entry');
-    await vi.waitFor(() => expect(topPage()!.options).toEqual({ type: '1' }));
+    await until(() => expect(topPage()!.options).toEqual({ type: '1' }));
   });
 
   it('a swiped action sends and removes that row alone, even with other rows ticked', async () => {
@@ -194,14 +194,14 @@ describe('customer list', () => {
     await swipeAction(app, 2, '放入公海');
     await waitCalls(app, 'api/Appboss/customer_public');
     expect(lastBody(app, 'api/Appboss/customer_public')).toEqual({ ids: '3' });
-    await vi.waitFor(() => expect(names(app)).toEqual(['客户1', '客户2']));
-    await vi.waitFor(() => expect(count(app)).toBe('客户数量：41'));
+    await until(() => expect(names(app)).toEqual(['客户1', '客户2']));
+    await until(() => expect(count(app)).toBe('客户数量：41'));
 
     await swipeAction(app, 0, '继续跟进');
     await waitCalls(app, 'api/Appboss/customer_follow_up');
     expect(lastBody(app, 'api/Appboss/customer_follow_up')).toEqual({ id: '10' });
-    await vi.waitFor(() => expect(names(app)).toEqual(['客户2']));
-    await vi.waitFor(() => expect(count(app)).toBe('客户数量：40'));
+    await until(() => expect(names(app)).toEqual(['客户2']));
+    await until(() => expect(count(app)).toBe('客户数量：40'));
     expect(app.api.callsTo(ENDPOINTS[1])).toHaveLength(1);
   });
 
@@ -215,15 +215,15 @@ describe('customer list', () => {
     await confirmPop(app);
     await waitCalls(app, 'api/Appboss/customer_public');
     expect(lastBody(app, 'api/Appboss/customer_public')).toEqual({ ids: '1,2,3' });
-    await vi.waitFor(() => expect(names(app)).toHaveLength(3));
+    await until(() => expect(names(app)).toHaveLength(3));
 
     app.api.on('api/Appboss/customer_public', { status: 1 });
     await openMenu(app);
     await tap(app, '将选中客户放入客户公海', '.customer-list__entry');
     await confirmPop(app);
     await waitCalls(app, 'api/Appboss/customer_public', 2);
-    await vi.waitFor(() => expect(names(app)).toEqual([]));
-    await vi.waitFor(() => expect(count(app)).toBe('客户数量：39'));
+    await until(() => expect(names(app)).toEqual([]));
+    await until(() => expect(count(app)).toBe('客户数量：39'));
   });
 
   it('explains why a customer with deal orders is not deleted, and deletes one without after asking', async () => {
@@ -243,7 +243,7 @@ describe('customer list', () => {
     await confirmPop(app);
     await waitCalls(app, 'api/Appboss/customer_delete');
     expect(lastBody(app, 'api/Appboss/customer_delete')).toEqual({ id: '2' });
-    await vi.waitFor(() => expect(cards(app)).toHaveLength(1));
+    await until(() => expect(cards(app)).toHaveLength(1));
   });
 
   it.each([
@@ -273,7 +273,7 @@ describe('customer list', () => {
   it('reloads page 1 when shown again with cReset, and only then', async () => {
     const app = await openList(2);
     await swipeAction(app, 0, '查看日志');
-    await vi.waitFor(() => expect(topPage()!.options).toEqual({ customer_id: '1', current_tab: '4' }));
+    await until(() => expect(topPage()!.options).toEqual({ customer_id: '1', current_tab: '4' }));
     await navigateBack();
     await quiet(app);
     expect(app.api.callsTo(ENDPOINTS[2])).toHaveLength(1);
@@ -301,17 +301,17 @@ describe('customer list', () => {
 
     vi.advanceTimersByTime(1000);
     await waitCalls(app, RANDOM, 2);
-    await vi.waitFor(() => expect(app.text()).toContain('当前剩余未分配客户：4'));
+    await until(() => expect(app.text()).toContain('当前剩余未分配客户：4'));
     // A pull-down reload closes the loading overlay, not the job's.
     const { firePageHook } = await import('@/platform/navigation');
     firePageHook(topPage()!, 'pullDownRefresh');
     await waitCalls(app, ENDPOINTS[1], 2);
-    await vi.waitFor(() => expect(app.text()).toContain('正在分配客户，请稍等'));
+    await until(() => expect(app.text()).toContain('正在分配客户，请稍等'));
 
     vi.advanceTimersByTime(1000);
     await waitCalls(app, RANDOM, 3);
     await waitCalls(app, ENDPOINTS[1], 3);
-    await vi.waitFor(() => expect(app.text()).not.toContain('正在分配客户'));
+    await until(() => expect(app.text()).not.toContain('正在分配客户'));
   });
 
   it('shows a refused random distribution of the whole list as a toast and starts no poll', async () => {
@@ -324,7 +324,7 @@ describe('customer list', () => {
     await confirmPop(app);
     await waitCalls(app, RANDOM);
     expect(lastBody(app, RANDOM)).toEqual({ cus_source: '3' });
-    await vi.waitFor(() => expect(app.toasts()).toEqual(['暂无可分配的客户']));
+    await until(() => expect(app.toasts()).toEqual(['暂无可分配的客户']));
     vi.advanceTimersByTime(3000);
     await quiet(app);
     expect(app.api.callsTo(RANDOM)).toHaveLength(1);

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { flag } from '@/common/registry';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { TestApp } from '../../../../test/harness';
+import { until, type TestApp } from '../../../../test/harness';
 import { blankPages, customerApp } from '../../../../test/customerTesting';
 import { ownFields, reach, tap, waitCalls } from '../../../../test/actions';
 
@@ -31,7 +31,7 @@ async function openTeams(query: string, path: string, script: Script): Promise<T
 
 const dialogText = (app: TestApp) => app.page().querySelector('.popc-tips__message')?.textContent?.trim();
 /** Waits until the dialog shows `text`: its request's answer has been drawn. */
-const dialogShows = (app: TestApp, text: unknown) => vi.waitFor(() => expect(dialogText(app)).toBe(text));
+const dialogShows = (app: TestApp, text: unknown) => until(() => expect(dialogText(app)).toBe(text));
 const bodyOf = (app: TestApp, path: string, n: number) => ownFields(app.api.callsTo(path)[n].body);
 
 afterEach(() => vi.useRealTimers());
@@ -106,7 +106,7 @@ describe('team page', () => {
       await tap(app, '确定', '.popc-tips__btn');
       await waitCalls(app, CUSTOMERS, 2);
     }
-    await vi.waitFor(() =>
+    await until(() =>
       expect(app.page().querySelector('.popc-tips__center')?.textContent?.trim()).toBe('我知道了'),
     );
     await dialogShows(app, script({ body: {} }).info);

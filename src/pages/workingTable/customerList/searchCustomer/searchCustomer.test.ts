@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { raiseFlag } from '@/common/registry';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { navigateBack, topPage } from '@/platform/navigation';
 import { uiState } from '@/platform/ui';
-import type { TestApp } from '../../../../../test/harness';
+import { until, type TestApp } from '../../../../../test/harness';
 import { customerApp } from '../../../../../test/customerTesting';
 import { ownFields, quiet, reach, tap, waitCalls } from '../../../../../test/actions';
 
@@ -54,7 +54,7 @@ describe('customer search', () => {
     await search(app, '王');
     await waitCalls(app, ENDPOINTS[kind]);
     expect(ownFields(app.api.lastCall(ENDPOINTS[kind])!.body)).toEqual({ page: '1', ...sent });
-    await vi.waitFor(() => expect(app.text()).toContain('客户数量：2'));
+    await until(() => expect(app.text()).toContain('客户数量：2'));
     expect(uiState.loading).toBeNull();
   });
 
@@ -70,7 +70,7 @@ describe('customer search', () => {
     app.api.down(ENDPOINTS[2]);
     await search(app, '李');
     await waitCalls(app, ENDPOINTS[2]);
-    await vi.waitFor(() => expect(uiState.loading).toBeNull());
+    await until(() => expect(uiState.loading).toBeNull());
   });
 
   it('continues following the ticked rows after asking, and removes only them', async () => {
@@ -88,9 +88,9 @@ describe('customer search', () => {
     await tap(app, '确定', '.popc-tips__btn');
     await waitCalls(app, 'api/Appboss/customer_follow_up');
     expect(app.api.lastCall('api/Appboss/customer_follow_up')!.body.id).toBe('22');
-    await vi.waitFor(() => expect(app.text()).toContain('客户数量：1'));
+    await until(() => expect(app.text()).toContain('客户数量：1'));
     const left = [...app.page().querySelectorAll('.customer-row__name')].map((name) => name.textContent);
-    await vi.waitFor(() => expect(left).toEqual(['王伟']));
+    await until(() => expect(left).toEqual(['王伟']));
   });
 
   it('hands ticked rows to the consultant picker and searches again on cReset', async () => {
@@ -125,6 +125,6 @@ describe('customer search', () => {
     await tap(app, '确定', '.popc-tips__btn');
     await waitCalls(app, 'api/Appboss/customer_delete');
     const left = [...app.page().querySelectorAll('.customer-row__name')].map((name) => name.textContent);
-    await vi.waitFor(() => expect(left).toEqual(['李娜']));
+    await until(() => expect(left).toEqual(['李娜']));
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flag, onceEvent, setSlot } from '@/common/registry';
-import type { TestApp } from '../../../../../test/harness';
+import { until, type TestApp } from '../../../../../test/harness';
 import { blankPages, customerApp } from '../../../../../test/customerTesting';
 import { ownFields, reach, tap, waitCalls } from '../../../../../test/actions';
 
@@ -111,7 +111,7 @@ describe('consultant picker', () => {
     expect(app.text()).toContain('当前剩余未分配客户：5');
 
     await tick(app, 3);
-    await vi.waitFor(() => expect(app.stack()).toEqual(['pages/index/index', OPENER]));
+    await until(() => expect(app.stack()).toEqual(['pages/index/index', OPENER]));
     expect(flag('cReset')).toBe(true);
     vi.advanceTimersByTime(3000);
     await app.settle();
@@ -135,9 +135,9 @@ describe('consultant picker', () => {
       old_staff_id: oldStaff,
     });
     // Refused: its message, no job, and the page stays for another choice.
-    await vi.waitFor(() => expect(app.toasts()).toEqual(['暂无可分配的客户']));
+    await until(() => expect(app.toasts()).toEqual(['暂无可分配的客户']));
     expect(app.route()).toBe(ROUTE.slice(1));
-    await vi.waitFor(() => expect(app.text()).not.toContain('正在分配客户'));
+    await until(() => expect(app.text()).not.toContain('正在分配客户'));
   });
 
   it('a job that ends at its first check goes back without the overlay', async () => {
@@ -147,7 +147,7 @@ describe('consultant picker', () => {
     await handOverTo(app, '李婷');
     await tick(app, 2);
     await reach(app, OPENER);
-    await vi.waitFor(() => expect(app.text()).not.toContain('正在分配客户'));
+    await until(() => expect(app.text()).not.toContain('正在分配客户'));
     expect(flag('cReset')).toBe(true);
   });
 
