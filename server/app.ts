@@ -26,6 +26,7 @@ import { registerPickers } from './routes/pickers.ts';
 import { registerProjects } from './routes/projects.ts';
 import { registerRiskPages } from './routes/risk.ts';
 import { registerRooms } from './routes/rooms.ts';
+import { registerRoomRecords } from './routes/roomRecords.ts';
 import { registerSession } from './routes/session.ts';
 import { MAX_IMAGE_BYTES, registerUploads } from './routes/upload.ts';
 import { createSeed, type Db } from './seed/index.ts';
@@ -118,6 +119,7 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
     registerRiskPages(api);
     registerRooms(api);
     registerDistribution(api);
+    registerRoomRecords(api);
   });
 
   const distDir = resolve(options.distDir ?? join(REPO_ROOT, 'dist'));

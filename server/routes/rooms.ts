@@ -3,7 +3,7 @@ import { fail, ok, type Api, type Ctx, type Fields } from '../lib/api.ts';
 import { inRange, listOf } from '../lib/filters.ts';
 import { escapeHtml, htmlPage } from '../lib/html.ts';
 import type { Account, Db } from '../seed/index.ts';
-import { totalOf, type Pledge, type Room } from '../seed/rooms.ts';
+import type { Pledge, Room } from '../seed/rooms.ts';
 
 const NO_UNIT = '该单元不存在';
 const HOUSING: Access = { key: 'house_index' };
@@ -11,7 +11,7 @@ const PLEDGE_VIEW: Access = { key: 'house_house_rc_view' };
 const PLANMAP_PAGE = 'webview/house/planmap_info';
 
 /** The housing of the account's projects: each project is one entry of the hierarchy's project list. */
-function housingOf(db: Db, account: Account) {
+export function housingOf(db: Db, account: Account) {
   const projects = db.projects.filter((project) => account.project_ids.includes(project.id));
   const projectIds = new Set(projects.map((project) => project.id));
   const regions = db.regions.filter((region) => projectIds.has(region.project_id));
@@ -78,9 +78,9 @@ function roomFields(room: Room, path: string) {
     path_room_name: `${path}-${room.room_name}`,
     area_all: room.area_all,
     price_unit: room.price_unit,
-    price_total: totalOf(room.price_unit, room.area_all),
+    price_total: room.price_total,
     record_unit: room.record_unit,
-    record_total: totalOf(room.record_unit, room.area_all),
+    record_total: room.record_total,
   };
 }
 

@@ -21,9 +21,28 @@ export interface Room {
   /** 1 a main room, 2 a linked room. */
   house_status: 1 | 2;
   main_room_id: number;
+  /** The bare room number, composed into `room_name` by `house_number_type`. */
+  name: string;
+  /** The numbering method codes joined with ",". */
+  house_number_type: string;
+  /** With status 3: the reason's position in `house_no_sale_status`; else 0. */
+  reason_type: number;
+  type_id: number;
+  /** Tag ids joined with ",". */
+  tag_id: string;
+  plans_id: number;
   area_all: number;
+  real_area_all: number;
+  area_in: number;
+  real_area_in: number;
   price_unit: number;
+  price_total: number;
   record_unit: number;
+  record_total: number;
+  bottom_unit: number;
+  bottom_total: number;
+  /** The extend fields' values by key. */
+  extend: Record<string, string>;
 }
 
 /** A pledge naming a first and a spare room. */
@@ -107,11 +126,15 @@ function seedUnitRooms(unitId: number, layout: Layout, nextId: () => number): Ro
   const rooms: Room[] = [];
   const add = (floor: number, position: number, name: string, main?: Room): Room => {
     const state = main ? main : pickState(random);
+    const area_all = main ? 12.5 : Math.round((layout.area + (position % 2) * 6.4) * 100) / 100;
+    const price_unit = main ? 8000 : layout.price + floor * 120;
+    const record_unit = price_unit + (main ? 800 : 1500);
+    const bottom_unit = price_unit - (main ? 500 : 1200);
     const room: Room = {
       id: nextId(),
       unit_id: unitId,
       floor,
-      room_name: name,
+      room_name: floor && !main ? `${floor}${name}` : name,
       status: state.status,
       order_type: state.order_type,
       lock_20: state.lock_20,
@@ -119,9 +142,23 @@ function seedUnitRooms(unitId: number, layout: Layout, nextId: () => number): Ro
       assist_type: !main && state.status === 1 && random.chance(0.08) ? 2 : 0,
       house_status: main ? 2 : 1,
       main_room_id: main?.id ?? 0,
-      area_all: main ? 12.5 : Math.round((layout.area + (position % 2) * 6.4) * 100) / 100,
-      price_unit: main ? 8000 : layout.price + floor * 120,
-      record_unit: main ? 8800 : layout.price + floor * 120 + 1500,
+      name,
+      house_number_type: floor && !main ? '4' : '6',
+      reason_type: state.status === 3 ? 1 : 0,
+      type_id: main ? 3 : floor ? 1 : 2,
+      tag_id: main ? '' : position % 2 ? '1,3' : '2',
+      plans_id: main ? 0 : (position % 3) + 1,
+      area_all,
+      real_area_all: Math.round(area_all * 0.99 * 100) / 100,
+      area_in: Math.round(area_all * 0.8 * 100) / 100,
+      real_area_in: Math.round(area_all * 0.79 * 100) / 100,
+      price_unit,
+      price_total: totalOf(price_unit, area_all),
+      record_unit,
+      record_total: totalOf(record_unit, area_all),
+      bottom_unit,
+      bottom_total: totalOf(bottom_unit, area_all),
+      extend: main ? {} : { decoration: position % 2 ? '精装' : '毛坯', view: '' },
     };
     rooms.push(room);
     return room;
@@ -134,12 +171,7 @@ function seedUnitRooms(unitId: number, layout: Layout, nextId: () => number): Ro
             (room) => room.floor === 1 && room.room_name === `1${pad(position - layout.linkedFrom! + 1)}`,
           )
         : undefined;
-      add(
-        floor,
-        position,
-        linked ? `储${pad(position - layout.linkedFrom! + 1)}` : `${floor}${pad(position)}`,
-        main,
-      );
+      add(floor, position, linked ? `储${pad(position - layout.linkedFrom! + 1)}` : pad(position), main);
     }
   }
   for (let position = 1; position <= (layout.shops ?? 0); position++) add(0, position, `商${pad(position)}`);

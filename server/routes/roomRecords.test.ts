@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { post, testApp, tokenFor, type Envelope } from '../testing.ts';
+import type { DemoApp } from '../app.ts';
+
+let app: DemoApp;
+let token: string;
+
+beforeEach(async () => {
+  app = testApp();
+  token = await tokenFor(app, 'demo_manager', 1);
+});
+afterEach(() => app.close());
+
+const call = (path: string, fields: Record<string, string> = {}, as = token) => post(app, path, fields, as);
+async function get(path: string, query: Record<string, string> = {}, as = token): Promise<Envelope> {
+  const res = await app.inject({ method: 'GET', url: `/${path}`, query, headers: { authorization: as } });
+  return res.json();
+}
+const record = async (id: number | string, as = token) =>
+  (await get('api/Appboss/room_parent_info', { id: String(id) }, as)).data;
+const gridRooms = async (unit = '1') =>
+  (await call('api/Appboss/room_list', { unit_id: unit })).room_list.flatMap(
+    (floor: Envelope) => floor.room_list,
+  );
+const edit = (fields: Record<string, string>, as = token) => call('api/Appboss/room_batch_edit', fields, as);
+const firstOf = async (test: (room: Envelope) => boolean) => (await gridRooms()).find(test);
+
+describe('the room record', () => {
+  it('gives the option lists and a main room with its place, extend fields and linked rooms', async () => {
+    const config = await get('api/Appboss/room_config');
+    expect(config.house_config.house_number_config).toHaveLength(6);
+    expect(config.select_data.house_plans[0]).toMatchObject({ id: 1, name: 'A户型' });
+
+    const main = await firstOf((room) => room.children.length > 0);
+    const data = await record(main.id);
+    expect(data).toMatchObject({
+      room_name: main.room_name,
+      item_name: '翠湖天地·悦府',
+      build_name: '1号楼',
+      house_number_type: '4',
+      floor_code: 1,
+    });
+    expect(data.extend.map((field: Envelope) => field.field)).toEqual(['decoration', 'view']);
+    expect(data.children[0]).toMatchObject({ house_status: 2, area_all: 12.5 });
+    expect(await get('api/Appboss/room_parent_info', { id: '99999' })).toMatchObject({ status: 0 });
+  });
+});
+
+describe('editing rooms', () => {
+  it('changes the sale state with its reason, and the grid shows it', async () => {
+    const free = await firstOf((room) => room.status === 1);
+    expect(
+      await edit({ room_ids: String(free.id), status: '3', order_type: '', reason_type: '2' }),
+    ).toMatchObject({
+      status: 1,
+    });
+    expect(await record(free.id)).toMatchObject({ status: 3, room_status: '禁售', reason_type: 2 });
+    expect((await gridRooms()).find((room: Envelope) => room.id === free.id)).toMatchObject({ status: 3 });
+  });
+
+  it('renumbers a room by its methods, and the grid shows the new number', async () => {
+    const free = await firstOf((room) => room.status === 1);
+    expect(await edit({ room_ids: String(free.id), house_number_type: '2,4', name: '88' })).toMatchObject({
+      status: 1,
+    });
+    const renamed = (await gridRooms()).find((room: Envelope) => room.id === free.id);
+    expect(renamed.room_name).toMatch(/^B1-\d+88$/);
+  });
+
+  it('recomputes the totals that follow a unit price and refuses what is not a number', async () => {
+    const free = await firstOf((room) => room.status === 1);
+    const before = await record(free.id);
+    await edit({ room_ids: String(free.id), price_unit: '10000' });
+    expect((await record(free.id)).price_total).toBe(Math.round(before.area_all * 10000 * 100) / 100);
+    expect(await edit({ room_ids: String(free.id), area_all: 'abc' })).toMatchObject({
+      status: 0,
+      info: '请输入正确的数值',
+    });
+    await edit({ room_ids: String(free.id), extend: JSON.stringify({ view: '湖景' }) });
+    expect((await record(free.id)).extend[1]).toMatchObject({ value: '湖景' });
+  });
+
+  it.each([
+    [
+      'a sold room, held by its order',
+      'demo_manager',
+      (room: Envelope) => room.status === 2,
+      '该房源已有订单',
+    ],
+    [
+      'an account whose sale-state key is not 0',
+      'demo_consultant',
+      (room: Envelope) => room.status === 1,
+      '暂无',
+    ],
+    ['a restricted account', 'demo_restricted', (room: Envelope) => room.status === 1, '无权限'],
+  ])('keeps the sale state of %s', async (_case, username, test, info) => {
+    // A second sign-in of the same account would end the first session.
+    const as = username === 'demo_manager' ? token : await tokenFor(app, username, 1);
+    const room = await firstOf(test);
+    const reply = await edit({ room_ids: String(room.id), status: '1' }, as);
+    expect(reply.status).toBe(0);
+    expect(reply.info).toContain(info);
+    expect((await record(room.id)).status).toBe(room.status);
+  });
+});
+
+describe('the order forms\u2019 room check', () => {
+  const check = (room: Envelope, sale_line: string, customer_id = '1') =>
+    call('api/Appboss/order_check_room', { room_id: String(room.id), sale_line, customer_id });
+
+  it.each([
+    ['a room for sale', (room: Envelope) => room.status === 1 && room.house_status === 1, '30', '1', 1],
+    ['a linked room', (room: Envelope) => room.house_status === 2, '30', '1', 0],
+    ['a withheld room', (room: Envelope) => room.status === 3, '30', '1', 0],
+    ['no customer', (room: Envelope) => room.status === 1 && room.house_status === 1, '30', '0', 0],
+    ['a small-deposit lock, for a subscription', (room: Envelope) => room.status === 4, '30', '1', 1],
+    ['a small-deposit lock, for a pledge', (room: Envelope) => room.status === 4, '20', '1', 0],
+    ['a pledge lock, for a small deposit', (room: Envelope) => room.status === 5, '25', '1', 0],
+  ])('%s', async (_case, test, line, customer, status) => {
+    const rooms = await gridRooms();
+    const linked = rooms.flatMap((room: Envelope) => room.children);
+    const room = [...rooms, ...linked.map((child: Envelope) => ({ ...child, house_status: 2 }))].find(test);
+    expect((await check(room, line, customer)).status).toBe(status);
+  });
+});
