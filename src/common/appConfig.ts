@@ -17,6 +17,8 @@ export interface AppConfig {
   share_code_type?: CodeList;
   clue_source_init?: CodeList;
   clue_source?: Array<{ key: number; val: string }>;
+  /** The rows of the restricted room record, in display order; only from the server. */
+  house_default_rule?: Array<{ key: string; val: string }>;
   [key: string]: unknown;
 }
 

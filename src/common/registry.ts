@@ -12,6 +12,7 @@ import type { OrderRecord, ValueAndName } from '@/common/types/orders';
 import type { CollectionRecord } from '@/common/types/collections';
 import type { ConfigField } from '@/common/types/customerDetail';
 import type { Activity } from '@/common/types/home';
+import type { RoomConfig, RoomItem, RoomRecord } from '@/common/housing/roomRecord';
 
 export type { FilterEntry, FilterResult, IdAndName, PickerAnswer, ProjectRecord, SelectInfoSlot };
 
@@ -87,9 +88,9 @@ export interface Slots {
   payment_progress: ValueAndName[];
   full_payment_time: string;
 
-  room_info: ServerRecord;
-  room_config: ServerRecord[];
-  room_item: ServerRecord;
+  room_info: RoomRecord;
+  room_config: RoomConfig;
+  room_item: RoomItem;
   planmap_h5_data: { id: number | string; item_id: number | string; region_id: number | string };
 
   promote_info: ServerRecord & { staff_name?: string; id?: number | string };

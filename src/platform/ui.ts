@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 
 export interface ToastOptions {
   title: string;
-  icon?: 'success' | 'none';
+  icon?: 'success' | 'error' | 'none';
   duration?: number;
 }
 
