@@ -5,6 +5,7 @@ import {
   drawFloors,
   lookStyleSheet,
   OLDER_GRID,
+  PICKER_GRID,
   RESTRICTED_GRID,
   STAFF_GRID,
   type GridLook,
@@ -44,6 +45,19 @@ describe('staff cells take the fill of the first rule that holds', () => {
     [{ status: 1, first_room: 0, spare_room: '' }, PLEDGE, 'var(--surface) var(--text-secondary)'],
   ])('%o in the %o view', (fields, view, expected) => {
     expect(fillOf(STAFF_GRID, fields, view)).toBe(expected);
+  });
+});
+
+describe('room picker cells follow the lock flags, not the lock states', () => {
+  it.each([
+    [{ status: 2, order_type: 2 }, 'sold'],
+    [{ status: '3', lock_25: 1 }, 'withheld'],
+    [{ status: 4, lock_25: '1' }, 'deposit'],
+    [{ status: 1, lock_20: 1 }, 'pledge'],
+    [{ status: 4 }, 'free'],
+    [{ status: 5, lock_20: 0 }, 'free'],
+  ])('%o draws as %s', (fields, kind) => {
+    expect(cellLook(PICKER_GRID, room(fields), SALES).kind).toBe(kind);
   });
 });
 

@@ -111,6 +111,23 @@ export const OLDER_GRID: GridLook = {
   badgeGap: ' ',
 };
 
+/** Set: present and not 0. */
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && !sameId(value, 0);
+
+/** The room picker of the order forms: sold rooms are not told apart, the locks follow their flags. */
+export const PICKER_GRID: GridLook = {
+  name: 'picker',
+  rules: [
+    { kind: 'sold', fill: '#58aafc', text: WHITE_TEXT, when: (cell) => statusIn(cell, [2]) },
+    { kind: 'withheld', fill: 'var(--tag-red)', text: WHITE_TEXT, when: (cell) => statusIn(cell, [3]) },
+    { kind: 'deposit', fill: '#bce23a', text: WHITE_TEXT, when: (cell) => flagged(cell.lock_25) },
+    { kind: 'pledge', fill: '#ff9aea', text: GREY, when: (cell) => isSet(cell.lock_20) },
+    { kind: 'free', fill: WHITE_FILL, text: GREY, when: always },
+  ],
+  badges: () => false,
+  badgeGap: '',
+};
+
 /** A floor of more than this many rooms gives each a fixed width, four to a line. */
 const SPREAD_ROOMS = 3;
 

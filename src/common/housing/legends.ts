@@ -63,6 +63,14 @@ export const OLDER_LEGEND: LegendRow[] = [
   row('意向房源', '#FFD800', sum('rc_total')),
 ];
 
+export const PICKER_LEGEND: LegendRow[] = [
+  row('可售', 'var(--surface)', sum('status_1_count')),
+  row('已售', '#58AAFC', sum('status_2_count')),
+  row('禁售', 'var(--tag-red)', sum('status_3_count')),
+  row('小订锁定', '#BCE23A', sum('status_4_1_count')),
+  row('认筹锁定', '#ff9aea', sum('status_4_2_count')),
+];
+
 export function legendEntries(rows: LegendRow[], status: RoomStatus = {}): LegendEntry[] {
   return rows.map(({ name, swatch, figure }) => ({ label: `${name} ${figure(status)}套`, swatch }));
 }

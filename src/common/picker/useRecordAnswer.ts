@@ -7,7 +7,8 @@ import { onUnload } from '@/platform/page';
 import { looseEqual } from '../looseEqual';
 
 /** The pickers that hand one server row back to the page that opened them. */
-export type RecordEvent = typeof EVENTS.selectCustomer | typeof EVENTS.selectOrder;
+export type RecordEvent =
+  typeof EVENTS.selectCustomer | typeof EVENTS.selectOrder | typeof EVENTS.select_house;
 
 export interface RecordAnswer<Row> {
   chosen: Ref<Row | null>;
