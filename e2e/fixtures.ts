@@ -111,3 +111,18 @@ export async function swipeLeft(page: Page, target: Locator, distance = 160): Pr
     await cdp.detach();
   }
 }
+
+/** Opens the sales-control tab signed in as `username`, the newer-version prompt answered a moment ago. */
+export async function openSalesControl(page: Page, server: Server, username: string): Promise<Locator> {
+  await page.addInitScript(() =>
+    localStorage.setItem('brenvo:is_update', JSON.stringify({ pre_time: Date.now(), is_version: true })),
+  );
+  await withStoredSession(page, await sessionFor(server, username));
+  await page.goto(server.url);
+  // The home tab loads the permissions that the sales-control tab reads.
+  await page.waitForResponse((response) => response.url().endsWith('api/Appboss/get_boss_project_info'));
+  await page.locator('.tab-bar__item', { hasText: '房源销控' }).click();
+  const tab = page.locator('.page-host[data-route="pages/roomTable/roomTable"]');
+  await expect(tab).toBeVisible();
+  return tab;
+}

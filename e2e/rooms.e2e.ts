@@ -1,37 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, sessionFor, withStoredSession, screenshot } from './fixtures';
+import { test, expect, openSalesControl, screenshot } from './fixtures';
 
-const TAB = '.page-host[data-route="pages/roomTable/roomTable"]';
 const RECORD = '.page-host[data-route="pages/roomTable/roomDetail/roomDetail"]';
 const FIELD_EDITOR = '.page-host[data-route="pages/roomTable/roomDetail/house_edit/house_edit"]';
 const NUMBER_EDITOR = '.page-host[data-route="pages/roomTable/roomDetail/house_edit/house_num"]';
 const RESTRICTED_RECORD = '.page-host[data-route="pages/index/sale/roomDetail/roomDetail"]';
 
-// The prompt of a newer version counts as answered a moment ago.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() =>
-    localStorage.setItem('brenvo:is_update', JSON.stringify({ pre_time: Date.now(), is_version: true })),
-  );
-});
-
-async function openTab(page: Page, server: { url: string }, username: string): Promise<Locator> {
-  await withStoredSession(page, await sessionFor(server as never, username));
-  await page.goto(server.url);
-  await page.waitForResponse((response) => response.url().endsWith('api/Appboss/get_boss_project_info'));
-  await page.locator('.tab-bar__item', { hasText: '房源销控' }).click();
-  const tab = page.locator(TAB);
-  await expect(tab.locator('.room-cell').first()).toBeVisible();
-  return tab;
-}
-
 const cellNamed = (tab: Locator, name: string) =>
-  tab.locator('.room-cell', { hasText: new RegExp(`^\s*${name}\s*$`) });
+  tab.locator('.room-cell', { hasText: new RegExp(`^\\s*${name}\\s*$`) });
 const row = (page: Page, key: string, block = 0) =>
   page.locator(`${RECORD} [data-block="${block}"] [data-key="${key}"]`);
 const done = (page: Page, editor: string) => page.locator(`${editor} .top-box__certain`).click();
 
 test('the manager withholds a room and renumbers it, and the grid shows both', async ({ page, server }) => {
-  const tab = await openTab(page, server, 'demo_manager');
+  const tab = await openSalesControl(page, server, 'demo_manager');
   const free = tab.locator('.room-cell[data-kind="free"]').nth(3);
   const name = (await free.evaluate((cell) => cell.childNodes[0].textContent ?? '')).trim();
   await free.click();
@@ -70,7 +52,7 @@ test('a measure is saved as typed and a bad number is refused with the editor ke
   page,
   server,
 }) => {
-  const tab = await openTab(page, server, 'demo_manager');
+  const tab = await openSalesControl(page, server, 'demo_manager');
   await tab.locator('.room-cell[data-kind="free"]').first().click();
   await row(page, 'area_all').click();
   const editor = page.locator(FIELD_EDITOR);
@@ -88,7 +70,7 @@ test('a restricted account opens a saleable room read-only, with the totals over
   page,
   server,
 }) => {
-  const tab = await openTab(page, server, 'demo_restricted');
+  const tab = await openSalesControl(page, server, 'demo_restricted');
   // Floor 1 of the first unit holds the main rooms with linked rooms.
   const floorOne = tab
     .locator('.room-cell:not([data-kind="unsaleable"])')

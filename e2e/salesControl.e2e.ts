@@ -1,25 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, sessionFor, withStoredSession, screenshot } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { test, expect, openSalesControl, screenshot } from './fixtures';
 
 const TAB = '.page-host[data-route="pages/roomTable/roomTable"]';
-
-// The prompt of a newer version counts as answered a moment ago.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() =>
-    localStorage.setItem('brenvo:is_update', JSON.stringify({ pre_time: Date.now(), is_version: true })),
-  );
-});
-
-async function openTab(page: Page, server: { url: string }, username: string): Promise<Locator> {
-  await withStoredSession(page, await sessionFor(server as never, username));
-  await page.goto(server.url);
-  // The home tab loads the permissions that the sales-control tab reads.
-  await page.waitForResponse((response) => response.url().endsWith('api/Appboss/get_boss_project_info'));
-  await page.locator('.tab-bar__item', { hasText: '房源销控' }).click();
-  const tab = page.locator(TAB);
-  await expect(tab).toBeVisible();
-  return tab;
-}
 
 const row = (tab: Locator, level: string) => tab.locator(`.housing-selectors__row[data-level="${level}"]`);
 
@@ -43,7 +25,7 @@ test('the manager walks project, partition, building and unit, and the legend co
   page,
   server,
 }) => {
-  const tab = await openTab(page, server, 'demo_manager');
+  const tab = await openSalesControl(page, server, 'demo_manager');
   await expect(tab.getByRole('button', { name: '房源销控视图' })).toBeVisible();
   await expect(tab.getByRole('button', { name: '认筹落位视图' })).toBeVisible();
   await expect(tab.getByRole('button', { name: '数字化平面图' })).toBeVisible();
@@ -105,7 +87,7 @@ test('the manager walks project, partition, building and unit, and the legend co
 });
 
 test('the pledge view places the pledges of the chosen plan', async ({ page, server }) => {
-  const tab = await openTab(page, server, 'demo_manager');
+  const tab = await openSalesControl(page, server, 'demo_manager');
   await expect(cells(tab)).toHaveCount(264);
   const placed = page.waitForResponse((response) => response.url().endsWith('api/Appboss/room_rc_view'));
   await tab.getByRole('button', { name: '认筹落位视图' }).click();
@@ -144,7 +126,7 @@ test('the pledge view places the pledges of the chosen plan', async ({ page, ser
 });
 
 test('the plan maps list by partition and open in a web view', async ({ page, server }) => {
-  const tab = await openTab(page, server, 'demo_manager');
+  const tab = await openSalesControl(page, server, 'demo_manager');
   await tab.getByRole('button', { name: '数字化平面图' }).click();
   const cards = tab.locator('.plan-maps__card');
   await expect(cards).toHaveCount(3);
@@ -178,7 +160,7 @@ test('a restricted account cannot open an unsaleable room and opens a saleable o
   page,
   server,
 }) => {
-  const tab = await openTab(page, server, 'demo_restricted');
+  const tab = await openSalesControl(page, server, 'demo_restricted');
   await expect(tab.locator('.top-box__title')).toHaveText('房源销控');
   await expect(tab.getByRole('button', { name: '认筹落位视图' })).toHaveCount(0);
   await expect(cells(tab)).toHaveCount(264);
