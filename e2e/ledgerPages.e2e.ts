@@ -78,7 +78,7 @@ test('a subscription returned with a voucher shows under the returned orders', a
   await form.getByRole('button', { name: '添加图片' }).click();
   await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PICTURE });
   const voucher = (await (await uploaded).json()).img_name;
-  await expect(form.locator('.order-return__voucher img')).toHaveCount(1);
+  await expect(form.getByAltText('单据')).toHaveCount(1);
   await form.getByRole('radio', { name: '放盘可售' }).click();
   await screenshot(page, 'order-return');
 

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { publics } from './httpRequest';
-import { uploadBatch } from './uploadBatch';
-import { toastLog, uiState } from '@/platform/ui';
+import { uploadBatch, uploadPictures } from './uploadBatch';
+import { hideLoading, toastLog, uiState } from '@/platform/ui';
 import type { Reply } from './reply';
 
 interface Pending {
@@ -19,7 +19,12 @@ beforeEach(() => {
   vi.spyOn(publics, 'uploadFile').mockImplementation(
     (_path, filePath) =>
       new Promise<Reply>((resolve, reject) =>
-        pending.push({ path: filePath, answer: resolve, fail: () => reject({ errMsg: 'down' }) }),
+        // As the real upload, each answer takes the indicator down.
+        pending.push({
+          path: filePath,
+          answer: (reply) => (hideLoading(), resolve(reply)),
+          fail: () => (hideLoading(), reject({ errMsg: 'down' })),
+        }),
       ),
   );
 });
@@ -81,5 +86,46 @@ describe('uploadBatch', () => {
     expect(await earlier).toBeNull();
     expect(await later).toEqual([{ name: 'new.jpg', url: 'http://img/new.jpg' }]);
     expect(toastLog).toEqual([]);
+  });
+});
+
+describe('uploadPictures', () => {
+  it('keeps the indicator up until the last answer and gives the stored names in the given order', async () => {
+    const result = uploadPictures(['blob:a', 'blob:b']);
+    pending[1].answer(stored('b.jpg'));
+    await settle();
+    expect(uiState.loading).toBeTruthy();
+    pending[0].answer(stored('a.jpg'));
+    expect((await result)?.map((picture) => picture.name)).toEqual(['a.jpg', 'b.jpg']);
+    expect(uiState.loading).toBeNull();
+  });
+
+  it('waits for every answer and gives nothing when one was refused, with its message', async () => {
+    const result = uploadPictures(['blob:a', 'blob:b', 'blob:c']);
+    pending[1].answer({ status: 0, info: '图片格式不支持' });
+    await settle();
+    let done = false;
+    void result.then(() => (done = true));
+    await settle();
+    expect(done).toBe(false);
+    pending[0].answer(stored('a.jpg'));
+    pending[2].answer(stored('c.jpg'));
+    expect(await result).toBeNull();
+    expect(toastLog).toEqual(['图片格式不支持']);
+    expect(uiState.loading).toBeNull();
+  });
+
+  it('adds no second message to a transport failure', async () => {
+    const result = uploadPictures(['blob:a', 'blob:b']);
+    pending[0].fail();
+    pending[1].answer({ status: 0, info: '图片格式不支持' });
+    expect(await result).toBeNull();
+    expect(toastLog).toEqual([]);
+  });
+
+  it('answers at once, without an indicator, when there is nothing to upload', async () => {
+    expect(await uploadPictures([])).toEqual([]);
+    expect(uiState.loading).toBeNull();
+    expect(publics.uploadFile).not.toHaveBeenCalled();
   });
 });

@@ -29,11 +29,42 @@ class UploadRefused {
   constructor(readonly info: unknown) {}
 }
 
+let uploading = 0;
+
 async function uploadOne(path: string): Promise<UploadedPicture> {
-  const reply = (await publics.uploadFile(IMAGE_UPLOAD, path, 'img', { img: 'img' })) as ImageUploadReply;
-  // A refused upload carries no name; storing it would save an empty voucher.
-  if (!isOk(reply) || !reply.img_name) throw new UploadRefused(reply.info);
-  return { name: reply.img_name, url: reply.img_url ?? '' };
+  uploading++;
+  try {
+    const reply = (await publics.uploadFile(IMAGE_UPLOAD, path, 'img', { img: 'img' })) as ImageUploadReply;
+    // A refused upload carries no name; storing it would save an empty picture or the phone's path.
+    if (!isOk(reply) || !reply.img_name) throw new UploadRefused(reply.info);
+    return { name: reply.img_name, url: reply.img_url ?? '' };
+  } finally {
+    uploading--;
+    // Each answer takes the indicator down; it stays up while other uploads are still on their way.
+    if (uploading > 0) showLoading({ mask: true });
+  }
+}
+
+async function uploadAll(paths: string[], current: () => boolean): Promise<UploadedPicture[] | null> {
+  if (!paths.length) return [];
+  showLoading({ mask: true });
+  const answers = await Promise.allSettled(paths.map(uploadOne));
+  if (uploading === 0) hideLoading();
+  if (!current()) return null;
+  const failures = answers.flatMap((answer) => (answer.status === 'rejected' ? [answer.reason] : []));
+  if (!failures.length)
+    return answers.map((answer) => (answer as PromiseFulfilledResult<UploadedPicture>).value);
+  // A transport failure was already told by the upload itself.
+  if (failures.every((failure) => failure instanceof UploadRefused)) publics.toast(failures[0].info);
+  return null;
+}
+
+/**
+ * Uploads local pictures all at once under one indicator. Resolves, once every upload has answered, with
+ * them in the given order; with null when one was refused (its message shown) or failed in transport.
+ */
+export function uploadPictures(paths: string[]): Promise<UploadedPicture[] | null> {
+  return uploadAll(paths, () => true);
 }
 
 /** One form's picture uploads; only the latest batch's pictures count. */
@@ -43,17 +74,7 @@ export function uploadBatch(): UploadBatch {
     async pickAndUpload() {
       const paths = await publics.chooseImage();
       const batch = ++latest;
-      showLoading({ mask: true });
-      try {
-        const pictures = await Promise.all(paths.map(uploadOne));
-        return batch === latest ? pictures : null;
-      } catch (failure) {
-        // A transport failure was already told by the upload itself.
-        if (failure instanceof UploadRefused && batch === latest) publics.toast(failure.info);
-        return null;
-      } finally {
-        if (batch === latest) hideLoading();
-      }
+      return uploadAll(paths, () => batch === latest);
     },
   };
 }
