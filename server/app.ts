@@ -8,6 +8,7 @@ import fastifyStatic from '@fastify/static';
 import compress from '@fastify/compress';
 import { Api, fail, TOO_LONG } from './lib/api.ts';
 import { registerHeaders } from './lib/headers.ts';
+import { PictureStore } from './lib/pictures.ts';
 import { REPO_ROOT, resolveSettings, type Settings, type SettingsOverrides } from './lib/settings.ts';
 import { registerActivities } from './routes/activities.ts';
 import { registerAgreements } from './routes/agreements.ts';
@@ -29,7 +30,9 @@ import { registerRooms } from './routes/rooms.ts';
 import { registerRoomRecords } from './routes/roomRecords.ts';
 import { registerSession } from './routes/session.ts';
 import { MAX_IMAGE_BYTES, registerUploads } from './routes/upload.ts';
+import { registerFollowSaves } from './routes/follows.ts';
 import { createSeed, type Db } from './seed/index.ts';
+import { seedPictures } from './seed/pictures.ts';
 
 export interface BuildOptions extends SettingsOverrides {
   /** The built app to serve at `/` (default `dist/`); skipped when it does not exist. */
@@ -98,11 +101,13 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
 
   const api = new Api(app, db, settings);
   const uploadDir = prepareUploadDir(app, options.uploadDir);
+  const pictures = new PictureStore(uploadDir);
+  pictures.addSeeded(seedPictures());
   // Declared once the plugins above have loaded, so that their hooks (compression among them) reach them.
   app.register(async () => {
     registerSession(api);
     registerConfig(api);
-    registerUploads(api, uploadDir);
+    registerUploads(api, pictures);
     registerAgreements(api);
     registerPickers(api);
     registerProjects(api);
@@ -110,6 +115,7 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
     registerCustomerData(api);
     registerCustomerRecords(api);
     registerCustomerDetail(api);
+    registerFollowSaves(api, pictures);
     registerMapServices(api);
     registerInquiry(api);
     registerActivities(api);

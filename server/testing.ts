@@ -93,3 +93,51 @@ export function sharedApp() {
     post(suite.app, `api/Appboss/${path}`, fields, token);
   return { suite, ask };
 }
+
+/** The smallest pictures the upload takes. */
+export const PNG = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.from('0000000d49484452000000010000000108060000001f15c489', 'hex'),
+]);
+export const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+
+export interface Part {
+  name: string;
+  data: Buffer | string;
+  filename?: string;
+  type?: string;
+}
+
+/** A multipart body as a phone's upload sends it. */
+export function multipart(parts: Part[]): { payload: Buffer; contentType: string } {
+  const boundary = '----brenvoTestBoundary7MA4YWxkTrZu0gW';
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    const file = part.filename === undefined ? '' : `; filename="${part.filename}"`;
+    const type = part.type ? `\r\nContent-Type: ${part.type}` : '';
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"${file}${type}\r\n\r\n`,
+      ),
+    );
+    chunks.push(Buffer.isBuffer(part.data) ? part.data : Buffer.from(part.data));
+    chunks.push(Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+/** Uploads one picture as the app does and returns the reply (`img_name`, `img_url`). */
+export async function uploadPicture(app: DemoApp, authorization: string, bytes = PNG): Promise<Envelope> {
+  const { payload, contentType } = multipart([
+    { name: 'img', data: 'img' },
+    { name: 'img', filename: 'photo.png', type: 'image/png', data: bytes },
+  ]);
+  const res = await app.inject({
+    method: 'POST',
+    url: '/api/base/image_upload',
+    headers: { 'content-type': contentType, authorization },
+    payload,
+  });
+  return res.json();
+}

@@ -3,43 +3,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoApp } from './app.ts';
-import { testApp, tokenFor } from './testing.ts';
-
-const PNG = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  Buffer.from('0000000d49484452000000010000000108060000001f15c489', 'hex'),
-]);
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
-
-interface Part {
-  name: string;
-  data: Buffer | string;
-  filename?: string;
-  type?: string;
-}
-
-function multipart(parts: Part[]): { payload: Buffer; contentType: string } {
-  const boundary = '----brenvoTestBoundary7MA4YWxkTrZu0gW';
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    const file = part.filename === undefined ? '' : `; filename="${part.filename}"`;
-    const type = part.type ? `\r\nContent-Type: ${part.type}` : '';
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"${file}${type}\r\n\r\n`,
-      ),
-    );
-    chunks.push(Buffer.isBuffer(part.data) ? part.data : Buffer.from(part.data));
-    chunks.push(Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
-}
+import { SEED_PICTURE_NAMES } from './seed/pictures.ts';
+import { JPEG, multipart, PNG, testApp, tokenFor, type Part } from './testing.ts';
 
 const ORIGIN = 'http://192.168.1.20:8080';
 
 let app: DemoApp;
 let dir: string;
+/** What uploads left in the directory, beside the demo records' own pictures. */
+const uploaded = () => readdirSync(dir).filter((name) => !SEED_PICTURE_NAMES.includes(name));
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'brenvo-upload-test-'));
   app = testApp({ uploadDir: dir, publicOrigin: ORIGIN });
@@ -79,7 +51,7 @@ describe('api/base/image_upload', () => {
     );
     expect(reply.status).toBe(1);
     expect(reply.img_name).toMatch(/^[0-9a-f]+\.png$/);
-    expect(readdirSync(dir)).toEqual([reply.img_name]);
+    expect(uploaded()).toEqual([reply.img_name]);
     // The address comes from the configured origin, whatever Host the request named.
     expect(reply.img_url).toBe(`${ORIGIN}/static/upload/images/${reply.img_name}`);
     const served = await app.inject({ method: 'GET', url: `/static/upload/images/${reply.img_name}` });
@@ -113,7 +85,7 @@ describe('api/base/image_upload', () => {
     const reply = await upload('api/base/image_upload', [part]);
     expect(reply.status).toBe(0);
     expect(reply.info).toBeTruthy();
-    expect(readdirSync(dir)).toEqual([]);
+    expect(uploaded()).toEqual([]);
   });
 
   it('tells more than three files and a broken body from a picture too large', async () => {
@@ -130,7 +102,7 @@ describe('api/base/image_upload', () => {
       payload: payload.subarray(0, payload.length - 30),
     });
     expect(res.json()).toEqual({ status: 0, info: '上传的内容不完整，请重试' });
-    expect(readdirSync(dir)).toEqual([]);
+    expect(uploaded()).toEqual([]);
   });
 
   it('refuses a body that is not multipart', async () => {
@@ -149,7 +121,7 @@ describe('api/base/image_upload', () => {
   it('asks for a login without a token', async () => {
     const reply = await upload('api/base/image_upload', [{ name: 'img', filename: 'a.png', data: PNG }], '');
     expect(reply).toEqual({ status: 0, info: '请先登录' });
-    expect(readdirSync(dir)).toEqual([]);
+    expect(uploaded()).toEqual([]);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   visitMatches,
 } from '../lib/customers.ts';
 import { inRange, listOf, matchesText, newestFirst } from '../lib/filters.ts';
+import { pictureUrl } from '../lib/pictures.ts';
 import { pageOf } from '../lib/paging.ts';
 import type { Customer, CustomerFollow, PhoneCall } from '../seed/customers.ts';
 
@@ -112,6 +113,7 @@ function followRecords(ctx: Ctx) {
     const c = customers.get(follow.customer_id)!;
     return {
       ...follow,
+      follow_image_url: follow.follow_image.map((name) => pictureUrl(ctx, name)),
       customer_name: c.name,
       customer_phone: c.phone,
       intention: c.intention,

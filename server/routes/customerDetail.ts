@@ -3,12 +3,15 @@ import { fail, ok, type Api, type Ctx, type Reply } from '../lib/api.ts';
 import { customerRow, projectCustomers } from '../lib/customers.ts';
 import { orderRow } from './orders.ts';
 import { newestFirst } from '../lib/filters.ts';
-import type { Customer } from '../seed/customers.ts';
+import { pictureUrl } from '../lib/pictures.ts';
+import type { Customer, CustomerFollow } from '../seed/customers.ts';
 import type { ConfigChoice, ConfigField, CustomerExtras, LocationAddress } from '../seed/customerDetails.ts';
 import { timeText } from '../seed/customers.ts';
 
-const DETAIL: Access = { key: 'customer_index', scope: 'own' };
-const NOT_FOUND = '客户不存在';
+/** The detail and the saves of its records: a consultant reaches only the customers in their care. */
+export const DETAIL: Access = { key: 'customer_index', scope: 'own' };
+export const NOT_FOUND = '客户不存在';
+const EDIT_DAYS = 7;
 const PHONE_LENGTH = 11;
 const MAX_LINKED = 20;
 
@@ -31,10 +34,14 @@ function extrasOf(ctx: Ctx, customer: Customer): CustomerExtras {
   return ctx.db.customer_extras[customer.id];
 }
 
-function customerOf(ctx: Ctx): Customer | undefined {
-  const id = Number(ctx.body.customer_id);
+/** A customer the caller may see, by id; the body's `customer_id` unless named. */
+export function customerOf(ctx: Ctx, id = Number(ctx.body.customer_id)): Customer | undefined {
   return projectCustomers(ctx).find((c) => c.id === id);
 }
+
+/** A follow-up is edited within a week of its time only. */
+export const followLocked = (follow: CustomerFollow, now = Date.now()): boolean =>
+  now - Date.parse(follow.follow_time.replace(' ', 'T')) > EDIT_DAYS * 86_400_000;
 
 /** The project's fields with this customer's choices, as the detail and the forms read them. */
 function configOf(ctx: Ctx, customer: Customer) {
@@ -191,21 +198,31 @@ const SAVES: Record<string, FieldSave> = {
   config: saveConfig,
 };
 
+/**
+ * Saves those of the customer fields (`name`, `intention`, `sex`, `remark`, `relation_phone`,
+ * `config`) that the body holds; the refusal of the first bad one, with none of them saved.
+ */
+export function saveCustomerFields(ctx: Ctx, customer: Customer, fields: string[]): string | null {
+  // Checked on copies first, so a refused field leaves the others unsaved as well.
+  const before = structuredClone({ customer, extras: extrasOf(ctx, customer) });
+  for (const field of fields.filter((name) => ctx.body[name] !== undefined)) {
+    const refusal = SAVES[field](ctx, customer, ctx.body[field]);
+    if (refusal) {
+      Object.assign(customer, before.customer);
+      ctx.db.customer_extras[customer.id] = before.extras;
+      return refusal;
+    }
+  }
+  return null;
+}
+
 function customerSave(ctx: Ctx): Reply {
   const customer = customerOf(ctx);
   if (!customer) return fail(NOT_FOUND);
   const fields = Object.keys(SAVES).filter((field) => ctx.body[field] !== undefined);
   if (!fields.length) return fail('没有要保存的内容');
-  // Checked on copies first, so a refused field leaves the others unsaved as well.
-  const before = structuredClone({ customer, extras: extrasOf(ctx, customer) });
-  for (const field of fields) {
-    const refusal = SAVES[field](ctx, customer, ctx.body[field]);
-    if (refusal) {
-      Object.assign(customer, before.customer);
-      ctx.db.customer_extras[customer.id] = before.extras;
-      return fail(refusal);
-    }
-  }
+  const refusal = saveCustomerFields(ctx, customer, fields);
+  if (refusal) return fail(refusal);
   addLog(ctx, customer, '修改客户资料');
   return ok({ info: '修改成功' });
 }
@@ -221,7 +238,11 @@ const reminders = withCustomer((ctx, customer) => {
   const now = timeText(Date.now());
   const data = ctx.db.reminders
     .filter((row) => row.customer_id === customer.id)
-    .map((row) => ({ ...row, invaild_remind: row.time < now ? 1 : 0 }));
+    .map((row) => ({
+      ...row,
+      complete_image: row.image.map((name) => pictureUrl(ctx, name)),
+      invaild_remind: row.time < now ? 1 : 0,
+    }));
   return ok({ info: { data: newestFirst(data, (row) => row.time) } });
 });
 
@@ -234,11 +255,10 @@ const follows = withCustomer((ctx, customer) => {
       type: row.type,
       follow_time: row.follow_time,
       remark: row.remark,
-      intention: customer.intention,
-      follow_image: row.follow_image_url.map((url) => url.split('/').pop() ?? ''),
-      complete_image: row.follow_image_url,
-      // A follow-up is edited within a week of its time only.
-      auto_invalid: Date.now() - Date.parse(row.follow_time.replace(' ', 'T')) > 7 * 86_400_000 ? 1 : 0,
+      intention: row.intention ?? customer.intention,
+      follow_image: row.follow_image,
+      complete_image: row.follow_image.map((name) => pictureUrl(ctx, name)),
+      auto_invalid: followLocked(row) ? 1 : 0,
     }));
   return ok({ info: { data: newestFirst(data, (row) => row.follow_time) } });
 });

@@ -1,17 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import { rm, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyRequest } from 'fastify';
 import { fail, ok, type Api, type Reply } from '../lib/api.ts';
 import { imageExtension } from '../lib/images.ts';
-import { publicOrigin } from '../lib/origin.ts';
+import { IMAGE_PREFIX, pictureUrl, type PictureStore } from '../lib/pictures.ts';
 
-export const IMAGE_PREFIX = '/static/upload/images/';
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
-
-/** Pictures kept at once: past it the oldest goes, so that uploads cannot fill the disk. */
-const MAX_KEPT = 300;
 
 /** Why a multipart body could not be read, by the error's code; any other fault: a broken body. */
 const MULTIPART_REFUSALS: Record<string, string> = {
@@ -41,33 +35,27 @@ async function readImage(
 }
 
 /** Uploads: the picture in field "img", kept under a generated name and served under `static/upload/images/`. */
-export function registerUploads(api: Api, uploadDir: string): void {
+export function registerUploads(api: Api, pictures: PictureStore): void {
   api.app.register(fastifyStatic, {
-    root: uploadDir,
+    root: pictures.dir,
     prefix: IMAGE_PREFIX,
     decorateReply: false,
     index: false,
   });
-  const kept: string[] = [];
-  const keep = async (name: string, bytes: Buffer) => {
-    await writeFile(join(uploadDir, name), bytes, { flag: 'wx' });
-    kept.push(name);
-    while (kept.length > MAX_KEPT) await rm(join(uploadDir, kept.shift()!), { force: true });
-  };
   const imageUrl = (request: FastifyRequest, name: string) =>
-    `${publicOrigin(request.server, api.settings)}${IMAGE_PREFIX}${name}`;
+    pictureUrl({ request, settings: api.settings }, name);
 
   async function store(request: FastifyRequest, compress: boolean): Promise<Reply> {
     const image = await readImage(request);
     if ('refusal' in image) return fail(image.refusal);
     const base = `${Date.now()}${randomBytes(8).toString('hex')}`;
     const name = `${base}.${image.ext}`;
-    await keep(name, image.bytes);
+    await pictures.keep(name, image.bytes);
     const reply: Reply = { info: '上传成功', img_name: name, img_url: imageUrl(request, name) };
     if (compress) {
       // The stand-in "reduced copy" keeps the picture as it is, under its own name.
       const compressName = `${base}_compress.${image.ext}`;
-      await keep(compressName, image.bytes);
+      await pictures.keep(compressName, image.bytes);
       Object.assign(reply, { compress_name: compressName, compress_url: imageUrl(request, compressName) });
     }
     return ok(reply);

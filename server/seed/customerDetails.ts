@@ -1,5 +1,6 @@
 import { generator, type Random } from './random.ts';
 import { timeText, type Customer, type CustomersArea } from './customers.ts';
+import { SEED_PICTURE_NAMES } from './pictures.ts';
 
 /** A point with its address, as a location field keeps it. */
 export interface LocationAddress {
@@ -57,8 +58,8 @@ export interface Reminder {
   type: number;
   time: string;
   remark: string;
+  /** The stored names of its pictures. */
   image: string[];
-  complete_image: string[];
 }
 
 export interface CustomerLog {
@@ -203,7 +204,6 @@ function addRecords(area: CustomerDetailsArea, random: Random, customer: Custome
       time: timeText(moment),
       remark: random.pick(REMIND_REMARKS),
       image: [],
-      complete_image: [],
     });
   }
   for (let n = random.int(1, 4); n > 0; n--) {
@@ -214,6 +214,20 @@ function addRecords(area: CustomerDetailsArea, random: Random, customer: Custome
       opera_name: random.pick(OPERATORS),
       remark: random.pick(LOG_TEXTS),
     });
+  }
+}
+
+/** Pictures on some reminders, drawn apart so that the rest of the detail stays as it was. */
+function addReminderPictures(reminders: Reminder[]): void {
+  const random = generator(20270131);
+  for (const reminder of reminders) {
+    if (!random.chance(0.3)) continue;
+    const start = random.int(0, SEED_PICTURE_NAMES.length - 1);
+    const count = random.int(1, 3);
+    reminder.image = Array.from(
+      { length: count },
+      (_, n) => SEED_PICTURE_NAMES[(start + n) % SEED_PICTURE_NAMES.length],
+    );
   }
 }
 
@@ -230,5 +244,6 @@ export function seedCustomerDetails(customers: CustomersArea, now = Date.now()):
     area.customer_extras[customer.id] = extrasFor(random, customer, area.customer_config_fields);
     addRecords(area, random, customer, now);
   }
+  addReminderPictures(area.reminders);
   return area;
 }

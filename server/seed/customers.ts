@@ -42,7 +42,10 @@ export interface CustomerFollow {
   type: number;
   remark: string;
   follow_time: string;
-  follow_image_url: string[];
+  /** The stored names of its pictures. */
+  follow_image: string[];
+  /** The customer's intention when it was saved; the seed's follow-ups show the present one. */
+  intention?: string;
 }
 
 /** A landline call (座机通话); `customer_id` 0 for a caller who is no customer. */
@@ -259,7 +262,7 @@ function addFollows(builder: Builder, customer: Customer, from: number): void {
       type: random.int(1, 6),
       remark: random.pick(FOLLOW_REMARKS),
       follow_time: timeText(moment),
-      follow_image_url: [],
+      follow_image: [],
     };
     area.customer_follows.push(follow);
     if (!latest || follow.follow_time > latest.follow_time) latest = follow;
