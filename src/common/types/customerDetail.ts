@@ -129,3 +129,9 @@ export interface OrderListReply extends Reply {
 export interface NoticeReply extends Reply {
   list?: { data?: LogEntry[] };
 }
+
+/** The custom fields and the customer, as the follow-up forms load them. */
+export interface CustomerConfigReply extends Reply {
+  customer_config?: ConfigField[];
+  customer_info?: CustomerInfo;
+}
