@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { DEFAULT_APP_CONFIG } from '../src/common/appConfig.ts';
 import type { DemoApp } from './app.ts';
 import { post, testApp, tokenFor } from './testing.ts';
 
@@ -31,18 +32,7 @@ describe('api/appindex/get_app_config', () => {
     expect(reply.status).toBe(1);
     const lists = reply.config_list;
     expect(Object.keys(lists).sort()).toEqual([...LISTS].sort());
-    expect(lists.customer_from.slice(1, 11)).toEqual([
-      '到访客户',
-      '问询客户',
-      '渠道经纪人报备',
-      '大众经纪人报备',
-      '线上展厅',
-      '电CALL名单',
-      '座机来电',
-      '行销报备',
-      '推广海报',
-      '推广软文',
-    ]);
+    expect(lists.customer_from.slice(1, 11)).toEqual(DEFAULT_APP_CONFIG.customer_from!.slice(1, 11));
     expect(lists.customer_from).toHaveLength(17);
     expect(lists.customer_from.slice(11).every((label: string) => label && !label.startsWith('活动'))).toBe(
       true,

@@ -22,7 +22,10 @@ export interface AppConfig {
   [key: string]: unknown;
 }
 
-// Until the server's set arrives. Campaign codes (11–16, 10–15) carry placeholder labels.
+// The campaign codes that end `customer_from` (11–16) and `clue_source_init` (10–15), until the server names them.
+const CAMPAIGN_PLACEHOLDERS = ['活动一', '活动二', '活动三', '活动四', '活动五', '活动六'];
+
+// Until the server's set arrives.
 export const DEFAULT_APP_CONFIG: AppConfig = {
   customer_from: [
     '',
@@ -36,12 +39,7 @@ export const DEFAULT_APP_CONFIG: AppConfig = {
     '行销报备',
     '推广海报',
     '推广软文',
-    '活动一',
-    '活动二',
-    '活动三',
-    '活动四',
-    '活动五',
-    '活动六',
+    ...CAMPAIGN_PLACEHOLDERS,
   ],
   remind_type: ['', '邀约到访', '跟进客户', '拜访客户', '其他事项'],
   follow_type: ['', '接待到访', '去电沟通', '来电沟通', '线上沟通', '拜访客户', '其他事项'],
@@ -75,12 +73,7 @@ export const DEFAULT_APP_CONFIG: AppConfig = {
     '',
     '推广海报',
     '推广软文',
-    '活动一',
-    '活动二',
-    '活动三',
-    '活动四',
-    '活动五',
-    '活动六',
+    ...CAMPAIGN_PLACEHOLDERS,
   ],
   clue_source: [
     { key: 5, val: '线上展厅' },
