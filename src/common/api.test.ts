@@ -1,15 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startApp, DEMO_SESSION, type TestApp } from '../../test/harness';
-import { quiet } from '../../test/actions';
+import type { TestApp } from '../../test/harness';
+import { customerApp } from '../../test/customerTesting';
+import { startThenFakeTimers, tick } from '../../test/requestTimers';
 import { uiState } from '@/platform/ui';
 import { api, isOk, isRefusal, type CallOptions, type Reply } from './api';
 
 const PATH = 'api/Appboss/customer_list';
-
-async function tick(ms = 0): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
-}
 
 describe('isOk and isRefusal', () => {
   it.each([
@@ -36,10 +33,7 @@ describe('api', () => {
   let app: TestApp;
   beforeEach(async () => {
     // A blank home tab: its own requests would show the indicator too.
-    app = await startApp({ session: DEMO_SESSION, pages: { 'pages/index/index': { render: () => null } } });
-    // The start's own requests answer first, so that none ends the indicator of a case's request.
-    await quiet(app);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    app = await startThenFakeTimers(() => customerApp());
   });
   afterEach(() => vi.useRealTimers());
 

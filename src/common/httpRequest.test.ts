@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJwt } from 'jose';
 import { startApp, DEMO_SESSION, type TestApp } from '../../test/harness';
-import { quiet } from '../../test/actions';
+import { customerApp } from '../../test/customerTesting';
+import { startThenFakeTimers, tick } from '../../test/requestTimers';
 import { publics } from './httpRequest';
 import { getApp } from '@/App';
 import { uiState } from '@/platform/ui';
@@ -12,17 +13,10 @@ import { appRecord, setAppRecord } from '@/common/registry';
 
 const PATH = 'api/Appboss/customer_list';
 
-async function tick(ms = 0): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
-}
-
 describe('request', () => {
   let app: TestApp;
   beforeEach(async () => {
-    app = await startApp({ session: DEMO_SESSION });
-    // The start's own requests answer first, so that none ends the indicator of a case's request.
-    await quiet(app);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    app = await startThenFakeTimers(() => startApp({ session: DEMO_SESSION }));
   });
   afterEach(() => vi.useRealTimers());
 
@@ -181,10 +175,7 @@ describe('the shared indicator timer', () => {
   let app: TestApp;
   beforeEach(async () => {
     // A blank home tab: the shell starts faster, and no request of its own can come late.
-    app = await startApp({ session: DEMO_SESSION, pages: { 'pages/index/index': { render: () => null } } });
-    // The start's own requests answer first, so that none ends the indicator of a case's request.
-    await quiet(app);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    app = await startThenFakeTimers(() => customerApp());
   });
   afterEach(() => vi.useRealTimers());
 
