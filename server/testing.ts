@@ -1,5 +1,5 @@
 // Helpers for the server tests (not a test file itself).
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { buildApp, type BuildOptions, type DemoApp } from './app.ts';
 import { encrypt, signToken as signWith } from './appSide.ts';
 import type { RsaPadding } from './lib/settings.ts';
@@ -140,4 +140,21 @@ export async function uploadPicture(app: DemoApp, authorization: string, bytes =
     payload,
   });
   return res.json();
+}
+
+/**
+ * A fresh app for each test of the file, closed after it, with `suite.token` of `demo_manager` in
+ * project 1, and `call` to a full path as that caller unless another token is passed. For files whose
+ * tests change data.
+ */
+export function freshApp() {
+  const suite = {} as { app: DemoApp; token: string };
+  beforeEach(async () => {
+    suite.app = testApp();
+    suite.token = await tokenFor(suite.app, 'demo_manager', 1);
+  });
+  afterEach(() => suite.app.close());
+  const call = (path: string, fields: Record<string, string> = {}, token = suite.token) =>
+    post(suite.app, path, fields, token);
+  return { suite, call };
 }

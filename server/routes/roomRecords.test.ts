@@ -1,28 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { post, testApp, tokenFor, type Envelope } from '../testing.ts';
-import type { DemoApp } from '../app.ts';
+import { describe, expect, it } from 'vitest';
+import { freshApp, tokenFor, type Envelope } from '../testing.ts';
 
-let app: DemoApp;
-let token: string;
-
-beforeEach(async () => {
-  app = testApp();
-  token = await tokenFor(app, 'demo_manager', 1);
-});
-afterEach(() => app.close());
-
-const call = (path: string, fields: Record<string, string> = {}, as = token) => post(app, path, fields, as);
-async function get(path: string, query: Record<string, string> = {}, as = token): Promise<Envelope> {
-  const res = await app.inject({ method: 'GET', url: `/${path}`, query, headers: { authorization: as } });
+const { suite, call } = freshApp();
+async function get(path: string, query: Record<string, string> = {}, as = suite.token): Promise<Envelope> {
+  const res = await suite.app.inject({
+    method: 'GET',
+    url: `/${path}`,
+    query,
+    headers: { authorization: as },
+  });
   return res.json();
 }
-const record = async (id: number | string, as = token) =>
+const record = async (id: number | string, as = suite.token) =>
   (await get('api/Appboss/room_parent_info', { id: String(id) }, as)).data;
 const gridRooms = async (unit = '1') =>
   (await call('api/Appboss/room_list', { unit_id: unit })).room_list.flatMap(
     (floor: Envelope) => floor.room_list,
   );
-const edit = (fields: Record<string, string>, as = token) => call('api/Appboss/room_batch_edit', fields, as);
+const edit = (fields: Record<string, string>, as = suite.token) =>
+  call('api/Appboss/room_batch_edit', fields, as);
 const firstOf = async (test: (room: Envelope) => boolean) => (await gridRooms()).find(test);
 
 describe('the room record', () => {
@@ -96,7 +92,7 @@ describe('editing rooms', () => {
     ['a restricted account', 'demo_restricted', (room: Envelope) => room.status === 1, '无权限'],
   ])('keeps the sale state of %s', async (_case, username, test, info) => {
     // A second sign-in of the same account would end the first session.
-    const as = username === 'demo_manager' ? token : await tokenFor(app, username, 1);
+    const as = username === 'demo_manager' ? suite.token : await tokenFor(suite.app, username, 1);
     const room = await firstOf(test);
     const reply = await edit({ room_ids: String(room.id), status: '1' }, as);
     expect(reply.status).toBe(0);

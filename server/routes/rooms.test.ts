@@ -1,17 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { post, testApp, tokenFor, type Envelope } from '../testing.ts';
-import type { DemoApp } from '../app.ts';
+import { describe, expect, it } from 'vitest';
+import { freshApp, tokenFor, type Envelope } from '../testing.ts';
 
-let app: DemoApp;
-let token: string;
-
-beforeEach(async () => {
-  app = testApp();
-  token = await tokenFor(app, 'demo_manager', 1);
-});
-afterEach(() => app.close());
-
-const call = (path: string, fields: Record<string, string> = {}, as = token) => post(app, path, fields, as);
+const { suite, call } = freshApp();
 const cells = (reply: Envelope) => reply.room_list.flatMap((floor: Envelope) => floor.room_list);
 
 describe('the housing hierarchy', () => {
@@ -23,7 +13,7 @@ describe('the housing hierarchy', () => {
     expect(outside.map((row: Envelope) => row.region_id)).toEqual(['', '']);
     expect(reply.unit_list.filter((row: Envelope) => row.auto_add === 1).length).toBeGreaterThan(0);
 
-    const consultant = await tokenFor(app, 'demo_consultant', 1);
+    const consultant = await tokenFor(suite.app, 'demo_consultant', 1);
     const own = await call('api/Appboss/room_item_list', {}, consultant);
     expect(own.item_list.map((row: Envelope) => row.id)).toEqual([1]);
   });
@@ -65,7 +55,7 @@ describe('the room grids', () => {
   });
 
   it('refuses a unit outside the account', async () => {
-    const consultant = await tokenFor(app, 'demo_consultant', 1);
+    const consultant = await tokenFor(suite.app, 'demo_consultant', 1);
     const other = (await call('api/Appboss/room_item_list')).unit_list.find(
       (row: Envelope) => row.item_id === 2,
     );
@@ -93,7 +83,7 @@ describe('the room grids', () => {
   });
 
   it('keeps the pledge view to accounts that hold its key', async () => {
-    const consultant = await tokenFor(app, 'demo_consultant', 1);
+    const consultant = await tokenFor(suite.app, 'demo_consultant', 1);
     expect(await call('api/Appboss/room_list', { unit_id: '1' }, consultant)).toMatchObject({ status: 1 });
     expect(await call('api/Appboss/room_rc_view', { unit_id: '1' }, consultant)).toMatchObject({
       status: 0,
@@ -102,12 +92,12 @@ describe('the room grids', () => {
   });
 
   it('sends the largest grid compressed to a browser that takes it so', async () => {
-    const reply = await app.inject({
+    const reply = await suite.app.inject({
       method: 'POST',
       url: '/api/Appboss/room_list',
       headers: {
         'content-type': 'application/x-www-form-urlencoded',
-        authorization: token,
+        authorization: suite.token,
         'accept-encoding': 'gzip',
       },
       payload: 'unit_id=1',
@@ -135,9 +125,9 @@ describe('plan maps', () => {
 
   it('shows a plan map page to a signed-in user only', async () => {
     const map = (await call('api/appboss/get_planmap_list')).planmap_list[0];
-    const sessionToken = [...app.db.sessions.keys()].at(-1)!;
+    const sessionToken = [...suite.app.db.sessions.keys()].at(-1)!;
     const page = (query: string) =>
-      app.inject({ method: 'GET', url: `/webview/house/planmap_info?${query}` });
+      suite.app.inject({ method: 'GET', url: `/webview/house/planmap_info?${query}` });
     const shown = await page(`token=${sessionToken}&planmap_id=${map.id}&source_text=guanli`);
     expect(shown.statusCode).toBe(200);
     expect(shown.body).toContain('一期总平面图');
