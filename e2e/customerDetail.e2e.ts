@@ -1,5 +1,5 @@
 import type { Page, Response } from '@playwright/test';
-import { test, expect, sessionFor, withStoredSession, screenshot } from './fixtures';
+import { test, expect, sessionFor, withStoredSession, screenshot, updatePromptAnswered } from './fixtures';
 
 const WORKBENCH = '.page-host[data-route="pages/workingTable/workingTable"]';
 const LIST = '.page-host[data-route="pages/workingTable/customerList/customerList"]';
@@ -11,9 +11,7 @@ const PICKER =
   '.page-host[data-route="pages/workingTable/customerList/customerDetail/chooselocation/chooselocation"]';
 
 async function start(page: Page, server: { url: string }, session: Record<string, unknown>) {
-  await page.addInitScript(() =>
-    localStorage.setItem('brenvo:is_update', JSON.stringify({ pre_time: Date.now(), is_version: true })),
-  );
+  await updatePromptAnswered(page);
   await withStoredSession(page, session);
   await page.goto(server.url);
   await expect(page.locator('.page-host[data-route="pages/index/index"]')).toBeVisible();

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sessionFor, withStoredSession, screenshot, swipeLeft } from './fixtures';
+import {
+  test,
+  expect,
+  sessionFor,
+  withStoredSession,
+  screenshot,
+  swipeLeft,
+  updatePromptAnswered,
+} from './fixtures';
 import type { DemoApp } from '../server/app';
 
 const WORKBENCH = '.page-host[data-route="pages/workingTable/workingTable"]';
@@ -9,9 +17,7 @@ const TEAMS = '.page-host[data-route="pages/workingTable/teamGroup/teamGroup"]';
 
 // The demo server offers a newer version; its prompt counts as answered a moment ago.
 test.beforeEach(async ({ page, server }) => {
-  await page.addInitScript(() =>
-    localStorage.setItem('brenvo:is_update', JSON.stringify({ pre_time: Date.now(), is_version: true })),
-  );
+  await updatePromptAnswered(page);
   await withStoredSession(page, await sessionFor(server, 'demo_manager'));
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sessionFor, withStoredSession, screenshot } from './fixtures';
+import { test, expect, sessionFor, withStoredSession, screenshot, updatePromptAnswered } from './fixtures';
 import type { DemoApp } from '../server/app';
 import type { Customer } from '../server/seed/customers';
 
@@ -16,9 +16,7 @@ const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(7)}`;
 
 // The demo server offers a newer version; its prompt counts as answered a moment ago.
 test.beforeEach(async ({ page, server }) => {
-  await page.addInitScript(() =>
-    localStorage.setItem('brenvo:is_update', JSON.stringify({ pre_time: Date.now(), is_version: true })),
-  );
+  await updatePromptAnswered(page);
   await withStoredSession(page, await sessionFor(server, 'demo_manager'));
 });
 

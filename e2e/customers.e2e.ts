@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, screenshot } from './fixtures';
+import { test, expect, signIn, screenshot, updatePromptAnswered } from './fixtures';
 import type { DemoApp } from '../server/app';
 
 const HOME = '.page-host[data-route="pages/index/index"]';
@@ -16,9 +16,7 @@ const asks = (page: Page, path: string, pageNumber: string) =>
 
 // The demo server offers a newer version; its prompt counts as answered a moment ago.
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() =>
-    localStorage.setItem('brenvo:is_update', JSON.stringify({ pre_time: Date.now(), is_version: true })),
-  );
+  await updatePromptAnswered(page);
 });
 
 test('a home tile opens its customer data list, which pages on scroll', async ({ page, server }) => {

@@ -1,5 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { test, expect, signIn, DEMO_PASSWORD } from './fixtures';
+import { test, expect, signIn, DEMO_PASSWORD, updatePromptAnswered } from './fixtures';
 
 // Faults a server or its network may show, injected into the replies the browser gets.
 const HOME = '.page-host[data-route="pages/index/index"]';
@@ -66,9 +66,7 @@ const texts = (locator: Locator) => locator.allTextContents();
 test.beforeEach(async ({ page }) => {
   // Time runs as usual until a stall is fast-forwarded.
   await page.clock.install();
-  await page.addInitScript(() =>
-    localStorage.setItem('brenvo:is_update', JSON.stringify({ pre_time: Date.now(), is_version: true })),
-  );
+  await updatePromptAnswered(page);
 });
 
 for (const fault of FAULTS) {

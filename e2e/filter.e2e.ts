@@ -1,4 +1,4 @@
-import { test, expect, sessionFor, withStoredSession, dismissUpdatePrompt, screenshot } from './fixtures';
+import { test, expect, openSignedIn, screenshot } from './fixtures';
 
 const listPage = '.page-host[data-route="pages/index/customerData/customerData"]';
 
@@ -6,9 +6,7 @@ test('a list filters through the drawer and a picker page, and sends the choices
   page,
   server,
 }) => {
-  await withStoredSession(page, await sessionFor(server));
-  await page.goto(server.url);
-  await dismissUpdatePrompt(page);
+  await openSignedIn(page, server);
   await page.getByText('问询客户').first().click();
   const list = page.locator(listPage);
   await expect(list.getByText('客户数量')).toBeVisible();

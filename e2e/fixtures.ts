@@ -90,6 +90,23 @@ export async function dismissUpdatePrompt(page: Page): Promise<void> {
   await page.getByRole('button', { name: '知道了' }).click();
 }
 
+/** Opens the app with a stored session of `demo_manager` and dismisses the prompt that shows after start. */
+export async function openSignedIn(page: Page, server: Server): Promise<void> {
+  await withStoredSession(page, await sessionFor(server));
+  await page.goto(server.url);
+  await dismissUpdatePrompt(page);
+}
+
+/** The demo server always offers a newer version: its prompt counts as answered a moment ago. */
+export async function updatePromptAnswered(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    localStorage.setItem('brenvo:is_update', JSON.stringify({ pre_time: Date.now(), is_version: true })),
+  );
+}
+
+/** The page at `route` in the page stack. */
+export const pageAt = (route: string) => `.page-host[data-route="${route}"]`;
+
 /**
  * Swipes an element to the left with a finger, through real touch events, so that a swipe row opens its
  * actions: Chromium gets the touches from the DevTools protocol, as from a phone's screen.
@@ -114,9 +131,7 @@ export async function swipeLeft(page: Page, target: Locator, distance = 160): Pr
 
 /** Opens the sales-control tab signed in as `username`, the newer-version prompt answered a moment ago. */
 export async function openSalesControl(page: Page, server: Server, username: string): Promise<Locator> {
-  await page.addInitScript(() =>
-    localStorage.setItem('brenvo:is_update', JSON.stringify({ pre_time: Date.now(), is_version: true })),
-  );
+  await updatePromptAnswered(page);
   await withStoredSession(page, await sessionFor(server, username));
   await page.goto(server.url);
   // The home tab loads the permissions that the sales-control tab reads.

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, signIn, screenshot } from './fixtures';
+import { test, expect, signIn, screenshot, updatePromptAnswered } from './fixtures';
 import { transferTime, type TimeObj } from '../src/common/utils';
 
 const HOME = '.page-host[data-route="pages/index/index"]';
@@ -34,9 +34,7 @@ const tile = (page: Page, groupName: string, name: string) =>
 
 // The demo server offers a newer version; its prompt counts as answered a moment ago.
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() =>
-    localStorage.setItem('brenvo:is_update', JSON.stringify({ pre_time: Date.now(), is_version: true })),
-  );
+  await updatePromptAnswered(page);
 });
 
 test('the manager lands on the tiles and the visit trend', async ({ page, server }) => {

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, sessionFor, withStoredSession, screenshot } from './fixtures';
+import { test, expect, sessionFor, withStoredSession, screenshot, updatePromptAnswered } from './fixtures';
 
 const TAB = '.page-host[data-route="pages/orderTable/orderTable"]';
 const LIST = '.page-host[data-route="pages/orderTable/orderList/orderList"]';
@@ -7,9 +7,7 @@ const STATISTICS = 'api/Appboss/order_statistics';
 
 // The prompt of a newer version counts as answered a moment ago.
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() =>
-    localStorage.setItem('brenvo:is_update', JSON.stringify({ pre_time: Date.now(), is_version: true })),
-  );
+  await updatePromptAnswered(page);
 });
 
 const bodyOf = (request: Request) => new URLSearchParams(request.postData() ?? '');

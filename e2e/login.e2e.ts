@@ -1,6 +1,5 @@
-import { test, expect, signIn, screenshot, DEMO_PASSWORD } from './fixtures';
+import { test, expect, signIn, screenshot, DEMO_PASSWORD, pageAt } from './fixtures';
 
-const pageAt = (route: string) => `.page-host[data-route="${route}"]`;
 const LOGIN = pageAt('pages/login/login');
 const PROTOCOL = pageAt('pages/login/protocol/protocol');
 

@@ -1,5 +1,5 @@
 import config from '../playwright.config';
-import { test, expect, signIn } from './fixtures';
+import { test, expect, signIn, updatePromptAnswered } from './fixtures';
 
 // A host name that is not localhost makes a plain-HTTP page an insecure origin, as a phone on the
 // same network opening the demo at the computer's address sees it.
@@ -11,9 +11,7 @@ test.use({
 
 test('signs in and signs its requests over plain HTTP at a network host name', async ({ page, server }) => {
   const url = server.url.replace('127.0.0.1', HOST);
-  await page.addInitScript(() =>
-    localStorage.setItem('brenvo:is_update', JSON.stringify({ pre_time: Date.now(), is_version: true })),
-  );
+  await updatePromptAnswered(page);
   const counts = page.waitForResponse((response) => response.url().endsWith('api/Appboss/index_info'));
   await signIn(page, { ...server, url });
   expect(await page.evaluate(() => [window.isSecureContext, typeof crypto.subtle])).toEqual([

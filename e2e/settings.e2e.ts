@@ -1,4 +1,12 @@
-import { test, expect, signIn, sessionFor, withStoredSession, screenshot } from './fixtures';
+import {
+  test,
+  expect,
+  signIn,
+  sessionFor,
+  withStoredSession,
+  screenshot,
+  updatePromptAnswered,
+} from './fixtures';
 
 const HOME = '.page-host[data-route="pages/index/index"]';
 const SETTINGS = '.page-host[data-route="pages/index/profiles/profiles"]';
@@ -39,9 +47,7 @@ test('a newer version prompts once, marks the header and shows in the settings',
 });
 
 test('open settings, send feedback, sign out and land on the login page', async ({ page, server }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('brenvo:is_update', JSON.stringify({ pre_time: Date.now(), is_version: true }));
-  });
+  await updatePromptAnswered(page);
   await signIn(page, server, 'demo_manager');
   await expect(page.locator(HOME)).toBeVisible();
   await expect(page.locator(`${HOME} .project-list__title`)).toHaveText('翠湖天地·悦府');
@@ -85,9 +91,7 @@ test('a double tap on the settings icon and on a settings row opens each page on
   server,
 }) => {
   await withStoredSession(page, await sessionFor(server));
-  await page.addInitScript(() =>
-    localStorage.setItem('brenvo:is_update', JSON.stringify({ pre_time: Date.now(), is_version: true })),
-  );
+  await updatePromptAnswered(page);
   await page.goto(server.url);
   await page.locator(`${HOME} button[aria-label="设置"]`).dblclick();
   await expect(page.locator(SETTINGS)).toBeVisible();

@@ -1,4 +1,4 @@
-import { test, expect, sessionFor, withStoredSession, screenshot, dismissUpdatePrompt } from './fixtures';
+import { test, expect, sessionFor, screenshot, openSignedIn, pageAt } from './fixtures';
 
 const TABS = [
   ['客户数据', 'pages/index/index'],
@@ -7,8 +7,6 @@ const TABS = [
   ['房源销控', 'pages/roomTable/roomTable'],
   ['工作台', 'pages/workingTable/workingTable'],
 ];
-
-const pageAt = (route: string) => `.page-host[data-route="${route}"]`;
 
 test.describe('the app starts', () => {
   test('a first start shows the login page without the tab bar', async ({ page, server }) => {
@@ -19,10 +17,8 @@ test.describe('the app starts', () => {
   });
 
   test('a stored session opens the home tab, and the five tabs switch', async ({ page, server }) => {
-    await withStoredSession(page, await sessionFor(server));
-    await page.goto(server.url);
+    await openSignedIn(page, server);
     await expect(page.locator(pageAt('pages/index/index'))).toBeVisible();
-    await dismissUpdatePrompt(page);
     for (const [text, route] of TABS) {
       await page.locator('.tab-bar__item', { hasText: text }).click();
       await expect(page.locator(pageAt(route))).toBeVisible();
@@ -34,10 +30,7 @@ test.describe('the app starts', () => {
     page,
     server,
   }) => {
-    await withStoredSession(page, await sessionFor(server));
-    await page.goto(server.url);
-    await expect(page.locator(pageAt('pages/index/index'))).toBeVisible();
-    await dismissUpdatePrompt(page);
+    await openSignedIn(page, server);
     await page.locator('.tab-bar__item', { hasText: '工作台' }).click();
     await expect(page.locator(pageAt('pages/workingTable/workingTable'))).toBeVisible();
     await server.stop();
@@ -60,9 +53,7 @@ test('a sign-in on another device ends this session: the message shows and the l
   page,
   server,
 }) => {
-  await withStoredSession(page, await sessionFor(server));
-  await page.goto(server.url);
-  await dismissUpdatePrompt(page);
+  await openSignedIn(page, server);
   await sessionFor(server);
   await page
     .locator(pageAt('pages/index/index'))

@@ -1,7 +1,14 @@
-import { test, expect, sessionFor, withStoredSession, dismissUpdatePrompt, DEMO_PASSWORD } from './fixtures';
+import {
+  test,
+  expect,
+  sessionFor,
+  withStoredSession,
+  dismissUpdatePrompt,
+  DEMO_PASSWORD,
+  pageAt,
+} from './fixtures';
 import { builtFiles } from '../scripts/firstLoad';
 
-const pageAt = (route: string) => `.page-host[data-route="${route}"]`;
 const START_SCREEN = '#start-screen';
 
 test('the start screen shows until the first page has drawn, then goes', async ({ page, server }) => {

@@ -1,16 +1,9 @@
 import { decodeJwt } from 'jose';
 import type { Page } from '@playwright/test';
-import { test, expect, sessionFor, withStoredSession, screenshot } from './fixtures';
+import { test, expect, sessionFor, withStoredSession, screenshot, updatePromptAnswered } from './fixtures';
 
 const WORKBENCH = '.page-host[data-route="pages/workingTable/workingTable"]';
 const SECTIONS = ['人员管理', '客户管理', '全民营销', '行销拓客', '渠道机构', '推广素材管理', '成交风控'];
-
-// A prompt confirmed a moment ago keeps the new-version dialog out of these stories.
-async function promptAlreadySeen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('brenvo:is_update', JSON.stringify({ pre_time: Date.now(), is_version: true }));
-  });
-}
 
 async function openWorkbench(page: Page, server: { url: string }): Promise<void> {
   await page.goto(server.url);
@@ -21,7 +14,7 @@ async function openWorkbench(page: Page, server: { url: string }): Promise<void>
 
 test('the workbench shows the manager every section and opens an entry', async ({ page, server }) => {
   await withStoredSession(page, await sessionFor(server, 'demo_manager'));
-  await promptAlreadySeen(page);
+  await updatePromptAnswered(page);
   await openWorkbench(page, server);
 
   await expect(page.locator(`${WORKBENCH} .working-table__name`)).toHaveText(SECTIONS);
@@ -38,7 +31,7 @@ test('the workbench shows the manager every section and opens an entry', async (
 
 test('the restricted account sees only its customer section', async ({ page, server }) => {
   await withStoredSession(page, await sessionFor(server, 'demo_restricted'));
-  await promptAlreadySeen(page);
+  await updatePromptAnswered(page);
   await openWorkbench(page, server);
   await expect(page.locator(`${WORKBENCH} .working-table__name`)).toHaveText(['客户管理']);
   await page.locator(`${WORKBENCH} .working-table__heading`).click();
@@ -50,7 +43,7 @@ test('switching project through the pop-up renames the headers and signs the nex
   server,
 }) => {
   await withStoredSession(page, await sessionFor(server, 'demo_manager'));
-  await promptAlreadySeen(page);
+  await updatePromptAnswered(page);
   await openWorkbench(page, server);
   const title = page.locator(`${WORKBENCH} .project-list__title`);
   await expect(title).toHaveText('翠湖天地·悦府');
