@@ -1,21 +1,16 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
+import { device, resetDevice } from '../../../test/device';
 import { startApp, DEMO_SESSION, FakeApi, getApp, until, type TestApp } from '../../../test/harness';
 import { reach } from '../../../test/actions';
 import { getStorageSync } from '@/platform/storage';
 import projectList from './projectList.vue';
 import { appRecord, slot } from '@/common/registry';
 
-const device = vi.hoisted(() => ({ platform: 'web', opened: [] as string[] }));
-vi.mock('@/platform/system', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/platform/system')>();
-  return {
-    ...actual,
-    getSystemInfoSync: () => ({ ...actual.getSystemInfoSync(), platform: device.platform }),
-    openUrl: (url: string) => device.opened.push(url),
-  };
-});
+vi.mock('@/platform/system', (original) =>
+  import('../../../test/device').then((fake) => fake.system(original)),
+);
 
 const TWO_PROJECTS = [
   { id: 1, name: '翠湖天地·悦府' },
@@ -64,8 +59,7 @@ const dot = () => document.querySelector('.project-list__settings .van-badge--do
 
 afterEach(() => {
   vi.useRealTimers();
-  device.platform = 'web';
-  device.opened.length = 0;
+  resetDevice();
 });
 
 describe('project header', () => {

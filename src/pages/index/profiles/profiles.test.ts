@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
+import { device, resetDevice } from '../../../../test/device';
 import { startApp, DEMO_SESSION, FakeApi, getApp, until, type TestApp } from '../../../../test/harness';
 import { reach, tap, waitCalls } from '../../../../test/actions';
 import { $on } from '@/platform/events';
@@ -9,15 +10,9 @@ import { useStore } from '@/store';
 import { navigateBack } from '@/platform/navigation';
 import { appRecord, setAppRecord, setSlot } from '@/common/registry';
 
-const device = vi.hoisted(() => ({ platform: 'web', opened: [] as string[] }));
-vi.mock('@/platform/system', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/platform/system')>();
-  return {
-    ...actual,
-    getSystemInfoSync: () => ({ ...actual.getSystemInfoSync(), platform: device.platform }),
-    openUrl: (url: string) => device.opened.push(url),
-  };
-});
+vi.mock('@/platform/system', (original) =>
+  import('../../../../test/device').then((fake) => fake.system(original)),
+);
 
 const HOME = 'pages/index/index';
 const BlankPage = { render: () => h('div') };
@@ -45,8 +40,7 @@ function button(text: string): HTMLElement {
 
 afterEach(() => {
   vi.useRealTimers();
-  device.platform = 'web';
-  device.opened.length = 0;
+  resetDevice();
 });
 
 describe('settings page', () => {
