@@ -1,3 +1,4 @@
+import { onBeforeUnmount, watch } from 'vue';
 import { usePage } from './page';
 import { topPage, type PageEntry } from './navigation';
 
@@ -24,6 +25,30 @@ export function registerPopup(close: Closer, page: PageEntry | null = null): () 
 export function usePopupBackKey(): (close: Closer) => () => void {
   const page = usePage();
   return (close) => registerPopup(close, page);
+}
+
+/**
+ * For a component: while `shown` holds, the back key calls `close` instead of leaving the page. The
+ * pop-up is registered the moment it opens. Call during setup.
+ */
+export function useBackKeyCloses(shown: () => boolean, close: Closer): void {
+  const register = usePopupBackKey();
+  let unregister: (() => void) | null = null;
+
+  function release(): void {
+    unregister?.();
+    unregister = null;
+  }
+
+  watch(
+    shown,
+    (open) => {
+      release();
+      if (open) unregister = register(close);
+    },
+    { immediate: true, flush: 'sync' },
+  );
+  onBeforeUnmount(release);
 }
 
 /** Closes the newest pop-up of the page in view (or one that belongs to no page); true when there was one. */
