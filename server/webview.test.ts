@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DemoApp } from './app.ts';
-import { testApp } from './testing.ts';
+import { login, testApp } from './testing.ts';
 
 let app: DemoApp;
 afterEach(() => app?.close());
@@ -51,5 +51,21 @@ describe('the built app', () => {
   it('is left out when distDir does not exist', async () => {
     app = testApp({ distDir: '/nonexistent' });
     expect((await app.inject({ method: 'GET', url: '/' })).statusCode).toBe(404);
+  });
+});
+
+describe('the web pages of a signed-in user', () => {
+  it.each([
+    ['the plan map', 'webview/house/planmap_info?planmap_id=1'],
+    ['the customer map', 'webview/statistics/customer_map?project_id=1'],
+    ['a risk-control page', 'webview/risk/search?project_id=1'],
+  ])('%s refuses a session past its idle lifetime', async (_name, url) => {
+    app = testApp({ sessionIdleMs: 3_600_000 });
+    const { token } = (await login(app, 'demo_manager')).admin_user_info;
+    const open = () => app.inject({ method: 'GET', url: `/${url}&token=${token}` });
+    expect((await open()).statusCode).toBe(200);
+    app.db.sessions.get(token)!.seen_at -= 61 * 60_000;
+    expect((await open()).statusCode).toBe(401);
+    expect(app.db.sessions.has(token)).toBe(false);
   });
 });

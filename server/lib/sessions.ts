@@ -38,6 +38,12 @@ export function findSession(db: Db, token: string, life: Lifetimes): SessionReco
   return record;
 }
 
+/** The account behind the `token` of a web page's address: signed in on a live session, else none. */
+export function pageAccount(db: Db, token: string | undefined, life: Lifetimes): Account | undefined {
+  const record = token ? findSession(db, token, life) : undefined;
+  return record?.active ? db.accounts.find((row) => row.id === record.account_id) : undefined;
+}
+
 /** Removes every session whose lifetime is over. */
 export function sweepSessions(db: Db, life: Lifetimes): void {
   const now = Date.now();

@@ -3,6 +3,8 @@ import { fail, ok, type Api, type Ctx } from '../lib/api.ts';
 import { CUSTOMER_FILTERS, isPending, projectCustomers, staffName, visitMatches } from '../lib/customers.ts';
 import { inRange, listOf, matchesText, newestFirst } from '../lib/filters.ts';
 import { escapeHtml, htmlPage } from '../lib/html.ts';
+import { pageAccount } from '../lib/sessions.ts';
+import type { Settings } from '../lib/settings.ts';
 import { pageOf } from '../lib/paging.ts';
 import { timeText, type Customer } from '../seed/customers.ts';
 import type { Db } from '../seed/index.ts';
@@ -166,9 +168,12 @@ function changePhone(ctx: Ctx) {
 }
 
 /** A stand-in for the customer map: the project's customers counted by intention. */
-function customerMapPage(db: Db, query: Record<string, string | undefined>): [number, string] {
-  const session = query.token ? db.sessions.get(query.token) : undefined;
-  const account = session?.active ? db.accounts.find((row) => row.id === session.account_id) : undefined;
+function customerMapPage(
+  db: Db,
+  settings: Settings,
+  query: Record<string, string | undefined>,
+): [number, string] {
+  const account = pageAccount(db, query.token, settings);
   if (!account) return [401, htmlPage('请先登录', '<h1>请先登录</h1>')];
   const project = db.projects.find((row) => String(row.id) === query.project_id);
   if (!project || !account.project_ids.includes(project.id))
@@ -193,7 +198,7 @@ export function registerCustomerRecords(api: Api): void {
   api.app.get<{ Querystring: Record<string, string | undefined> }>(
     `/${CUSTOMER_MAP_PAGE}`,
     (request, reply) => {
-      const [code, page] = customerMapPage(api.db, request.query);
+      const [code, page] = customerMapPage(api.db, api.settings, request.query);
       return reply.code(code).type('text/html; charset=utf-8').send(page);
     },
   );

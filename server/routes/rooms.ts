@@ -2,6 +2,8 @@ import type { Access } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx, type Fields } from '../lib/api.ts';
 import { inRange, listOf } from '../lib/filters.ts';
 import { escapeHtml, htmlPage } from '../lib/html.ts';
+import { pageAccount } from '../lib/sessions.ts';
+import type { Settings } from '../lib/settings.ts';
 import type { Account, Db } from '../seed/index.ts';
 import type { Pledge, Room } from '../seed/rooms.ts';
 
@@ -192,9 +194,12 @@ const PLAN_STYLE = `<style>
 </style>`;
 
 /** A stand-in for the plan-map page: the partition's first rooms placed on it, in their live sale state. */
-function planmapPage(db: Db, query: Record<string, string | undefined>): [number, string] {
-  const session = query.token ? db.sessions.get(query.token) : undefined;
-  const account = session?.active ? db.accounts.find((row) => row.id === session.account_id) : undefined;
+function planmapPage(
+  db: Db,
+  settings: Settings,
+  query: Record<string, string | undefined>,
+): [number, string] {
+  const account = pageAccount(db, query.token, settings);
   if (!account) return [401, htmlPage('请先登录', '<h1>请先登录</h1>')];
   const map = db.planmaps.find((row) => String(row.id) === query.planmap_id);
   if (!map || !account.project_ids.includes(map.item_id))
@@ -232,7 +237,7 @@ export function registerRooms(api: Api): void {
   api.post('api/appindex/get_room_list', salesGrid, HOUSING);
   api.post('api/appboss/get_planmap_list', planmaps, HOUSING);
   api.app.get<{ Querystring: Record<string, string | undefined> }>(`/${PLANMAP_PAGE}`, (request, reply) => {
-    const [code, page] = planmapPage(api.db, request.query);
+    const [code, page] = planmapPage(api.db, api.settings, request.query);
     return reply.code(code).type('text/html; charset=utf-8').send(page);
   });
 }
