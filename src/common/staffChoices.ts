@@ -1,3 +1,4 @@
+import { ref, type Ref } from 'vue';
 import { api, isOk } from '@/common/api';
 import type { FilterOption } from '@/common/types/filters';
 import type { IdAndName } from '@/common/types/ids';
@@ -24,4 +25,14 @@ export function consultantOptions(staff: IdAndName[]): FilterOption[] {
     { name: '全部', selected: 1 },
     ...staff.map((row) => ({ id: row.id, name: row.name, selected: 0 })),
   ];
+}
+
+/** The consultants of a page's drawer, asked for by `load`; without an answer the list keeps what it held. */
+export function useStaffChoices(): { list: Ref<IdAndName[]>; load: () => Promise<void> } {
+  const list = ref<IdAndName[]>([]);
+  async function load(): Promise<void> {
+    const staff = await requestStaffChoices();
+    if (staff) list.value = staff;
+  }
+  return { list, load };
 }
