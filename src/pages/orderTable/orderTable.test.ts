@@ -63,7 +63,7 @@ describe('ledger tab', () => {
   it('sends the drawer keys and the kind of time, and offers the statuses of the chosen type', async () => {
     const app = await openTab(true);
     await waitCalls(app, COUNTS);
-    await tap(app, '筛选', '.ledger__filter');
+    await tap(app, '筛选', '.filter-button');
     await tap(app, '认购订单', '.right-pop__chip');
     await tap(app, '转认购/签约时间', '.right-pop__time-type');
     await chooseInDrawer(app, [['订单状态', '退认购']]);
@@ -73,7 +73,7 @@ describe('ledger tab', () => {
       status: '930',
       choice_search_time: '4',
     });
-    expect(app.page().querySelector('.ledger__filter--on')).not.toBeNull();
+    expect(app.page().querySelector('.filter-button--on')).not.toBeNull();
   });
 
   it('reloads the counts when shown again', async () => {

@@ -78,7 +78,7 @@ describe('order list', () => {
     expect(app.text()).toContain('1101**********123X');
     expect(app.text()).toContain('添加订单');
 
-    await tap(app, '筛选', '.order-list__filter');
+    await tap(app, '筛选', '.filter-button');
     const headings = [...app.page().querySelectorAll('.right-pop__heading')].map((node) =>
       node.textContent!.trim(),
     );
