@@ -50,7 +50,7 @@ async function searchFor(app: TestApp, text: string): Promise<void> {
 }
 
 const cards = (app: TestApp) =>
-  [...app.page().querySelectorAll('.search-card')].map((card) => card.textContent!);
+  [...app.page().querySelectorAll('.order-card')].map((card) => card.textContent!);
 
 describe('order search', () => {
   it('sends nothing until a text is confirmed, then searches every line from page 1', async () => {
@@ -99,9 +99,7 @@ describe('order search', () => {
     expect(signed).toContain('悦府/1栋/1单元/101');
     expect(signed).not.toContain('1-101');
     expect(signed).toContain('李雷 3301**********1234');
-    const owners = [...app.page().querySelectorAll('.search-card')][0].querySelectorAll(
-      '.search-card__owner',
-    );
+    const owners = [...app.page().querySelectorAll('.order-card')][0].querySelectorAll('.order-card__owner');
     expect([...owners].map((owner) => owner.textContent!.trim())).toEqual([
       '李雷 3301**********1234',
       '韩梅',
