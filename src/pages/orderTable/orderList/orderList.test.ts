@@ -129,6 +129,21 @@ describe('order list', () => {
     expect(totals(app)).toBe('退认购:2');
   });
 
+  it('keeps the row and closes the box when a delete fails in transit, and deletes on a retry', async () => {
+    const app = await openList('sale_line=30&status=930');
+    app.api.down('api/Appboss/order_delete');
+    await tap(app, '删除', '.order-list__action');
+    await tap(app, '确定', '.certain-box__confirm');
+    await waitCalls(app, 'api/Appboss/order_delete');
+    await until(() => expect(app.page().querySelector('.certain-box')).toBeNull());
+    expect(app.page().querySelectorAll('.order-card')).toHaveLength(2);
+    app.api.on('api/Appboss/order_delete', { status: 1, info: '删除成功' });
+    await tap(app, '删除', '.order-list__action');
+    await tap(app, '确定', '.certain-box__confirm');
+    await waitCalls(app, 'api/Appboss/order_delete', 2);
+    await until(() => expect(app.page().querySelectorAll('.order-card')).toHaveLength(1));
+  });
+
   it('hands the row over before the detail sheet opens and reloads page 1 when shown again', async () => {
     const app = await openList('sale_line=30', [order(5, { status: 30 })]);
     await tap(app, app.page().querySelector('.order-card'));
