@@ -58,7 +58,7 @@ test('a subscription returned with a voucher shows under the returned orders', a
   await openLedger(page, server);
   const list = await openLedgerRow(page, '成交订单', '');
   const card = list
-    .locator('.order-list__row')
+    .locator('.order-rows__row')
     .filter({ has: page.getByRole('button', { name: '退认购' }) })
     .first();
   const customer = await card.locator('.order-card__name').innerText();
@@ -97,7 +97,7 @@ test('collections added, edited and deleted move the totals with them', async ({
   await withStoredSession(page, await sessionFor(server));
   await openLedger(page, server);
   const list = await openLedgerRow(page, '成交订单', '');
-  const card = list.locator('.order-list__row').first();
+  const card = list.locator('.order-rows__row').first();
   await card.locator('.order-card__more').click();
   const loaded = replyTo(page, COLLECTION_LIST);
   await card.getByRole('button', { name: '收款管理' }).click();

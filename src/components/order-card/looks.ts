@@ -14,8 +14,8 @@ export interface CardLook {
   payType: (order: OrderRecord, line: number) => unknown;
   roomLine: (room: OrderRoom, order: OrderRecord) => string;
   consultant: (name?: string, group?: string) => string;
-  /** The more icon opens the row's actions; otherwise it is only drawn. */
-  moreButton: boolean;
+  /** A tap opens the row's first action and the more icon its action panel; otherwise both only draw. */
+  actionable: boolean;
 }
 
 export type CardLookName = 'list' | 'search';
@@ -34,7 +34,7 @@ export const CARD_LOOKS: Record<CardLookName, CardLook> = {
     roomLine: (room, order) =>
       `${room.room_name ?? ''} (${room.path_room_name ?? ''}) ${order.house_room?.type_name ?? ''}`,
     consultant: (name, group) => (group ? `${name ?? ''}-${group}` : (name ?? '')),
-    moreButton: true,
+    actionable: true,
   },
   search: {
     amountLabel: (word) => `${word}金额`,
@@ -45,6 +45,6 @@ export const CARD_LOOKS: Record<CardLookName, CardLook> = {
     payType: (order, line) => (line === 40 && order.pay_type ? order.pay_type : undefined),
     roomLine: (room) => room.path_room_name ?? '',
     consultant: (name) => name ?? '',
-    moreButton: false,
+    actionable: false,
   },
 };

@@ -116,10 +116,10 @@ describe('order list', () => {
 
   it('deletes a returned order only after 确定, and leaves the totals', async () => {
     const app = await openList('sale_line=30&status=930');
-    await tap(app, '删除', '.order-list__action');
+    await tap(app, '删除', '.order-rows__action');
     await tap(app, '取消', '.certain-box__cancel');
     expect(app.api.callsTo('api/Appboss/order_delete')).toHaveLength(0);
-    await tap(app, '删除', '.order-list__action');
+    await tap(app, '删除', '.order-rows__action');
     await tap(app, '确定', '.certain-box__confirm');
     await waitCalls(app, 'api/Appboss/order_delete');
     expect(app.api.lastCall('api/Appboss/order_delete')!.body).toMatchObject({ id: '1' });
@@ -132,13 +132,13 @@ describe('order list', () => {
   it('keeps the row and closes the box when a delete fails in transit, and deletes on a retry', async () => {
     const app = await openList('sale_line=30&status=930');
     app.api.down('api/Appboss/order_delete');
-    await tap(app, '删除', '.order-list__action');
+    await tap(app, '删除', '.order-rows__action');
     await tap(app, '确定', '.certain-box__confirm');
     await waitCalls(app, 'api/Appboss/order_delete');
     await until(() => expect(app.page().querySelector('.certain-box')).toBeNull());
     expect(app.page().querySelectorAll('.order-card')).toHaveLength(2);
     app.api.on('api/Appboss/order_delete', { status: 1, info: '删除成功' });
-    await tap(app, '删除', '.order-list__action');
+    await tap(app, '删除', '.order-rows__action');
     await tap(app, '确定', '.certain-box__confirm');
     await waitCalls(app, 'api/Appboss/order_delete', 2);
     await until(() => expect(app.page().querySelectorAll('.order-card')).toHaveLength(1));
@@ -165,7 +165,7 @@ describe('order list', () => {
 
   it('gives a restricted account no actions, no more icon and no new order', async () => {
     const app = await openList('sale_line=30&status=930', undefined, { user_type: 2 });
-    expect(app.page().querySelector('.order-list__action')).toBeNull();
+    expect(app.page().querySelector('.order-rows__action')).toBeNull();
     expect(app.page().querySelector('.order-card__more')).toBeNull();
     expect(app.text()).not.toContain('添加订单');
   });

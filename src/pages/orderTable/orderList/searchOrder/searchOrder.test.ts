@@ -121,7 +121,7 @@ describe('order search', () => {
   it('signs through the edit form with the order handed over', async () => {
     const app = await openSearch();
     await searchFor(app, '李雷');
-    await tap(app, '签约', '.search-order__action');
+    await tap(app, '签约', '.order-rows__action');
     expect(slot('order_info')?.id).toBe(6);
     expect(app.route()).toBe('pages/orderTable/orderList/editorder/editorder');
   });
@@ -130,7 +130,7 @@ describe('order search', () => {
     const app = await openSearch();
     app.api.on(LIST, { status: 1, list: { data: [{ ...SIGNED, status: 940 }, SUBSCRIPTION] } });
     await searchFor(app, '李雷');
-    await tap(app, '删除', '.search-order__action');
+    await tap(app, '删除', '.order-rows__action');
     expect(app.text()).toContain('确定删除订单？');
     app.api.hold('api/Appboss/order_delete');
     await tap(app, '确定', '.certain-box__confirm');
