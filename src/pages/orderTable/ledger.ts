@@ -1,5 +1,5 @@
-import { consultantOptions } from '@/common/staffChoices';
 import type { DrawerEntry } from '@/common/listScreen';
+import { blankFirst, cusStaffEntry, LINE_STATUSES, staffEntry, teamEntry } from '@/common/orderFilters';
 import type { FilterOption, TimeType } from '@/common/types/filters';
 import type { IdAndName } from '@/common/types/ids';
 import type { OrderStatisticsReply } from '@/common/types/orders';
@@ -85,46 +85,25 @@ const ORDER_TYPES: Array<[number, string]> = [
 ];
 
 /** The statuses of each order type, as the tab's drawer offers them. */
-export const TYPE_STATUSES: Record<number, Array<[number, string]>> = {
-  25: [
-    [25, '已小订'],
-    [925, '退小订'],
-    [30, '小订转认购'],
-  ],
-  20: [
-    [20, '已认筹'],
-    [920, '退认筹'],
-    [30, '认筹转认购'],
-  ],
+const TYPE_STATUSES: Record<number, Array<[number, string]>> = {
+  ...LINE_STATUSES,
   30: [
     [30, '已认购'],
     [930, '退认购'],
     [40, '认购转签约'],
   ],
-  40: [
-    [40, '已签约'],
-    [940, '退签约'],
-  ],
 };
-
-/** A blank first option (every value), then the coded ones. */
-export const blankFirst = (codes: Array<[number | string, string]>): FilterOption[] => [
-  { key: '', val: '', name: '', selected: 0 },
-  ...codes.map(([key, name]) => ({ key, val: name, name, selected: 0 })),
-];
 
 /** The options of the status entry for a chosen type; none without one. */
 export const statusOptions = (type: unknown): FilterOption[] =>
   TYPE_STATUSES[Number(type)] ? blankFirst(TYPE_STATUSES[Number(type)]) : [];
 
-export const TEAM_PICKER = 'group';
-
 /** The tab's five drawer entries with their request keys. */
 export function ledgerEntries(staff: IdAndName[]): DrawerEntry[] {
   return [
-    { field: 'group_id', entry: { name: '顾问团队', input: TEAM_PICKER, list: [{ name: '' }] } },
-    { field: 'staff_id', entry: { name: '订单置业顾问', input: 1, list: consultantOptions(staff) } },
-    { field: 'cus_staff_id', entry: { name: '现负责置业顾问', input: 1, list: consultantOptions(staff) } },
+    { field: 'group_id', entry: teamEntry() },
+    { field: 'staff_id', entry: staffEntry(staff) },
+    { field: 'cus_staff_id', entry: cusStaffEntry(staff) },
     { field: 'sale_line', entry: { name: '订单类型', list: blankFirst(ORDER_TYPES) } },
     { field: 'status', entry: { name: '订单状态', list: [] } },
   ];

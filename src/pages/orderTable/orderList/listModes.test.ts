@@ -74,6 +74,18 @@ describe('order list drawer', () => {
     if (mode.sale_line === 40) expect(sent).toMatchObject({ pay_status: '2', sign_progress: '1' });
   });
 
+  it.each<[number, string[]]>([
+    [25, ['', '已小订', '退小订', '小订转认购']],
+    [20, ['', '已认筹', '退认筹', '认筹转认购']],
+    [30, ['', '已认购', '已签约', '已退房']],
+    [40, ['', '已签约', '退签约']],
+  ])('offers line %s the statuses of its own drawer', (line, names) => {
+    const status = listEntries({ sale_line: line as ListMode['sale_line'], status: 0 }, NONE, SOURCES).find(
+      (entry) => entry.field === 'status',
+    )!;
+    expect(status.entry.list.map((option) => option.name)).toEqual(names);
+  });
+
   it('offers "全部" ahead of the plans, so the first plan can be chosen', () => {
     const plans = listEntries({ sale_line: 20, status: 0 }, NONE, SOURCES).find(
       (entry) => entry.field === 'plan_id',

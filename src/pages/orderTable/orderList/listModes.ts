@@ -1,5 +1,13 @@
 import type { DrawerEntry } from '@/common/listScreen';
-import { consultantOptions } from '@/common/staffChoices';
+import {
+  blankFirst,
+  coded,
+  cusStaffEntry,
+  LINE_STATUSES,
+  staffEntry,
+  teamEntry,
+  withBlank,
+} from '@/common/orderFilters';
 import type { FilterOption } from '@/common/types/filters';
 import type { IdAndName } from '@/common/types/ids';
 import type { OrderExtendConfigReply, OrderStatisticsReply, ValueAndName } from '@/common/types/orders';
@@ -79,36 +87,16 @@ export function listTitle(mode: ListMode, group: { from_type: string; staff_name
 /** The lines on which a new order may be added from the list. */
 export const ADDS_ORDERS = (line: SaleLine) => line === 25 || line === 20 || line === 30;
 
-const LINE_STATUSES: Record<number, Array<[number, string]>> = {
-  25: [
-    [25, '已小订'],
-    [925, '退小订'],
-    [30, '小订转认购'],
-  ],
-  20: [
-    [20, '已认筹'],
-    [920, '退认筹'],
-    [30, '认筹转认购'],
-  ],
+/** The statuses of each line, as the list's drawer offers them. */
+const STATUSES: Record<number, Array<[number, string]>> = {
+  ...LINE_STATUSES,
   30: [
     [30, '已认购'],
     [40, '已签约'],
     [930, '已退房'],
   ],
-  40: [
-    [40, '已签约'],
-    [940, '退签约'],
-  ],
 };
 
-const BLANK: FilterOption = { key: '', val: '', name: '', selected: 0 };
-const coded = (key: unknown, name: string): FilterOption => ({
-  key: key as FilterOption['key'],
-  val: name,
-  name,
-  selected: 0,
-});
-const withBlank = (options: FilterOption[]): FilterOption[] => [{ ...BLANK }, ...options];
 const choices = (list: ValueAndName[] | undefined) =>
   withBlank((list ?? []).map((row) => coded(row.value, row.name)));
 
@@ -161,17 +149,17 @@ const ENTRIES: EntryRule[] = [
   {
     when: (_mode, preset) => !preset.staff,
     field: 'staff_id',
-    build: ({ staff }) => ({ name: '订单置业顾问', input: 1, list: consultantOptions(staff) }),
+    build: ({ staff }) => staffEntry(staff),
   },
   {
     when: (_mode, preset) => !preset.staff && !preset.cus_staff,
     field: 'cus_staff_id',
-    build: ({ staff }) => ({ name: '现负责置业顾问', input: 1, list: consultantOptions(staff) }),
+    build: ({ staff }) => cusStaffEntry(staff),
   },
   {
     when: onLines(20, 25, 30),
     field: 'group_id',
-    build: () => ({ name: '顾问团队', input: 'group', list: [{ name: '' }] }),
+    build: teamEntry,
   },
   {
     when: onLines(20),
@@ -198,7 +186,7 @@ const ENTRIES: EntryRule[] = [
     field: 'status',
     build: (_sources, mode) => ({
       name: '订单状态',
-      list: withBlank((LINE_STATUSES[mode.sale_line as number] ?? []).map(([key, name]) => coded(key, name))),
+      list: blankFirst(STATUSES[mode.sale_line as number] ?? []),
     }),
   },
   {
