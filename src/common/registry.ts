@@ -10,7 +10,7 @@ import type { SessionRecord, VersionRecord } from '@/common/types/session';
 import type { CustomerRow } from '@/common/types/customers';
 import type { OrderRecord, ValueAndName } from '@/common/types/orders';
 import type { CollectionRecord } from '@/common/types/collections';
-import type { ConfigField } from '@/common/types/customerDetail';
+import type { ConfigField, ReminderRecord } from '@/common/types/customerDetail';
 import type { Activity } from '@/common/types/home';
 import type { RoomConfig, RoomItem, RoomRecord } from '@/common/housing/roomRecord';
 
@@ -76,7 +76,7 @@ export interface Slots {
   customer: CustomerRow;
   customer_config: ConfigField[];
   follow_info: ServerRecord;
-  remind_info: ServerRecord;
+  remind_info: ReminderRecord;
   customer_list_postData: Record<string, unknown>;
 
   /** The order list's own row, not a copy. */
