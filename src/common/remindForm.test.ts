@@ -16,8 +16,8 @@ describe('a stored reminder on the form', () => {
     ],
     ['names without addresses', { image: ['a.jpg'] }, [{ name: 'a.jpg', url: `${root}a.jpg` }]],
     [
-      'names as one text',
-      { image: 'a.jpg,b.jpg' },
+      'names as JSON text',
+      { image: '["a.jpg","b.jpg"]' },
       [
         { name: 'a.jpg', url: `${root}a.jpg` },
         { name: 'b.jpg', url: `${root}b.jpg` },

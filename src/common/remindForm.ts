@@ -1,3 +1,4 @@
+import { pictureList } from './followForm';
 import { appRecord } from './registry';
 import { isMinuteText, judgeReminderTime, withSeconds, type ReminderTimeVerdict } from './reminderTime';
 import type { ServerId } from './types/ids';
@@ -21,18 +22,13 @@ export interface RemindDraft {
   kept: KeptPicture[];
 }
 
-const names = (value: ReminderRecord['image']): string[] => {
-  if (Array.isArray(value)) return value.filter(Boolean).map(String);
-  return typeof value === 'string' && value ? value.split(',') : [];
-};
-
 /**
  * The stored pictures of a reminder: sent back by their names, shown from their addresses (which come
  * in step with the names), or from the image root where the record has no address for one.
  */
 export function keptPictures(record: ReminderRecord): KeptPicture[] {
   const urls = record.complete_image ?? [];
-  return names(record.image).map((name, at) => ({
+  return pictureList(record.image).map((name, at) => ({
     name,
     url: urls[at] || `${appRecord('common_img_url')}${name}`,
   }));
