@@ -7,10 +7,12 @@ export interface FormSaveOptions {
   path: string;
   /** What stops the form from going, the first one told; empty when it may go. */
   problem: () => string;
-  /** Read only once `problem` found nothing. */
-  body: () => Body;
-  /** Told once the server took the form. */
-  successText: string;
+  /** Read only once `problem` found nothing; null (its reason already told) sends nothing. */
+  body: () => Body | null | Promise<Body | null>;
+  /** Told once the server took the form; without it, the reply's own text. */
+  successText?: string;
+  /** Once the server took the form, before it is told: the reload flag of the page below. */
+  onSaved?: () => void;
   /** The success toast carries the tick. */
   successIcon?: boolean;
   backAfterMs: number;
@@ -33,9 +35,12 @@ export function useFormSave(options: FormSaveOptions): () => void {
       return false;
     }
     try {
-      const reply = await api.post(options.path, options.body(), { indicator: options.indicator });
+      const body = await options.body();
+      if (!body) return false;
+      const reply = await api.post(options.path, body, { indicator: options.indicator });
       if (!isOk(reply)) return false;
-      publics.toast(options.successText, 1500, options.successIcon);
+      options.onSaved?.();
+      publics.toast(options.successText ?? reply.info, 1500, options.successIcon);
       backAfter(options.backAfterMs);
       return true;
     } catch {

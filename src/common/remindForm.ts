@@ -1,14 +1,10 @@
+import type { Body } from './api';
 import { pictureList } from './followForm';
 import { appRecord } from './registry';
 import { isMinuteText, judgeReminderTime, withSeconds, type ReminderTimeVerdict } from './reminderTime';
 import type { ServerId } from './types/ids';
 import type { ReminderRecord } from './types/customerDetail';
-
-/** A picture the reminder already has: the name the server keeps and the address it is shown from. */
-export interface KeptPicture {
-  name: string;
-  url: string;
-}
+import type { UploadedPicture } from './uploadBatch';
 
 /** What the reminder form holds when it is confirmed. */
 export interface RemindDraft {
@@ -19,14 +15,15 @@ export interface RemindDraft {
   /** YYYY-MM-DD HH:mm */
   time: string;
   remark: string;
-  kept: KeptPicture[];
+  /** The pictures it already has, sent back by name. */
+  kept: UploadedPicture[];
 }
 
 /**
  * The stored pictures of a reminder: sent back by their names, shown from their addresses (which come
  * in step with the names), or from the image root where the record has no address for one.
  */
-export function keptPictures(record: ReminderRecord): KeptPicture[] {
+export function keptPictures(record: ReminderRecord): UploadedPicture[] {
   const urls = record.complete_image ?? [];
   return pictureList(record.image).map((name, at) => ({
     name,
@@ -53,8 +50,8 @@ export function pickedTime(picked: string, openedAt: string): { time: string; pa
 }
 
 /** The save request of a reminder: the kept pictures' names, then the new ones', only when there is any. */
-export function remindBody(draft: RemindDraft, newNames: string[]): Record<string, unknown> {
-  const image = [...draft.kept.map((picture) => picture.name), ...newNames];
+export function remindBody(draft: RemindDraft, uploaded: Array<{ name: string }>): Body {
+  const image = [...draft.kept, ...uploaded].map((picture) => picture.name);
   return {
     customer_id: draft.customer_id,
     ...(draft.remind_id !== undefined ? { remind_id: draft.remind_id } : {}),
