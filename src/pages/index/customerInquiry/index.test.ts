@@ -114,6 +114,9 @@ describe('customer inquiry', () => {
     await app.settle();
     expect(cards(app)[0].textContent).toContain('139****5678');
     expect(cards(app)[1].textContent).toContain('13787654321');
+    toggles()[1].click();
+    await app.settle();
+    expect(cards(app)[1].textContent).toContain('137****4321');
     expect(app.route()).toBe('pages/index/customerInquiry/index');
 
     const restricted = await inquiry({ user_type: 2 });
