@@ -108,25 +108,43 @@ export async function updatePromptAnswered(page: Page): Promise<void> {
 export const pageAt = (route: string) => `.page-host[data-route="${route}"]`;
 
 /**
- * Swipes an element to the left with a finger, through real touch events, so that a swipe row opens its
- * actions: Chromium gets the touches from the DevTools protocol, as from a phone's screen.
+ * Moves a finger from a point by `dx`, `dy` through real touch events: Chromium gets them from the
+ * DevTools protocol, as from a phone's screen.
  */
-export async function swipeLeft(page: Page, target: Locator, distance = 160): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to swipe: the element is not shown');
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width - 10;
+async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
   const steps = 8;
   const cdp = await page.context().newCDPSession(page);
   try {
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-    await touch('touchStart', from);
-    for (let step = 1; step <= steps; step++) await touch('touchMove', from - (distance * step) / steps);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints:
+          step === undefined ? [] : [{ x: from.x + (dx * step) / steps, y: from.y + (dy * step) / steps }],
+      });
+    await touch('touchStart', 0);
+    for (let step = 1; step <= steps; step++) await touch('touchMove', step);
     await touch('touchEnd');
   } finally {
     await cdp.detach();
   }
+}
+
+async function boxOf(target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe: the element is not shown');
+  return box;
+}
+
+/** Swipes an element to the left with a finger, so that a swipe row opens its actions. */
+export async function swipeLeft(page: Page, target: Locator, distance = 160): Promise<void> {
+  const box = await boxOf(target);
+  await drag(page, { x: box.x + box.width - 10, y: box.y + box.height / 2 }, -distance, 0);
+}
+
+/** Swipes an element up from its middle with a finger: a picker wheel turns to later values. */
+export async function swipeUp(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = await boxOf(target);
+  await drag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 0, -distance);
 }
 
 /** Opens the sales-control tab signed in as `username`, the newer-version prompt answered a moment ago. */

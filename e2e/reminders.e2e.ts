@@ -7,6 +7,7 @@ import {
   screenshot,
   updatePromptAnswered,
   pageAt,
+  swipeUp,
 } from './fixtures';
 import type { DemoApp } from '../server/app';
 import { seedPictures } from '../server/seed/pictures';
@@ -35,7 +36,7 @@ async function openList(page: Page, url: string): Promise<number[]> {
   return reply.info.data.map((row: { id: number }) => row.id);
 }
 
-test('a reminder edited from the detail keeps its due time and shows changed on the reloaded 提醒 tab', async ({
+test('a reminder edited from the detail, opened at its due time, shows changed on the reloaded 提醒 tab', async ({
   page,
   server,
 }) => {
@@ -70,6 +71,16 @@ test('a reminder edited from the detail keeps its due time and shows changed on 
     await chooser
   ).setFiles({ name: 'plan.png', mimeType: 'image/png', buffer: seedPictures()[1].bytes });
   await expect(form.locator('.picture-row img')).toHaveCount(2);
+
+  // A year later on the wheel: a time of its own, well after the opening.
+  await form.locator('.remind-fields__time').click();
+  const wheel = page.locator('.van-picker');
+  await swipeUp(page, wheel.locator('.van-picker-column').first(), 44);
+  await wheel.getByRole('button', { name: '确定' }).click();
+  const time = form.locator('.remind-fields__value');
+  await expect(time).not.toContainText(due.slice(0, 16));
+  const picked = (await time.textContent())!.trim();
+  expect(picked > due).toBe(true);
   await screenshot(page, 'reminder-form');
 
   const reloaded = page.waitForResponse((response) =>
@@ -82,8 +93,9 @@ test('a reminder edited from the detail keeps its due time and shows changed on 
 
   const row = detail.locator('.record-tabs__remind', { hasText: '改约周日上午看样板间' });
   await expect(row).toContainText('拜访客户');
-  await expect(row).toContainText(due.slice(0, 16));
+  await expect(row).toContainText(picked);
   await expect(row.locator('.record-row__picture')).toHaveCount(2);
+  expect(reminder.time).toBe(`${picked}:00`);
   expect(reminder.image).toHaveLength(2);
   expect(reminder.image[0]).toBe('demo_picture_1.png');
 });

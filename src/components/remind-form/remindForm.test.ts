@@ -155,13 +155,14 @@ describe('the reminder form', () => {
     expect(app.toasts()).toEqual([]);
   });
 
-  it('keeps the pictures left, then the new ones in the order picked, whatever order the uploads answer in', async () => {
+  it('keeps the pictures left, then the new ones in the order picked, whatever order the uploads answer in; a second tap meanwhile sends nothing', async () => {
     const app = await openEdit();
     app.api.hold(UPLOAD);
     await removePicture(app, 0);
     await addPictures(app, 'blob:x', 'blob:y', 'blob:z');
     await removePicture(app, 2);
     expect(shownPictures(app)).toEqual(['http://img.test/b.jpg', 'blob:x', 'blob:z']);
+    void tap(app, '确认');
     void tap(app, '确认');
     // The uploads reach the server in whatever order their tokens are signed.
     const uploads = await app.api.waitHeld(UPLOAD, 2);
@@ -173,6 +174,7 @@ describe('the reminder form', () => {
     upload('blob:x').resolve(named(upload('blob:x').call));
     await until(() => app.api.callsTo(SAVE).length === 1);
     expect(saved(app).image).toBe('["b.jpg","x.jpg","z.jpg"]');
+    expect(app.api.callsTo(UPLOAD)).toHaveLength(2);
   });
 
   it('sends no pictures once every kept one is deleted', async () => {
