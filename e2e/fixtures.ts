@@ -159,3 +159,9 @@ export async function openSalesControl(page: Page, server: Server, username: str
   await expect(tab).toBeVisible();
   return tab;
 }
+
+/** A picture the browser draws (1×1 PNG), for the forms' picture picks. */
+export const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);

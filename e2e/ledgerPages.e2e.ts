@@ -1,5 +1,13 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { test, expect, sessionFor, withStoredSession, screenshot, updatePromptAnswered } from './fixtures';
+import {
+  test,
+  expect,
+  sessionFor,
+  withStoredSession,
+  screenshot,
+  updatePromptAnswered,
+  PICTURE,
+} from './fixtures';
 
 const TAB = '.page-host[data-route="pages/orderTable/orderTable"]';
 const LIST = '.page-host[data-route="pages/orderTable/orderList/orderList"]';
@@ -10,10 +18,6 @@ const EDIT = '.page-host[data-route="pages/orderTable/orderList/makeCollections/
 const STATISTICS = 'api/Appboss/order_statistics';
 const COLLECTION_LIST = 'api/Appboss/receive_refund_list';
 // A 1×1 picture, as the camera roll would give one.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test.beforeEach(async ({ page }) => {
   await updatePromptAnswered(page);
