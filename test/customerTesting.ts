@@ -32,3 +32,24 @@ export function rows(
     ...extra,
   }));
 }
+
+/** The chip labelled `label` under `scope` on the page on top. */
+export const chipIn = (app: TestApp, scope: string, label: string): HTMLElement =>
+  [...app.page().querySelectorAll<HTMLElement>(`${scope} .chip`)].find(
+    (element) => element.textContent?.trim() === label,
+  )!;
+
+/** The labels of the highlighted chips under `scope`. */
+export const activeChips = (app: TestApp, scope: string): Array<string | undefined> =>
+  [...app.page().querySelectorAll(`${scope} .chip--active`)].map((element) => element.textContent?.trim());
+
+/** Types `text` into a text box as the user would, then lets the page settle. */
+export async function typeInto(
+  app: TestApp,
+  field: HTMLInputElement | HTMLTextAreaElement,
+  text: string,
+): Promise<void> {
+  field.value = text;
+  field.dispatchEvent(new Event('input'));
+  await app.settle();
+}

@@ -26,7 +26,7 @@ const fields = (props: Partial<{ type: number; time: string; pictures: string[] 
 describe('the reminder fields', () => {
   it('offers a chip per named type and reports its position; marks the chosen one', async () => {
     const wrapper = fields({ type: 2 });
-    const chips = wrapper.findAll('.remind-fields__type');
+    const chips = wrapper.findAll('.chip-row__chip');
     expect(chips.map((chip) => chip.text())).toEqual(TYPES.slice(1));
     expect(wrapper.find('.chip--active').text()).toBe('跟进客户');
     await chips[3].trigger('click');

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flag, setSlot } from '@/common/registry';
 import type { TestApp } from '../../../../../../test/harness';
-import { customerApp } from '../../../../../../test/customerTesting';
+import { activeChips, chipIn as chip, customerApp, typeInto } from '../../../../../../test/customerTesting';
 import { ownFields, quiet, tap } from '../../../../../../test/actions';
 
 const DETAIL = 'pages/workingTable/customerList/customerDetail/customerDetail';
@@ -35,19 +35,8 @@ async function openForm(
   return app;
 }
 
-const chip = (app: TestApp, scope: string, label: string) =>
-  [...app.page().querySelectorAll<HTMLElement>(`${scope} .chip`)].find(
-    (element) => element.textContent?.trim() === label,
-  )!;
-const activeChips = (app: TestApp, scope: string) =>
-  [...app.page().querySelectorAll(`${scope} .chip--active`)].map((element) => element.textContent?.trim());
-
-async function writeRemark(app: TestApp, text: string): Promise<void> {
-  const box = app.page().querySelector<HTMLTextAreaElement>('[data-section="follow"] textarea')!;
-  box.value = text;
-  box.dispatchEvent(new Event('input'));
-  await app.settle();
-}
+const writeRemark = (app: TestApp, text: string) =>
+  typeInto(app, app.page().querySelector<HTMLTextAreaElement>('[data-section="follow"] textarea')!, text);
 
 async function confirm(app: TestApp): Promise<void> {
   await tap(app, '确认', '.top-box__certain');

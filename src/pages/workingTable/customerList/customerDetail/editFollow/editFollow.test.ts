@@ -6,7 +6,7 @@ import { publics } from '@/common/httpRequest';
 import type { ConfigField } from '@/common/types/customerDetail';
 import pickerTime from '@/components/picker-time/pickerTime.vue';
 import type { TestApp } from '../../../../../../test/harness';
-import { customerApp } from '../../../../../../test/customerTesting';
+import { activeChips, chipIn as chip, customerApp, typeInto } from '../../../../../../test/customerTesting';
 import { ownFields, quiet, tap } from '../../../../../../test/actions';
 
 const DETAIL = 'pages/workingTable/customerList/customerDetail/customerDetail';
@@ -67,18 +67,7 @@ async function openEditor(
 }
 
 const within = (app: TestApp, scope: string) => app.page().querySelector<HTMLElement>(scope)!;
-const chip = (app: TestApp, scope: string, label: string) =>
-  [...app.page().querySelectorAll<HTMLElement>(`${scope} .chip`)].find(
-    (element) => element.textContent?.trim() === label,
-  )!;
-const activeChips = (app: TestApp, scope: string) =>
-  [...app.page().querySelectorAll(`${scope} .chip--active`)].map((element) => element.textContent?.trim());
 
-async function typeInto(app: TestApp, field: HTMLTextAreaElement, text: string): Promise<void> {
-  field.value = text;
-  field.dispatchEvent(new Event('input'));
-  await app.settle();
-}
 const remarkBox = (app: TestApp, section: string) =>
   within(app, `[data-section="${section}"]`).querySelector('textarea')!;
 
