@@ -1,12 +1,20 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sessionFor, withStoredSession, screenshot, PICTURE } from './fixtures';
+import {
+  test,
+  expect,
+  sessionFor,
+  withStoredSession,
+  screenshot,
+  updatePromptAnswered,
+  pageAt,
+  PICTURE,
+} from './fixtures';
 import type { DemoApp } from '../server/app';
 
-const WORKBENCH = '.page-host[data-route="pages/workingTable/workingTable"]';
-const LIST = '.page-host[data-route="pages/workingTable/customerList/customerList"]';
-const DETAIL = '.page-host[data-route="pages/workingTable/customerList/customerDetail/customerDetail"]';
-const EDITOR =
-  '.page-host[data-route="pages/workingTable/customerList/customerDetail/editFollow/editFollow"]';
+const WORKBENCH = pageAt('pages/workingTable/workingTable');
+const LIST = pageAt('pages/workingTable/customerList/customerList');
+const DETAIL = pageAt('pages/workingTable/customerList/customerDetail/customerDetail');
+const EDITOR = pageAt('pages/workingTable/customerList/customerDetail/editFollow/editFollow');
 const WEEK_MS = 7 * 86_400_000;
 
 const replyTo = (page: Page, path: string) =>
@@ -30,9 +38,7 @@ test('a follow-up edited from the detail with a picture and a future reminder sh
   page,
   server,
 }) => {
-  await page.addInitScript(() =>
-    localStorage.setItem('brenvo:is_update', JSON.stringify({ pre_time: Date.now(), is_version: true })),
-  );
+  await updatePromptAnswered(page);
   await withStoredSession(page, await sessionFor(server, 'demo_manager'));
   await page.goto(server.url);
   await page.locator('.tab-bar__item', { hasText: '工作台' }).click();
