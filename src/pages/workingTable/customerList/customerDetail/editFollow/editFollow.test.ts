@@ -222,27 +222,32 @@ describe('follow-up editor', () => {
     expect(lastSave(app)).not.toHaveProperty('image');
   });
 
-  it('saves nothing after an upload refused mid-batch, keeps the form filled and saves on the next 确认', async () => {
-    const app = await openEditor();
-    await typeInto(app, remarkBox(app, 'follow'), '到访看房');
-    await addPictures(app, 'follow', 'blob:x', 'blob:y');
-    app.api.on(UPLOAD, (call) =>
-      call.file!.path === 'blob:y' ? { status: 0, info: '图片格式不正确' } : storedName(call),
-    );
-    await confirm(app);
-    expect(app.api.callsTo(UPLOAD)).toHaveLength(2);
-    expect(app.api.callsTo(SAVE)).toHaveLength(0);
-    expect(app.toasts()).toEqual(['图片格式不正确']);
-    expect(app.route()).toBe(ROUTE);
-    expect(remarkBox(app, 'follow').value).toBe('到访看房');
-    expect(within(app, '[data-section="follow"]').querySelectorAll('img')).toHaveLength(5);
-    app.api.on(UPLOAD, storedName);
-    await confirm(app);
-    expect(lastSave(app)).toMatchObject({
-      remark: '到访看房',
-      follow_image: '["a.jpg","b.jpg","c.jpg","x.jpg","y.jpg"]',
-    });
-  });
+  it.each([
+    ['refused', () => ({ status: 0, info: '图片格式不正确' }), ['图片格式不正确']],
+    // The upload tells its own failure; the form adds nothing to it.
+    ['lost in transport', () => Promise.reject({ errMsg: 'uploadFile:fail' }), ['出错啦~']],
+  ])(
+    'saves nothing after an upload %s mid-batch, keeps the form filled and saves on the next 确认',
+    async (_case, second, toasts) => {
+      const app = await openEditor();
+      await typeInto(app, remarkBox(app, 'follow'), '到访看房');
+      await addPictures(app, 'follow', 'blob:x', 'blob:y');
+      app.api.on(UPLOAD, (call) => (call.file!.path === 'blob:y' ? second() : storedName(call)));
+      await confirm(app);
+      expect(app.api.callsTo(UPLOAD)).toHaveLength(2);
+      expect(app.api.callsTo(SAVE)).toHaveLength(0);
+      expect(app.toasts()).toEqual(toasts);
+      expect(app.route()).toBe(ROUTE);
+      expect(remarkBox(app, 'follow').value).toBe('到访看房');
+      expect(within(app, '[data-section="follow"]').querySelectorAll('img')).toHaveLength(5);
+      app.api.on(UPLOAD, storedName);
+      await confirm(app);
+      expect(lastSave(app)).toMatchObject({
+        remark: '到访看房',
+        follow_image: '["a.jpg","b.jpg","c.jpg","x.jpg","y.jpg"]',
+      });
+    },
+  );
 
   it('sends once on a double tap and lets the user confirm again after a refusal or a failed transport', async () => {
     const app = await openEditor();
