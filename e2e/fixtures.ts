@@ -160,6 +160,20 @@ export async function openSalesControl(page: Page, server: Server, username: str
   return tab;
 }
 
+/** Opens 客户列表 from the workbench and gives back the ids of its first rows, in the order shown. */
+export async function openCustomerList(page: Page, url: string): Promise<number[]> {
+  await page.goto(url);
+  await page.locator('.tab-bar__item', { hasText: '工作台' }).click();
+  const workbench = pageAt('pages/workingTable/workingTable');
+  await page.locator(`${workbench} .working-table__heading`, { hasText: '客户管理' }).click();
+  const listed = page.waitForResponse((response) => response.url().endsWith('api/Appboss/customer_list'));
+  await page.locator(`${workbench} .working-table__entry`, { hasText: '客户列表' }).click();
+  const reply = await (await listed).json();
+  const list = pageAt('pages/workingTable/customerList/customerList');
+  await expect(page.locator(`${list} .swipe-customer__body`).first()).toBeVisible();
+  return reply.info.data.map((row: { id: number }) => row.id);
+}
+
 /** A picture the browser draws (1×1 PNG), for the forms' picture picks. */
 export const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',

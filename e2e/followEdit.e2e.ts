@@ -7,11 +7,11 @@ import {
   screenshot,
   updatePromptAnswered,
   pageAt,
+  openCustomerList,
   PICTURE,
 } from './fixtures';
 import type { DemoApp } from '../server/app';
 
-const WORKBENCH = pageAt('pages/workingTable/workingTable');
 const LIST = pageAt('pages/workingTable/customerList/customerList');
 const DETAIL = pageAt('pages/workingTable/customerList/customerDetail/customerDetail');
 const EDITOR = pageAt('pages/workingTable/customerList/customerDetail/editFollow/editFollow');
@@ -21,7 +21,7 @@ const replyTo = (page: Page, path: string) =>
   page.waitForResponse((response) => response.url().endsWith(path));
 
 /** The position on the list's first page of a customer whose newest follow-up can still be edited. */
-function editableRow(app: DemoApp, rows: Array<{ id: number }>): number {
+function editableRow(app: DemoApp, ids: number[]): number {
   const recent = (id: number) =>
     app.db.customer_follows.some(
       (follow) =>
@@ -29,7 +29,7 @@ function editableRow(app: DemoApp, rows: Array<{ id: number }>): number {
         Date.now() - Date.parse(follow.follow_time.replace(' ', 'T')) < WEEK_MS - 3_600_000,
     );
   const customers = new Map(app.db.customers.map((customer) => [customer.id, customer]));
-  const at = rows.findIndex((row) => recent(row.id) && customers.get(row.id)?.auto_invalid === 0);
+  const at = ids.findIndex((id) => recent(id) && customers.get(id)?.auto_invalid === 0);
   expect(at, 'a customer with a recent follow-up on the first page').toBeGreaterThanOrEqual(0);
   return at;
 }
@@ -40,15 +40,10 @@ test('a follow-up edited from the detail with a picture and a future reminder sh
 }) => {
   await updatePromptAnswered(page);
   await withStoredSession(page, await sessionFor(server, 'demo_manager'));
-  await page.goto(server.url);
-  await page.locator('.tab-bar__item', { hasText: '工作台' }).click();
-  await page.locator(`${WORKBENCH} .working-table__heading`, { hasText: '客户管理' }).click();
-  const listed = replyTo(page, 'api/Appboss/customer_list');
-  await page.locator(`${WORKBENCH} .working-table__entry`, { hasText: '客户列表' }).click();
-  const rows = (await (await listed).json()).info.data;
+  const ids = await openCustomerList(page, server.url);
   await page
     .locator(`${LIST} .swipe-customer__body`)
-    .nth(editableRow(server.app as DemoApp, rows))
+    .nth(editableRow(server.app as DemoApp, ids))
     .click();
 
   const detail = page.locator(DETAIL);

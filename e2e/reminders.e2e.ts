@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import {
   test,
   expect,
@@ -8,12 +7,12 @@ import {
   updatePromptAnswered,
   pageAt,
   swipeUp,
+  openCustomerList,
 } from './fixtures';
 import type { DemoApp } from '../server/app';
 import { seedPictures } from '../server/seed/pictures';
 import { timeText } from '../server/seed/customers';
 
-const WORKBENCH = pageAt('pages/workingTable/workingTable');
 const LIST = pageAt('pages/workingTable/customerList/customerList');
 const DETAIL = pageAt('pages/workingTable/customerList/customerDetail/customerDetail');
 const FORM = pageAt('pages/workingTable/customerList/customerDetail/addRemind/addRemind');
@@ -24,24 +23,12 @@ test.beforeEach(async ({ page, server }) => {
   await withStoredSession(page, await sessionFor(server, 'demo_manager'));
 });
 
-/** Opens 客户列表 and gives back the ids of its first rows, in the order shown. */
-async function openList(page: Page, url: string): Promise<number[]> {
-  await page.goto(url);
-  await page.locator('.tab-bar__item', { hasText: '工作台' }).click();
-  await page.locator(`${WORKBENCH} .working-table__heading`, { hasText: '客户管理' }).click();
-  const listed = page.waitForResponse((response) => response.url().endsWith('api/Appboss/customer_list'));
-  await page.locator(`${WORKBENCH} .working-table__entry`, { hasText: '客户列表' }).click();
-  const reply = await (await listed).json();
-  await expect(page.locator(`${LIST} .swipe-customer__body`).first()).toBeVisible();
-  return reply.info.data.map((row: { id: number }) => row.id);
-}
-
 test('a reminder edited from the detail, opened at its due time, shows changed on the reloaded 提醒 tab', async ({
   page,
   server,
 }) => {
   const db = (server.app as DemoApp).db;
-  const ids = await openList(page, server.url);
+  const ids = await openCustomerList(page, server.url);
   const at = ids.findIndex((id) => db.customers.find((c) => c.id === id)?.auto_invalid === 0);
   const due = timeText(Date.now() + 3 * DAY_MS).slice(0, 16) + ':00';
   const reminder = {
@@ -60,10 +47,10 @@ test('a reminder edited from the detail, opened at its due time, shows changed o
   await detail.locator('.record-tabs__remind', { hasText: '带户型图回访' }).click();
 
   const form = page.locator(FORM);
-  await expect(form.locator('.remind-fields__type.chip--active')).toHaveText('邀约到访');
+  await expect(form.locator('.remind-fields .chip--active')).toHaveText('邀约到访');
   await expect(form.locator('.remind-fields__time')).toContainText(due.slice(0, 16));
   await expect(form.locator('.picture-row img')).toHaveCount(1);
-  await form.locator('.remind-fields__type', { hasText: '拜访客户' }).click();
+  await form.locator('.remind-fields .chip', { hasText: '拜访客户' }).click();
   await form.getByPlaceholder('填写提醒信息……').fill('改约周日上午看样板间');
   const chooser = page.waitForEvent('filechooser');
   await form.getByRole('button', { name: '添加图片' }).click();

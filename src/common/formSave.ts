@@ -9,8 +9,8 @@ export interface FormSaveOptions {
   problem: () => string;
   /** Read only once `problem` found nothing; null (its reason already told) sends nothing. */
   body: () => Body | null | Promise<Body | null>;
-  /** Told once the server took the form; without it, the reply's own text. */
-  successText?: string;
+  /** Told once the server took the form; without it, the reply's own text; false tells nothing. */
+  successText?: string | false;
   /** Once the server took the form, before it is told: the reload flag of the page below. */
   onSaved?: () => void;
   /** The success toast carries the tick. */
@@ -40,7 +40,8 @@ export function useFormSave(options: FormSaveOptions): () => void {
       const reply = await api.post(options.path, body, { indicator: options.indicator });
       if (!isOk(reply)) return false;
       options.onSaved?.();
-      publics.toast(options.successText ?? reply.info, 1500, options.successIcon);
+      if (options.successText !== false)
+        publics.toast(options.successText ?? reply.info, 1500, options.successIcon);
       backAfter(options.backAfterMs);
       return true;
     } catch {

@@ -1,5 +1,6 @@
 import { computed, reactive } from 'vue';
-import { api, isOk } from '@/common/api';
+import { api, isOk, type Body } from '@/common/api';
+import { useFormSave } from '@/common/formSave';
 import {
   FOLLOW_MODES,
   followBody,
@@ -10,7 +11,6 @@ import {
   type FollowDraft,
   type FollowMode,
 } from '@/common/followForm';
-import { once } from '@/common/guards';
 import { publics } from '@/common/httpRequest';
 import { appRecord, raiseFlag, slot } from '@/common/registry';
 import { currentMinute, judgeReminderTime, PAST_REMINDER } from '@/common/reminderTime';
@@ -18,7 +18,6 @@ import type { ConfigField, CustomerConfigReply } from '@/common/types/customerDe
 import { uploadPictures } from '@/common/uploadBatch';
 import type { ChipEvent } from '@/components/detail-list/chipRow';
 import type { PickerTimeEvent } from '@/components/picker-time/pickerTime.vue';
-import { navigateBack } from '@/platform/navigation';
 import { onLoad } from '@/platform/page';
 import type { Query } from '@/platform/routes';
 import { showToast } from '@/platform/ui';
@@ -59,8 +58,6 @@ export function useFollowForm(mode: FollowMode) {
   /** Pictures picked now: local paths until the save uploads them. */
   const added = reactive({ follow: [] as string[], remind: [] as string[] });
   const unfold = reactive([false, false]);
-  // Held after a success while the page goes back; any other outcome lets the user confirm again.
-  const submit = once();
 
   const intentionIndex = computed(() => (draft.intention ? labels.intention.indexOf(draft.intention) : 0));
   const followPictures = computed(() => [...kept.urls, ...added.follow]);
@@ -163,32 +160,28 @@ export function useFollowForm(mode: FollowMode) {
     unfold[section] = !unfold[section];
   }
 
-  async function save(): Promise<boolean> {
-    const refusal = followRefusal(draft);
-    if (refusal) {
-      showToast({ title: refusal });
-      return false;
-    }
+  /** The body with its pictures' stored names; null when an upload failed (it told why). */
+  async function saveBody(): Promise<Body | null> {
     const body = followBody(mode, draft);
     const follow = [...added.follow];
     const uploaded = await uploadPictures([...follow, ...added.remind]);
-    // A refused or failed upload has told its reason; nothing is saved and the form stays filled.
-    if (!uploaded) return false;
+    if (!uploaded) return null;
     const names = uploaded.map((picture) => picture.name);
-    Object.assign(
+    return Object.assign(
       body,
       pictureFields([...kept.names, ...names.slice(0, follow.length)], names.slice(follow.length)),
     );
-    const reply = await api.post(rules.endpoint, body, { indicator: 'none' });
-    if (!isOk(reply)) return false;
-    raiseFlag('o_refresh');
-    void navigateBack();
-    return true;
   }
 
-  function confirm(): void {
-    void submit.run(save).catch(ignore);
-  }
+  const confirm = useFormSave({
+    path: rules.endpoint,
+    problem: () => followRefusal(draft) ?? '',
+    body: saveBody,
+    onSaved: () => raiseFlag('o_refresh'),
+    successText: false,
+    backAfterMs: 0,
+    indicator: 'none',
+  });
 
   return {
     mode,

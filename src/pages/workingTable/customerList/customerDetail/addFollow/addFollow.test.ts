@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue';
 import { flag, setSlot } from '@/common/registry';
 import type { TestApp } from '../../../../../../test/harness';
 import { activeChips, chipIn as chip, customerApp, typeInto } from '../../../../../../test/customerTesting';
-import { ownFields, quiet, tap } from '../../../../../../test/actions';
+import { ownFields, quiet, reach, tap } from '../../../../../../test/actions';
 
 const DETAIL = 'pages/workingTable/customerList/customerDetail/customerDetail';
 const ROUTE = 'pages/workingTable/customerList/customerDetail/addFollow/addFollow';
@@ -70,7 +70,7 @@ describe('add follow-up form', () => {
       remark: '微信沟通户型',
     });
     expect(flag('o_refresh')).toBe(true);
-    expect(app.route()).toBe(DETAIL);
+    await reach(app, DETAIL);
   });
 
   it('preselects from the query: a type, an intention position and a visit record', async () => {

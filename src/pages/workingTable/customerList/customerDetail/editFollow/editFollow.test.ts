@@ -7,7 +7,7 @@ import type { ConfigField } from '@/common/types/customerDetail';
 import pickerTime from '@/components/picker-time/pickerTime.vue';
 import type { TestApp } from '../../../../../../test/harness';
 import { activeChips, chipIn as chip, customerApp, typeInto } from '../../../../../../test/customerTesting';
-import { ownFields, quiet, tap } from '../../../../../../test/actions';
+import { ownFields, quiet, reach, tap } from '../../../../../../test/actions';
 
 const DETAIL = 'pages/workingTable/customerList/customerDetail/customerDetail';
 const ROUTE = 'pages/workingTable/customerList/customerDetail/editFollow/editFollow';
@@ -124,7 +124,7 @@ describe('follow-up editor', () => {
     });
     expect(app.api.callsTo(UPLOAD)).toHaveLength(0);
     expect(flag('o_refresh')).toBe(true);
-    expect(app.route()).toBe(DETAIL);
+    await reach(app, DETAIL);
   });
 
   it.each([
@@ -271,7 +271,7 @@ describe('follow-up editor', () => {
     await tap(app, '确认', '.top-box__certain');
     await quiet(app);
     expect(app.api.callsTo(SAVE)).toHaveLength(3);
-    expect(app.route()).toBe(DETAIL);
+    await reach(app, DETAIL);
   });
 
   it('refuses a reminder time one minute before the opening and keeps the earlier choice; accepts the opening minute', async () => {
