@@ -118,6 +118,15 @@ describe('order search', () => {
     expect(searchActions({ ...order, format_sale_line: '' }).map((action) => action.name)).toEqual(names);
   });
 
+  it('opens nothing on a tap of a card or its more icon', async () => {
+    const app = await openSearch();
+    await searchFor(app, '李雷');
+    const subscription = app.page().querySelectorAll('.order-card')[1];
+    await tap(app, subscription.querySelector('.order-card__more'));
+    await tap(app, subscription);
+    expect(app.route()).toBe(ROUTE);
+  });
+
   it('signs through the edit form with the order handed over', async () => {
     const app = await openSearch();
     await searchFor(app, '李雷');
