@@ -9,6 +9,9 @@ const SUBSCRIPTION = 30;
 /** 25 小订, 20 认筹, 30 认购, 40 签约. */
 export const LINE_WORDS: Record<number, string> = { 25: '小订', 20: '认筹', 30: '认购', 40: '签约' };
 
+/** The lines a new order may be added on, in the order the add menu lists them; a signing comes from a subscription. */
+export const ADDABLE_LINES = [25, 20, 30];
+
 const code = (value: unknown): number => Number(value);
 export const isReturned = (order: OrderRecord): boolean => code(order.status) > RETURNED_ABOVE;
 /** Active at its own stage: the status is the line. */

@@ -1,4 +1,5 @@
 import type { DrawerEntry } from '@/common/listScreen';
+import { ADDABLE_LINES, LINE_WORDS } from '@/common/orderActions';
 import { blankFirst, cusStaffEntry, LINE_STATUSES, staffEntry, teamEntry } from '@/common/orderFilters';
 import type { FilterOption, TimeType } from '@/common/types/filters';
 import type { IdAndName } from '@/common/types/ids';
@@ -71,11 +72,10 @@ export const SECTIONS: LedgerSection[] = [
 ];
 
 /** The lines of the add-order menu. */
-export const ADD_LINES: Array<{ name: string; sale_line: number }> = [
-  { name: '小订订单', sale_line: 25 },
-  { name: '认筹订单', sale_line: 20 },
-  { name: '认购订单', sale_line: 30 },
-];
+export const ADD_LINES: Array<{ name: string; sale_line: number }> = ADDABLE_LINES.map((line) => ({
+  name: `${LINE_WORDS[line]}订单`,
+  sale_line: line,
+}));
 
 const ORDER_TYPES: Array<[number, string]> = [
   [25, '小订订单'],

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { drawerFields } from '@/common/drawerFields';
 import type { OrderExtendConfigReply } from '@/common/types/orders';
-import { ALL_LINES, listEntries, listTitle, totalsOf, totalValue, type ListMode } from './listModes';
+import {
+  ADDS_ORDERS,
+  ALL_LINES,
+  listEntries,
+  listTitle,
+  totalsOf,
+  totalValue,
+  type ListMode,
+} from './listModes';
 
 const CONFIG: OrderExtendConfigReply = {
   status: 1,
@@ -138,5 +146,17 @@ describe('order list totals and title', () => {
     expect(totalValue({ status: 1, sale_line_xd: { total: 6 } }, all)).toBe(6);
     expect(totalValue({ status: 1, sale_line_xd: { total: '' } }, all)).toBe(0);
     expect(totalValue(undefined, totalsOf({ sale_line: 30, status: 0 })[1])).toBe(0);
+  });
+});
+
+describe('order list add button', () => {
+  it.each<[ListMode['sale_line'], boolean]>([
+    [25, true],
+    [20, true],
+    [30, true],
+    [40, false],
+    [ALL_LINES, false],
+  ])('line %s adds orders: %s', (line, adds) => {
+    expect(ADDS_ORDERS(line)).toBe(adds);
   });
 });

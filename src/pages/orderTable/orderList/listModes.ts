@@ -1,4 +1,5 @@
 import type { DrawerEntry } from '@/common/listScreen';
+import { ADDABLE_LINES } from '@/common/orderActions';
 import {
   blankFirst,
   coded,
@@ -85,7 +86,7 @@ export function listTitle(mode: ListMode, group: { from_type: string; staff_name
 }
 
 /** The lines on which a new order may be added from the list. */
-export const ADDS_ORDERS = (line: SaleLine) => line === 25 || line === 20 || line === 30;
+export const ADDS_ORDERS = (line: SaleLine) => ADDABLE_LINES.includes(line as number);
 
 /** The statuses of each line, as the list's drawer offers them. */
 const STATUSES: Record<number, Array<[number, string]>> = {
