@@ -1,7 +1,7 @@
 import { api } from '@/common/api';
 import type { DrawerEntry } from '@/common/listScreen';
 import { consultantOptions } from '@/common/staffChoices';
-import type { FilterOption } from '@/common/types/filters';
+import type { FilterOption, TimeType } from '@/common/types/filters';
 import type { IdAndName } from '@/common/types/ids';
 import type { OrderExtendConfigReply } from '@/common/types/orders';
 
@@ -20,6 +20,13 @@ export async function requestOrderConfig(): Promise<OrderExtendConfigReply | nul
     return null;
   }
 }
+
+/** The kinds of time the drawers filter by, sent by position from 1 as `choice_search_time`. */
+const TIME_TYPES = ['添加时间', '订单时间', '退单时间', '转认购/签约时间'];
+
+/** The first `count` kinds of time, the first chosen. */
+export const timeTypeList = (count = TIME_TYPES.length): TimeType[] =>
+  TIME_TYPES.slice(0, count).map((name, position) => ({ name, selected: position === 0 ? 1 : 0 }));
 
 export const coded = (key: unknown, name: string): FilterOption => ({
   key: key as FilterOption['key'],

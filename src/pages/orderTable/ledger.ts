@@ -1,7 +1,7 @@
 import type { DrawerEntry } from '@/common/listScreen';
 import { ADDABLE_LINES, LINE_WORDS } from '@/common/orderActions';
 import { blankFirst, cusStaffEntry, LINE_STATUSES, staffEntry, teamEntry } from '@/common/orderFilters';
-import type { FilterOption, TimeType } from '@/common/types/filters';
+import type { FilterOption } from '@/common/types/filters';
 import type { IdAndName } from '@/common/types/ids';
 import type { OrderStatisticsReply } from '@/common/types/orders';
 import type { TimeObj } from '@/common/utils';
@@ -10,11 +10,6 @@ import { buildUrl } from '@/platform/routes';
 export const ORDER_LIST = '/pages/orderTable/orderList/orderList';
 export const EXAMINE = '/pages/orderTable/orderList/examine/examine';
 export const ADD_ORDER = '/pages/orderTable/orderList/addOrder/addOrder';
-
-export const TIME_TYPES = ['添加时间', '订单时间', '退单时间', '转认购/签约时间'];
-
-export const timeTypeList = (): TimeType[] =>
-  TIME_TYPES.map((name, position) => ({ name, selected: position === 0 ? 1 : 0 }));
 
 export interface LedgerRow {
   name: string;

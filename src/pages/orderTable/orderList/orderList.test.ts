@@ -84,6 +84,10 @@ describe('order list', () => {
     );
     expect(headings).not.toContain('订单置业顾问');
     expect(headings).not.toContain('订单状态');
+    const timeTypes = [...app.page().querySelectorAll('.right-pop__time-type')].map((node) =>
+      node.textContent!.trim(),
+    );
+    expect(timeTypes).toEqual(['添加时间', '订单时间', '退单时间']);
     await chooseInDrawer(app, [
       ['付款方式', '按揭贷款'],
       ['款项进度', '定金已付清'],
