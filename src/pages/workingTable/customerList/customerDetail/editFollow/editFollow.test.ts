@@ -125,6 +125,8 @@ describe('follow-up editor', () => {
     expect(app.api.callsTo(UPLOAD)).toHaveLength(0);
     expect(flag('o_refresh')).toBe(true);
     await reach(app, DETAIL);
+    // The detail's reloaded tab shows the change; the form says nothing of its own.
+    expect(app.toasts()).toEqual([]);
   });
 
   it.each([
