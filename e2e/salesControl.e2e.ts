@@ -66,13 +66,14 @@ test('the manager walks project, partition, building and unit, and the legend co
   await tab.getByRole('tab', { name: '2单元' }).click();
   await expect(tab.getByRole('tab', { name: '2单元' })).toHaveAttribute('aria-selected', 'true');
   await expect(cells(tab)).toHaveCount(48);
-  expect(await figure(tab, '可售')).toBe(await cells(tab, 'free').count());
+  // Both units have 48 cells: the figure is compared once legend and cells show the same unit.
+  await expect.poll(async () => (await figure(tab, '可售')) - (await cells(tab, 'free').count())).toBe(0);
 
   // A building without units: no unit bar, no floors, every figure 0.
   await pick(tab, 'building', '6号楼');
   await expect(tab.locator('.housing-selectors__units')).toHaveCount(0);
   await expect(cells(tab)).toHaveCount(0);
-  expect(await figure(tab, '已售')).toBe(0);
+  await expect.poll(() => figure(tab, '已售')).toBe(0);
 
   // An automatic unit: its grid without a unit bar or a unit name.
   await pick(tab, 'partition', '一期');
