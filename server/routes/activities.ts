@@ -1,7 +1,7 @@
 import { ok, type Api, type Ctx } from '../lib/api.ts';
 import { escapeHtml, htmlPage } from '../lib/html.ts';
 import { publicOrigin } from '../lib/origin.ts';
-import { findSession } from '../lib/sessions.ts';
+import { pageAccount } from '../lib/sessions.ts';
 import { timeText } from '../seed/customers.ts';
 
 const ACTIVITY_PAGE = 'webview/activity/detail';
@@ -33,12 +33,7 @@ function registerActivityPage(api: Api): void {
       const activity = api.db.activities.find((row) => String(row.id) === request.query.activity_id);
       reply.type('text/html; charset=utf-8');
       if (!activity) return reply.code(404).send(htmlPage('活动不存在', '<h1>活动不存在</h1>'));
-      const session = request.query.token
-        ? findSession(api.db, request.query.token, api.settings)
-        : undefined;
-      const account = session?.active
-        ? api.db.accounts.find((row) => row.id === session.account_id)
-        : undefined;
+      const account = pageAccount(api.db, request.query.token, api.settings);
       const body = [
         `<h1>${escapeHtml(activity.name)}</h1>`,
         `<p class="note">${escapeHtml(activity.start_time)} 至 ${escapeHtml(activity.end_time)}</p>`,
