@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Db } from '../seed/index.ts';
+import type { Account, Db } from '../seed/index.ts';
 import { NO_PERMISSION, scopeFor, type Access, type Scope } from './access.ts';
-import { authenticate, type Session } from './auth.ts';
+import { authenticate, LOGIN_NEEDED, type Session } from './auth.ts';
+import { htmlPage } from './html.ts';
+import { pageAccount } from './sessions.ts';
 import type { Settings } from './settings.ts';
 
 /** A reply envelope: `status` 1 or 0, `info`, and reply-specific keys. */
@@ -23,6 +25,11 @@ export interface Ctx extends OpenCtx {
 }
 
 export type Handler<C> = (ctx: C) => Reply | Promise<Reply>;
+
+/** The query of a web page's address. */
+export type PageQuery = Record<string, string | undefined>;
+/** A web page's answer: its status code and its HTML. */
+export type PageAnswer = [code: number, html: string];
 
 export function ok(extra: Reply = {}): Reply {
   return { status: 1, info: '操作成功', ...extra };
@@ -80,6 +87,20 @@ export class Api {
   /** A GET endpoint (fields in the query) that needs a signed-in caller. */
   get(path: string, handler: Handler<Ctx>, access?: Access): void {
     this.route('GET', path, handler, access);
+  }
+
+  /**
+   * A web page for the account signed in on the session of the address's `token`; without a live
+   * session it answers 401 with a page titled `title`.
+   */
+  page(path: string, draw: (account: Account, query: PageQuery) => PageAnswer, title = LOGIN_NEEDED): void {
+    this.app.get<{ Querystring: PageQuery }>(`/${path}`, (request, reply) => {
+      const account = pageAccount(this.db, request.query.token, this.settings);
+      const [code, html] = account
+        ? draw(account, request.query)
+        : [401, htmlPage(title, `<h1>${LOGIN_NEEDED}</h1>`)];
+      return reply.code(code).type('text/html; charset=utf-8').send(html);
+    });
   }
 
   /** A POST endpoint open to everyone (only the key request and the login). */

@@ -33,6 +33,11 @@ ${body}
 `;
 }
 
+/** A page that says one line, which is its title too. */
+export function notePage(text: string): string {
+  return htmlPage(text, `<h1>${escapeHtml(text)}</h1>`);
+}
+
 /** A heading, then sections of a title and paragraphs, all plain text. */
 export function documentBody(title: string, note: string, sections: Array<[string, string[]]>): string {
   const parts = [`<h1>${escapeHtml(title)}</h1>`, `<p class="note">${escapeHtml(note)}</p>`];

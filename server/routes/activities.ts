@@ -1,5 +1,5 @@
 import { ok, type Api, type Ctx } from '../lib/api.ts';
-import { escapeHtml, htmlPage } from '../lib/html.ts';
+import { escapeHtml, htmlPage, notePage } from '../lib/html.ts';
 import { publicOrigin } from '../lib/origin.ts';
 import { pageAccount } from '../lib/sessions.ts';
 import { timeText } from '../seed/customers.ts';
@@ -32,7 +32,7 @@ function registerActivityPage(api: Api): void {
     (request, reply) => {
       const activity = api.db.activities.find((row) => String(row.id) === request.query.activity_id);
       reply.type('text/html; charset=utf-8');
-      if (!activity) return reply.code(404).send(htmlPage('活动不存在', '<h1>活动不存在</h1>'));
+      if (!activity) return reply.code(404).send(notePage('活动不存在'));
       const account = pageAccount(api.db, request.query.token, api.settings);
       const body = [
         `<h1>${escapeHtml(activity.name)}</h1>`,

@@ -1,5 +1,5 @@
 import type { Api } from '../lib/api.ts';
-import { documentBody, htmlPage } from '../lib/html.ts';
+import { documentBody, htmlPage, notePage } from '../lib/html.ts';
 
 const NOTE = '本文为演示环境中的示例文本，不构成任何法律文件。';
 
@@ -11,7 +11,7 @@ export function registerAgreements(api: Api): void {
       const id = /^(\d+)\.html$/.exec(request.params.file)?.[1];
       const agreement = id ? api.db.agreements.find((a) => a.id === Number(id)) : undefined;
       reply.type('text/html; charset=utf-8');
-      if (!agreement) return reply.code(404).send(htmlPage('页面不存在', '<h1>页面不存在</h1>'));
+      if (!agreement) return reply.code(404).send(notePage('页面不存在'));
       return reply.send(htmlPage(agreement.title, documentBody(agreement.title, NOTE, agreement.sections)));
     },
   );

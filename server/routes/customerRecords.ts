@@ -1,13 +1,11 @@
 import type { Access } from '../lib/access.ts';
-import { fail, ok, type Api, type Ctx } from '../lib/api.ts';
+import { fail, ok, type Api, type Ctx, type PageAnswer, type PageQuery } from '../lib/api.ts';
 import { CUSTOMER_FILTERS, isPending, projectCustomers, staffName, visitMatches } from '../lib/customers.ts';
 import { inRange, listOf, matchesText, newestFirst } from '../lib/filters.ts';
-import { escapeHtml, htmlPage } from '../lib/html.ts';
-import { pageAccount } from '../lib/sessions.ts';
-import type { Settings } from '../lib/settings.ts';
+import { escapeHtml, htmlPage, notePage } from '../lib/html.ts';
 import { pageOf } from '../lib/paging.ts';
 import { timeText, type Customer } from '../seed/customers.ts';
-import type { Db } from '../seed/index.ts';
+import type { Account, Db } from '../seed/index.ts';
 import { VISIT_LIST } from './customerData.ts';
 
 const MERGE: Access = { key: 'customer_customer_customer_merge', scope: 'own' };
@@ -168,16 +166,9 @@ function changePhone(ctx: Ctx) {
 }
 
 /** A stand-in for the customer map: the project's customers counted by intention. */
-function customerMapPage(
-  db: Db,
-  settings: Settings,
-  query: Record<string, string | undefined>,
-): [number, string] {
-  const account = pageAccount(db, query.token, settings);
-  if (!account) return [401, htmlPage('请先登录', '<h1>请先登录</h1>')];
+function customerMapPage(db: Db, account: Account, query: PageQuery): PageAnswer {
   const project = db.projects.find((row) => String(row.id) === query.project_id);
-  if (!project || !account.project_ids.includes(project.id))
-    return [404, htmlPage('项目不存在', '<h1>项目不存在</h1>')];
+  if (!project || !account.project_ids.includes(project.id)) return [404, notePage('项目不存在')];
   const customers = db.customers.filter((c) => c.project_id === project.id);
   const counts = new Map<string, number>();
   for (const c of customers) counts.set(c.intention || '未定', (counts.get(c.intention || '未定') ?? 0) + 1);
@@ -195,11 +186,5 @@ export function registerCustomerRecords(api: Api): void {
   api.post('api/Appboss/customer_merge', mergeCustomers, MERGE);
   api.post('api/Appboss/customer_merge_record', mergeRecords, MERGE);
   api.post('api/Appboss/customer_change_phone', changePhone, CHANGE_PHONE);
-  api.app.get<{ Querystring: Record<string, string | undefined> }>(
-    `/${CUSTOMER_MAP_PAGE}`,
-    (request, reply) => {
-      const [code, page] = customerMapPage(api.db, api.settings, request.query);
-      return reply.code(code).type('text/html; charset=utf-8').send(page);
-    },
-  );
+  api.page(CUSTOMER_MAP_PAGE, (account, query) => customerMapPage(api.db, account, query));
 }

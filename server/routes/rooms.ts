@@ -1,9 +1,7 @@
 import type { Access } from '../lib/access.ts';
-import { fail, ok, type Api, type Ctx, type Fields } from '../lib/api.ts';
+import { fail, ok, type Api, type Ctx, type Fields, type PageAnswer, type PageQuery } from '../lib/api.ts';
 import { inRange, listOf } from '../lib/filters.ts';
-import { escapeHtml, htmlPage } from '../lib/html.ts';
-import { pageAccount } from '../lib/sessions.ts';
-import type { Settings } from '../lib/settings.ts';
+import { escapeHtml, htmlPage, notePage } from '../lib/html.ts';
 import type { Account, Db } from '../seed/index.ts';
 import type { Pledge, Room } from '../seed/rooms.ts';
 
@@ -194,16 +192,9 @@ const PLAN_STYLE = `<style>
 </style>`;
 
 /** A stand-in for the plan-map page: the partition's first rooms placed on it, in their live sale state. */
-function planmapPage(
-  db: Db,
-  settings: Settings,
-  query: Record<string, string | undefined>,
-): [number, string] {
-  const account = pageAccount(db, query.token, settings);
-  if (!account) return [401, htmlPage('请先登录', '<h1>请先登录</h1>')];
+function planmapPage(db: Db, account: Account, query: PageQuery): PageAnswer {
   const map = db.planmaps.find((row) => String(row.id) === query.planmap_id);
-  if (!map || !account.project_ids.includes(map.item_id))
-    return [404, htmlPage('平面图不存在', '<h1>平面图不存在</h1>')];
+  if (!map || !account.project_ids.includes(map.item_id)) return [404, notePage('平面图不存在')];
   const buildings = new Set(
     db.buildings
       .filter((row) => row.project_id === map.item_id && row.region_id === map.region_id)
@@ -236,8 +227,5 @@ export function registerRooms(api: Api): void {
   api.post('api/Appboss/room_rc_view', pledgeGrid, PLEDGE_VIEW);
   api.post('api/appindex/get_room_list', salesGrid, HOUSING);
   api.post('api/appboss/get_planmap_list', planmaps, HOUSING);
-  api.app.get<{ Querystring: Record<string, string | undefined> }>(`/${PLANMAP_PAGE}`, (request, reply) => {
-    const [code, page] = planmapPage(api.db, api.settings, request.query);
-    return reply.code(code).type('text/html; charset=utf-8').send(page);
-  });
+  api.page(PLANMAP_PAGE, (account, query) => planmapPage(api.db, account, query));
 }
