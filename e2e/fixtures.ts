@@ -1,10 +1,10 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { buildApp, type DemoApp } from '../server/app';
 import { login } from '../server/testing';
 
 export const DEMO_PASSWORD = 'demo1234';
 
-interface Server {
+export interface Server {
   url: string;
   app: DemoApp;
   /** Stops the server; `restart` brings it back on the same port. */
@@ -147,15 +147,26 @@ export async function swipeUp(page: Page, target: Locator, distance: number): Pr
   await drag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 0, -distance);
 }
 
+/** The form fields of a request the app sent. */
+export const bodyOf = (request: Request) => new URLSearchParams(request.postData() ?? '');
+
+/** The next reply to `path` whose request passes `test`. */
+export const replyTo = (page: Page, path: string, test: (body: URLSearchParams) => boolean = () => true) =>
+  page.waitForResponse((response) => response.url().endsWith(path) && test(bodyOf(response.request())));
+
+/** Opens the app and then the tab `name`, once the home tab has loaded the permissions that the tabs read. */
+export async function openTab(page: Page, server: Server, name: string): Promise<void> {
+  await page.goto(server.url);
+  await replyTo(page, 'api/Appboss/get_boss_project_info');
+  await page.locator('.tab-bar__item', { hasText: name }).click();
+}
+
 /** Opens the sales-control tab signed in as `username`, the newer-version prompt answered a moment ago. */
 export async function openSalesControl(page: Page, server: Server, username: string): Promise<Locator> {
   await updatePromptAnswered(page);
   await withStoredSession(page, await sessionFor(server, username));
-  await page.goto(server.url);
-  // The home tab loads the permissions that the sales-control tab reads.
-  await page.waitForResponse((response) => response.url().endsWith('api/Appboss/get_boss_project_info'));
-  await page.locator('.tab-bar__item', { hasText: '房源销控' }).click();
-  const tab = page.locator('.page-host[data-route="pages/roomTable/roomTable"]');
+  await openTab(page, server, '房源销控');
+  const tab = page.locator(pageAt('pages/roomTable/roomTable'));
   await expect(tab).toBeVisible();
   return tab;
 }

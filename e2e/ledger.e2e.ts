@@ -1,5 +1,15 @@
-import type { Page, Request } from '@playwright/test';
-import { test, expect, sessionFor, withStoredSession, screenshot, updatePromptAnswered } from './fixtures';
+import type { Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  sessionFor,
+  withStoredSession,
+  screenshot,
+  updatePromptAnswered,
+  bodyOf,
+  replyTo,
+  openTab,
+} from './fixtures';
 
 const TAB = '.page-host[data-route="pages/orderTable/orderTable"]';
 const LIST = '.page-host[data-route="pages/orderTable/orderList/orderList"]';
@@ -10,16 +20,11 @@ test.beforeEach(async ({ page }) => {
   await updatePromptAnswered(page);
 });
 
-const bodyOf = (request: Request) => new URLSearchParams(request.postData() ?? '');
-const statistics = (page: Page, test: (body: URLSearchParams) => boolean) =>
-  page.waitForResponse((response) => response.url().endsWith(STATISTICS) && test(bodyOf(response.request())));
+const statistics = (page: Page, test: (body: URLSearchParams) => boolean) => replyTo(page, STATISTICS, test);
 
 test('the ledger counts a month, its list totals the same, filters and deletes', async ({ page, server }) => {
   await withStoredSession(page, await sessionFor(server));
-  await page.goto(server.url);
-  // The home tab loads the permissions that the ledger reads.
-  await page.waitForResponse((response) => response.url().endsWith('api/Appboss/get_boss_project_info'));
-  await page.locator('.tab-bar__item', { hasText: '成交台账' }).click();
+  await openTab(page, server, '成交台账');
   const tab = page.locator(TAB);
   await expect(tab.getByRole('button', { name: '添加订单' })).toBeVisible();
 

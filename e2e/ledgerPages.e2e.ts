@@ -1,4 +1,4 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   test,
   expect,
@@ -7,6 +7,10 @@ import {
   screenshot,
   updatePromptAnswered,
   PICTURE,
+  bodyOf,
+  replyTo,
+  openTab,
+  type Server,
 } from './fixtures';
 
 const TAB = '.page-host[data-route="pages/orderTable/orderTable"]';
@@ -17,15 +21,10 @@ const ADD = '.page-host[data-route="pages/orderTable/orderList/makeCollections/a
 const EDIT = '.page-host[data-route="pages/orderTable/orderList/makeCollections/modify/modify"]';
 const STATISTICS = 'api/Appboss/order_statistics';
 const COLLECTION_LIST = 'api/Appboss/receive_refund_list';
-// A 1×1 picture, as the camera roll would give one.
 
 test.beforeEach(async ({ page }) => {
   await updatePromptAnswered(page);
 });
-
-const bodyOf = (request: Request) => new URLSearchParams(request.postData() ?? '');
-const replyTo = (page: Page, path: string, test: (body: URLSearchParams) => boolean = () => true) =>
-  page.waitForResponse((response) => response.url().endsWith(path) && test(bodyOf(response.request())));
 
 /** From the ledger tab (all times), the list of one row of one section. */
 async function openLedgerRow(page: Page, section: string, status: string): Promise<Locator> {
@@ -44,10 +43,8 @@ async function openLedgerRow(page: Page, section: string, status: string): Promi
   return page.locator(LIST);
 }
 
-async function openLedger(page: Page, server: { url: string }): Promise<void> {
-  await page.goto(server.url);
-  await page.waitForResponse((response) => response.url().endsWith('api/Appboss/get_boss_project_info'));
-  await page.locator('.tab-bar__item', { hasText: '成交台账' }).click();
+async function openLedger(page: Page, server: Server): Promise<void> {
+  await openTab(page, server, '成交台账');
   const everything = replyTo(
     page,
     STATISTICS,
