@@ -154,18 +154,26 @@ export const bodyOf = (request: Request) => new URLSearchParams(request.postData
 export const replyTo = (page: Page, path: string, test: (body: URLSearchParams) => boolean = () => true) =>
   page.waitForResponse((response) => response.url().endsWith(path) && test(bodyOf(response.request())));
 
-/** Opens the app and then the tab `name`, once the home tab has loaded the permissions that the tabs read. */
-export async function openTab(page: Page, server: Server, name: string): Promise<void> {
+/**
+ * Opens the tab `name` signed in as `username`, the newer-version prompt answered a moment ago, once the
+ * home tab has loaded the permissions that the tabs read.
+ */
+export async function openTab(
+  page: Page,
+  server: Server,
+  name: string,
+  username = 'demo_manager',
+): Promise<void> {
+  await updatePromptAnswered(page);
+  await withStoredSession(page, await sessionFor(server, username));
   await page.goto(server.url);
   await replyTo(page, 'api/Appboss/get_boss_project_info');
   await page.locator('.tab-bar__item', { hasText: name }).click();
 }
 
-/** Opens the sales-control tab signed in as `username`, the newer-version prompt answered a moment ago. */
+/** Opens the sales-control tab signed in as `username`. */
 export async function openSalesControl(page: Page, server: Server, username: string): Promise<Locator> {
-  await updatePromptAnswered(page);
-  await withStoredSession(page, await sessionFor(server, username));
-  await openTab(page, server, '房源销控');
+  await openTab(page, server, '房源销控', username);
   const tab = page.locator(pageAt('pages/roomTable/roomTable'));
   await expect(tab).toBeVisible();
   return tab;

@@ -1,29 +1,13 @@
 import type { Page } from '@playwright/test';
-import {
-  test,
-  expect,
-  sessionFor,
-  withStoredSession,
-  screenshot,
-  updatePromptAnswered,
-  bodyOf,
-  replyTo,
-  openTab,
-} from './fixtures';
+import { test, expect, screenshot, bodyOf, replyTo, openTab } from './fixtures';
 
 const TAB = '.page-host[data-route="pages/orderTable/orderTable"]';
 const LIST = '.page-host[data-route="pages/orderTable/orderList/orderList"]';
 const STATISTICS = 'api/Appboss/order_statistics';
 
-// The prompt of a newer version counts as answered a moment ago.
-test.beforeEach(async ({ page }) => {
-  await updatePromptAnswered(page);
-});
-
 const statistics = (page: Page, test: (body: URLSearchParams) => boolean) => replyTo(page, STATISTICS, test);
 
 test('the ledger counts a month, its list totals the same, filters and deletes', async ({ page, server }) => {
-  await withStoredSession(page, await sessionFor(server));
   await openTab(page, server, '成交台账');
   const tab = page.locator(TAB);
   await expect(tab.getByRole('button', { name: '添加订单' })).toBeVisible();

@@ -1,17 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  test,
-  expect,
-  sessionFor,
-  withStoredSession,
-  screenshot,
-  updatePromptAnswered,
-  PICTURE,
-  bodyOf,
-  replyTo,
-  openTab,
-  type Server,
-} from './fixtures';
+import { test, expect, screenshot, PICTURE, bodyOf, replyTo, openTab, type Server } from './fixtures';
 
 const TAB = '.page-host[data-route="pages/orderTable/orderTable"]';
 const LIST = '.page-host[data-route="pages/orderTable/orderList/orderList"]';
@@ -21,10 +9,6 @@ const ADD = '.page-host[data-route="pages/orderTable/orderList/makeCollections/a
 const EDIT = '.page-host[data-route="pages/orderTable/orderList/makeCollections/modify/modify"]';
 const STATISTICS = 'api/Appboss/order_statistics';
 const COLLECTION_LIST = 'api/Appboss/receive_refund_list';
-
-test.beforeEach(async ({ page }) => {
-  await updatePromptAnswered(page);
-});
 
 /** From the ledger tab (all times), the list of one row of one section. */
 async function openLedgerRow(page: Page, section: string, status: string): Promise<Locator> {
@@ -55,7 +39,6 @@ async function openLedger(page: Page, server: Server): Promise<void> {
 }
 
 test('a subscription returned with a voucher shows under the returned orders', async ({ page, server }) => {
-  await withStoredSession(page, await sessionFor(server));
   await openLedger(page, server);
   const list = await openLedgerRow(page, '成交订单', '');
   const card = list
@@ -95,7 +78,6 @@ test('a subscription returned with a voucher shows under the returned orders', a
 });
 
 test('collections added, edited and deleted move the totals with them', async ({ page, server }) => {
-  await withStoredSession(page, await sessionFor(server));
   await openLedger(page, server);
   const list = await openLedgerRow(page, '成交订单', '');
   const card = list.locator('.order-rows__row').first();
