@@ -65,12 +65,16 @@ test('a subscription returned with a voucher shows under the returned orders', a
   await screenshot(page, 'order-return');
 
   const returned = replyTo(page, 'api/Appboss/order_return');
+  // Shown again, the order list reloads under its overlay, and a back press would only close that overlay.
+  const reloaded = replyTo(page, STATISTICS, (body) => body.get('page') === '1');
   await form.getByRole('button', { name: '完成' }).click();
   const sent = bodyOf((await returned).request());
   expect(sent.get('cancel_voucher')).toBe(voucher);
   expect(sent.get('room_lock_status')).toBe('2');
   expect(sent.get('cancel_time')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
   await expect(page.locator(LIST)).toBeVisible();
+  await reloaded;
+  await expect(page.locator('.app-overlay')).toBeHidden();
 
   await page.goBack();
   const returnedList = await openLedgerRow(page, '退单订单', '930');
