@@ -53,7 +53,7 @@ test('a subscription returned with a voucher shows under the returned orders', a
   await expect(form.locator('.nav-bar__title')).toHaveText('退认购');
   await form.getByText('退认购时间').click();
   await page.getByRole('button', { name: '确定' }).last().click();
-  await expect(form.locator('.order-return__value')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+  await expect(form.locator('.value-row__value').first()).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
   await form.getByPlaceholder('填写退认购记录').fill('客户资金周转困难');
   const chooser = page.waitForEvent('filechooser');
   const uploaded = replyTo(page, 'api/base/image_upload');
