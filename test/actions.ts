@@ -5,6 +5,13 @@ import { firePageHook, navigateBack, topPage } from '@/platform/navigation';
 import { until, type TestApp } from './harness';
 import { untilSent } from './inFlight';
 
+/** The first element under `selector` in `scope` whose text is `text`. */
+export function byText(scope: ParentNode, selector: string, text: string): HTMLElement | undefined {
+  return [...scope.querySelectorAll<HTMLElement>(selector)].find(
+    (element) => element.textContent?.trim() === text,
+  );
+}
+
 /**
  * Clicks `target`: an element, or the first element under `selector` whose text is `target`.
  * Then lets the page settle.
@@ -15,12 +22,7 @@ export async function tap(
   selector = 'button',
   scope: ParentNode = app.page(),
 ): Promise<void> {
-  const found =
-    typeof target === 'string'
-      ? [...scope.querySelectorAll<HTMLElement>(selector)].find(
-          (element) => element.textContent?.trim() === target,
-        )
-      : target;
+  const found = typeof target === 'string' ? byText(scope, selector, target) : target;
   if (!found)
     throw new Error(typeof target === 'string' ? `nothing "${target}" under ${selector}` : 'nothing to tap');
   (found as HTMLElement).click();

@@ -1,5 +1,6 @@
 // Helpers for the component tests of the customer pages (not a test file itself).
 import { defineComponent, h } from 'vue';
+import { byText } from './actions';
 import { DEMO_SESSION, startApp, type StartOptions, type TestApp } from './harness';
 
 // The home tab has requests of its own; a blank one keeps them out of these tests.
@@ -35,9 +36,7 @@ export function rows(
 
 /** The chip labelled `label` under `scope` on the page on top. */
 export const chipIn = (app: TestApp, scope: string, label: string): HTMLElement =>
-  [...app.page().querySelectorAll<HTMLElement>(`${scope} .chip`)].find(
-    (element) => element.textContent?.trim() === label,
-  )!;
+  byText(app.page(), `${scope} .chip`, label)!;
 
 /** The labels of the highlighted chips under `scope`. */
 export const activeChips = (app: TestApp, scope: string): Array<string | undefined> =>

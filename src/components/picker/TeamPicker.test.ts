@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { uiState } from '@/platform/ui';
+import { byText } from '../../../test/actions';
 import { HOST, pickerApp } from '../../../test/pickerTesting';
 
 const GROUPS = [
@@ -25,10 +26,7 @@ describe.each(PICKERS)('team picker %s', (page, path) => {
     prepare(app);
     await app.open(`/pages/index/selectInfo/${page}/${page}?${query}`);
     await app.waitCalls(path);
-    const row = (label: string) =>
-      [...app.page().querySelectorAll<HTMLElement>('[role="treeitem"]')].find(
-        (item) => item.textContent?.trim() === label,
-      )!;
+    const row = (label: string) => byText(app.page(), '[role="treeitem"]', label)!;
     const tap = async (label: string) => {
       row(label).click();
       await app.settle();

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, toRaw } from 'vue';
 import { startApp, DEMO_SESSION, type TestApp } from '../../../test/harness';
-import { quiet, tap } from '../../../test/actions';
+import { byText, quiet, tap } from '../../../test/actions';
 import { slot } from '@/common/registry';
 import DrawerHost, { drawerHosts, setDrawerHost, type DrawerHostSetup } from '../../../test/DrawerHost.vue';
 import { $emit, $on, listenerCount } from '@/platform/events';
@@ -35,8 +35,7 @@ const hostOf = (route: string) => drawerHosts.find((host) => host.route === rout
 const pageOf = (route: string) => document.querySelector<HTMLElement>(`.page-host[data-route="${route}"]`)!;
 const sectionOf = (route: string, position: number) =>
   pageOf(route).querySelectorAll<HTMLElement>('.right-pop__entry')[position];
-const buttonIn = (root: HTMLElement, text: string) =>
-  [...root.querySelectorAll<HTMLElement>('button')].find((button) => button.textContent?.trim() === text);
+const buttonIn = (root: HTMLElement, text: string) => byText(root, 'button', text);
 
 const openDrawer = (app: TestApp, route = LIST_A) =>
   tap(app, pageOf(route).querySelector('.drawer-host__filter')!);
