@@ -6,34 +6,31 @@ export interface OrgGroup {
   parent_id: number;
 }
 
-/** A sales consultant (置业顾问). */
-export interface Consultant {
+/** One person of a project's staff lists. */
+export interface Person {
   id: number;
   project_id: number;
   name: string;
   phone: string;
+}
+
+/** A person placed in an organisation tree, listed while enabled. */
+export interface GroupMember extends Person {
   group_id: number;
   is_enabled: 0 | 1;
+}
+
+/** A sales consultant (置业顾问). */
+export interface Consultant extends GroupMember {
   /** The login account behind this consultant, when there is one. */
   account_id?: number;
 }
 
 /** A channel staff member (行销人员). */
-export interface ChannelStaff {
-  id: number;
-  project_id: number;
-  name: string;
-  phone: string;
-  group_id: number;
-  is_enabled: 0 | 1;
-}
+export type ChannelStaff = GroupMember;
 
 /** A masses agent (经纪人). */
-export interface Agent {
-  id: number;
-  project_id: number;
-  name: string;
-  phone: string;
+export interface Agent extends Person {
   /** The channel staff member who invited the agent; 0 for none. */
   channel_staff_id: number;
 }
@@ -242,20 +239,35 @@ const BUILDINGS: Array<Omit<Building, 'id'> & { units: number }> = [
   { project_id: 2, region_id: 0, name: 'B座', units: 1 },
 ];
 
-function phoneOf(prefix: string, serial: number): string {
-  return `${prefix}${String(serial).padStart(4, '0')}`;
-}
-
-function people<T>(
+/**
+ * The people of a names list, ids counted on from `firstId` across the projects, each phone the
+ * project's prefix followed by the person's place in the list.
+ */
+function people<T extends Person>(
   names: Record<number, string[]>,
   firstId: number,
-  make: (name: string, projectId: number, position: number) => Omit<T, 'id'>,
+  phonePrefix: (projectId: number) => string,
+  make: (name: string, projectId: number, position: number) => Omit<T, keyof Person>,
 ): T[] {
   let id = firstId;
-  return Object.entries(names).flatMap(([projectId, list]) =>
-    list.map((name, position) => ({ id: id++, ...make(name, Number(projectId), position) }) as T),
-  );
+  return Object.entries(names).flatMap(([project, list]) => {
+    const project_id = Number(project);
+    return list.map(
+      (name, position) =>
+        ({
+          id: id++,
+          project_id,
+          name,
+          phone: `${phonePrefix(project_id)}${String(position + 1).padStart(4, '0')}`,
+          ...make(name, project_id, position),
+        }) as T,
+    );
+  });
 }
+
+/** The group of the person at `position`: the project's groups are taken in turn. */
+const groupInTurn = (cycles: Record<number, number[]>, projectId: number, position: number): number =>
+  cycles[projectId][position % cycles[projectId].length];
 
 function seedBuildings(): Pick<StaffArea, 'buildings' | 'units'> {
   const buildings: Building[] = [];
@@ -272,36 +284,35 @@ function seedBuildings(): Pick<StaffArea, 'buildings' | 'units'> {
 
 export function seedStaff(): StaffArea {
   return {
-    consultants: people<Consultant>(CONSULTANT_NAMES, 101, (name, project_id, position) => {
-      const cycle = CONSULTANT_GROUP_CYCLE[project_id];
-      const account_id = CONSULTANT_ACCOUNTS[name];
-      return {
-        project_id,
-        name,
-        phone: phoneOf(`1390${project_id}71`, position + 1),
-        group_id: cycle[position % cycle.length],
+    consultants: people<Consultant>(
+      CONSULTANT_NAMES,
+      101,
+      (projectId) => `1390${projectId}71`,
+      (name, projectId, position) => ({
+        group_id: groupInTurn(CONSULTANT_GROUP_CYCLE, projectId, position),
         is_enabled: 1,
-        ...(account_id ? { account_id } : {}),
-      };
-    }),
+        ...(CONSULTANT_ACCOUNTS[name] ? { account_id: CONSULTANT_ACCOUNTS[name] } : {}),
+      }),
+    ),
     consultant_groups: CONSULTANT_GROUPS.map((group) => ({ ...group })),
-    channel_staff: people<ChannelStaff>(CHANNEL_NAMES, 301, (name, project_id, position) => {
-      const cycle = CHANNEL_GROUP_CYCLE[project_id];
-      return {
-        project_id,
-        name,
-        phone: phoneOf(`1370${project_id}72`, position + 1),
-        group_id: cycle[position % cycle.length],
-        is_enabled: project_id === 1 && DISABLED_CHANNEL.has(position) ? 0 : 1,
-      };
-    }),
+    channel_staff: people<ChannelStaff>(
+      CHANNEL_NAMES,
+      301,
+      (projectId) => `1370${projectId}72`,
+      (_name, projectId, position) => ({
+        group_id: groupInTurn(CHANNEL_GROUP_CYCLE, projectId, position),
+        is_enabled: projectId === 1 && DISABLED_CHANNEL.has(position) ? 0 : 1,
+      }),
+    ),
     channel_groups: CHANNEL_GROUPS.map((group) => ({ ...group })),
-    agents: people<Agent>(AGENT_NAMES, 501, (name, project_id, position) => ({
-      project_id,
-      name,
-      phone: phoneOf(`1580${project_id}73`, position + 1),
-      channel_staff_id: project_id === 1 && position < 10 ? 301 + (position % 4) : 0,
-    })),
+    agents: people<Agent>(
+      AGENT_NAMES,
+      501,
+      (projectId) => `1580${projectId}73`,
+      (_name, projectId, position) => ({
+        channel_staff_id: projectId === 1 && position < 10 ? 301 + (position % 4) : 0,
+      }),
+    ),
     pledge_plans: PLANS.map((plan, position) => ({ id: position + 1, ...plan })),
     institutions: INSTITUTIONS.map(([project_id, name, contact_name, contact_phone, address], position) => ({
       id: position + 1,
