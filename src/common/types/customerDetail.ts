@@ -1,6 +1,9 @@
 import type { Reply } from '@/common/reply';
 import type { CustomerRow } from './customers';
 import type { ServerId } from './ids';
+import type { OrderRecord, OrderRoom } from './orders';
+
+export type { OrderRoom };
 
 /** The point and address of a location field, kept on its first option. */
 export interface LocationAddress {
@@ -83,34 +86,8 @@ export interface FollowRecord {
   [field: string]: unknown;
 }
 
-export interface OrderRoom {
-  room_name?: string;
-  path_room_name?: string;
-}
-
-/** An order as the detail's order cards read it. */
-export interface CustomerOrder {
-  id?: ServerId;
-  sale_line?: ServerId;
-  status?: ServerId;
-  format_sale_line?: string;
-  format_order_status?: string;
-  number?: string;
-  plan_name?: string;
-  add_time?: string;
-  amount?: ServerId;
-  cancel_time?: string;
-  lock_time?: string;
-  idcard?: Array<{ name?: string; number?: string }>;
-  pay_type?: string;
-  format_pay_type?: string;
-  format_pay_status?: string;
-  format_sign_progress?: string;
-  room_name?: OrderRoom[];
-  first_room_name?: OrderRoom[];
-  spare_room_name?: OrderRoom[];
-  staff_name?: string;
-}
+/** An order as the detail's order cards read it: the server's order row. */
+export type CustomerOrder = OrderRecord;
 
 export interface LogEntry {
   add_time?: string;
