@@ -1,9 +1,10 @@
-import type { Reply } from '@/common/reply';
+import type { InfoPageReply, ListPageReply, Reply } from '@/common/reply';
 import type { CustomerRow } from './customers';
 import type { ServerId } from './ids';
-import type { OrderRecord, OrderRoom } from './orders';
+import type { OrderListReply, OrderRecord, OrderRoom } from './orders';
 
-export type { OrderRoom };
+// The detail's order cards read the same order rows as the ledger.
+export type { OrderListReply, OrderRoom };
 
 /** The point and address of a location field, kept on its first option. */
 export interface LocationAddress {
@@ -95,17 +96,9 @@ export interface LogEntry {
   remark?: string;
 }
 
-export interface RecordListReply<T> extends Reply {
-  info?: { data?: T[] };
-}
+export type RecordListReply<T> = InfoPageReply<T>;
 
-export interface OrderListReply extends Reply {
-  list?: { data?: CustomerOrder[] };
-}
-
-export interface NoticeReply extends Reply {
-  list?: { data?: LogEntry[] };
-}
+export type NoticeReply = ListPageReply<LogEntry>;
 
 /** The custom fields and the customer, as the follow-up forms load them. */
 export interface CustomerConfigReply extends Reply {
