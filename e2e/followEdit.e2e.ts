@@ -52,6 +52,14 @@ test('a follow-up edited from the detail with a picture and a future reminder sh
 
   const editor = page.locator(EDITOR);
   await expect(editor.locator('.top-box__title')).toHaveText('跟进记录');
+  // The type row holds its label at the left and the type at the right, on one line.
+  const typeRow = editor.locator('.follow-form__row', { hasText: '跟进类型' });
+  const [label, value] = await Promise.all([
+    typeRow.getByText('跟进类型').boundingBox(),
+    typeRow.locator('.follow-form__value').boundingBox(),
+  ]);
+  expect(Math.abs(label!.y + label!.height / 2 - (value!.y + value!.height / 2))).toBeLessThan(2);
+  expect(value!.x).toBeGreaterThan(label!.x + label!.width);
   await editor.getByPlaceholder('填写跟进备注').fill('带客户看了样板间');
   const chooser = page.waitForEvent('filechooser');
   await editor.locator('[data-section="follow"]').getByRole('button', { name: '添加图片' }).click();
