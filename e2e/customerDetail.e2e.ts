@@ -1,7 +1,6 @@
 import type { Page, Response } from '@playwright/test';
-import { test, expect, sessionFor, withStoredSession, screenshot, updatePromptAnswered } from './fixtures';
+import { test, expect, screenshot, customerEntry, signedIn, type Server } from './fixtures';
 
-const WORKBENCH = '.page-host[data-route="pages/workingTable/workingTable"]';
 const LIST = '.page-host[data-route="pages/workingTable/customerList/customerList"]';
 const DETAIL = '.page-host[data-route="pages/workingTable/customerList/customerDetail/customerDetail"]';
 const EDITOR =
@@ -10,18 +9,15 @@ const NAME = '.page-host[data-route="pages/workingTable/customerList/customerDet
 const PICKER =
   '.page-host[data-route="pages/workingTable/customerList/customerDetail/chooselocation/chooselocation"]';
 
-async function start(page: Page, server: { url: string }, session: Record<string, unknown>) {
-  await updatePromptAnswered(page);
-  await withStoredSession(page, session);
+async function start(page: Page, server: Server, username: string) {
+  await signedIn(page, server, username);
   await page.goto(server.url);
   await expect(page.locator('.page-host[data-route="pages/index/index"]')).toBeVisible();
 }
 
 /** From the workbench's folded 客户管理 heading to one of its customer lists. */
 async function openList(page: Page, entry: string): Promise<void> {
-  await page.locator('.tab-bar__item', { hasText: '工作台' }).click();
-  await page.locator(`${WORKBENCH} .working-table__heading`, { hasText: '客户管理' }).click();
-  await page.locator(`${WORKBENCH} .working-table__entry`, { hasText: entry }).click();
+  await (await customerEntry(page, entry)).click();
   await expect(page.locator(LIST)).toBeVisible();
 }
 
@@ -32,7 +28,7 @@ test('a customer opened from the list is corrected in place, on its editors and 
   page,
   server,
 }) => {
-  await start(page, server, await sessionFor(server, 'demo_manager'));
+  await start(page, server, 'demo_manager');
   await openList(page, '客户列表');
   await page.locator(`${LIST} .swipe-customer__body`).first().click();
 
@@ -91,7 +87,7 @@ test('a customer opened from the list is corrected in place, on its editors and 
 });
 
 test('a restricted account sees the customer detail read-only', async ({ page, server }) => {
-  await start(page, server, await sessionFor(server, 'demo_restricted'));
+  await start(page, server, 'demo_restricted');
   const home = page.locator('.page-host[data-route="pages/index/index"]');
   await home.getByRole('button', { name: '全部', exact: true }).click();
   await home

@@ -1,33 +1,21 @@
 import type { Page } from '@playwright/test';
-import {
-  test,
-  expect,
-  sessionFor,
-  withStoredSession,
-  screenshot,
-  swipeLeft,
-  updatePromptAnswered,
-} from './fixtures';
+import { test, expect, screenshot, swipeLeft, customerEntry, signedIn } from './fixtures';
 import type { DemoApp } from '../server/app';
 
-const WORKBENCH = '.page-host[data-route="pages/workingTable/workingTable"]';
 const LIST = '.page-host[data-route="pages/workingTable/customerList/customerList"]';
 const PICKER = '.page-host[data-route="pages/workingTable/staffGroup/selectStaff/selectStaff"]';
 const TEAMS = '.page-host[data-route="pages/workingTable/teamGroup/teamGroup"]';
 
 // The demo server offers a newer version; its prompt counts as answered a moment ago.
 test.beforeEach(async ({ page, server }) => {
-  await updatePromptAnswered(page);
-  await withStoredSession(page, await sessionFor(server, 'demo_manager'));
+  await signedIn(page, server);
 });
 
 /** From the workbench's folded 客户管理 heading to one of its customer lists. */
 async function openFromWorkbench(page: Page, url: string, entry: string): Promise<void> {
   await page.goto(url);
   await expect(page.locator('.page-host[data-route="pages/index/index"]')).toBeVisible();
-  await page.locator('.tab-bar__item', { hasText: '工作台' }).click();
-  await page.locator(`${WORKBENCH} .working-table__heading`, { hasText: '客户管理' }).click();
-  await page.locator(`${WORKBENCH} .working-table__entry`, { hasText: entry }).click();
+  await (await customerEntry(page, entry)).click();
   await expect(page.locator(LIST)).toBeVisible();
 }
 

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sessionFor, withStoredSession, screenshot, updatePromptAnswered } from './fixtures';
+import { test, expect, screenshot, customerEntry, signedIn } from './fixtures';
 import type { DemoApp } from '../server/app';
 import type { Customer } from '../server/seed/customers';
 
 const HOME = '.page-host[data-route="pages/index/index"]';
-const WORKBENCH = '.page-host[data-route="pages/workingTable/workingTable"]';
 const MERGE = '.page-host[data-route="pages/workingTable/customerMerge/customerMerge"]';
 const CUSTOMER_PICKER = '.page-host[data-route="pages/index/selectInfo/selectCustomer/selectCustomer"]';
 const STAFF_PICKER = '.page-host[data-route="pages/workingTable/staffGroup/selectStaff/selectStaff"]';
@@ -16,8 +15,7 @@ const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(7)}`;
 
 // The demo server offers a newer version; its prompt counts as answered a moment ago.
 test.beforeEach(async ({ page, server }) => {
-  await updatePromptAnswered(page);
-  await withStoredSession(page, await sessionFor(server, 'demo_manager'));
+  await signedIn(page, server);
 });
 
 /** Customers of the first project that the merge accepts: followed normally and not overdue. */
@@ -34,9 +32,7 @@ const handled = (app: DemoApp): Customer[] =>
 async function openEntry(page: Page, url: string, entry: string): Promise<void> {
   await page.goto(url);
   await expect(page.locator(HOME)).toBeVisible();
-  await page.locator('.tab-bar__item', { hasText: '工作台' }).click();
-  await page.locator(`${WORKBENCH} .working-table__heading`, { hasText: '客户管理' }).click();
-  await page.locator(`${WORKBENCH} .working-table__entry`, { hasText: entry }).click();
+  await (await customerEntry(page, entry)).click();
 }
 
 /** On the customer picker: search the phone, tick the one row and confirm. */

@@ -81,6 +81,15 @@ export async function withStoredSession(page: Page, record: Record<string, unkno
   }, record);
 }
 
+/**
+ * A session of `username` stored and the newer-version prompt answered a moment ago, as after an
+ * earlier sign-in: the app opens on the home tab with no prompt.
+ */
+export async function signedIn(page: Page, server: Server, username = 'demo_manager'): Promise<void> {
+  await updatePromptAnswered(page);
+  await withStoredSession(page, await sessionFor(server, username));
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e-artifacts/${name}.png` });
 }
@@ -164,8 +173,7 @@ export async function openTab(
   name: string,
   username = 'demo_manager',
 ): Promise<void> {
-  await updatePromptAnswered(page);
-  await withStoredSession(page, await sessionFor(server, username));
+  await signedIn(page, server, username);
   await page.goto(server.url);
   await replyTo(page, 'api/Appboss/get_boss_project_info');
   await page.locator('.tab-bar__item', { hasText: name }).click();
@@ -179,14 +187,20 @@ export async function openSalesControl(page: Page, server: Server, username: str
   return tab;
 }
 
-/** Opens 客户列表 from the workbench and gives back the ids of its first rows, in the order shown. */
-export async function openCustomerList(page: Page, url: string): Promise<number[]> {
-  await page.goto(url);
+/** On the workbench tab, unfolds 客户管理 and gives back its entry `name`. */
+export async function customerEntry(page: Page, name: string): Promise<Locator> {
   await page.locator('.tab-bar__item', { hasText: '工作台' }).click();
   const workbench = pageAt('pages/workingTable/workingTable');
   await page.locator(`${workbench} .working-table__heading`, { hasText: '客户管理' }).click();
-  const listed = page.waitForResponse((response) => response.url().endsWith('api/Appboss/customer_list'));
-  await page.locator(`${workbench} .working-table__entry`, { hasText: '客户列表' }).click();
+  return page.locator(`${workbench} .working-table__entry`, { hasText: name });
+}
+
+/** Opens 客户列表 from the workbench and gives back the ids of its first rows, in the order shown. */
+export async function openCustomerList(page: Page, url: string): Promise<number[]> {
+  await page.goto(url);
+  const entry = await customerEntry(page, '客户列表');
+  const listed = replyTo(page, 'api/Appboss/customer_list');
+  await entry.click();
   const reply = await (await listed).json();
   const list = pageAt('pages/workingTable/customerList/customerList');
   await expect(page.locator(`${list} .swipe-customer__body`).first()).toBeVisible();

@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  test,
-  expect,
-  sessionFor,
-  withStoredSession,
-  screenshot,
-  updatePromptAnswered,
-  pageAt,
-  openCustomerList,
-  PICTURE,
-} from './fixtures';
+import { test, expect, screenshot, pageAt, openCustomerList, PICTURE, signedIn } from './fixtures';
 import type { DemoApp } from '../server/app';
 
 const LIST = pageAt('pages/workingTable/customerList/customerList');
@@ -38,8 +28,7 @@ test('a follow-up edited from the detail with a picture and a future reminder sh
   page,
   server,
 }) => {
-  await updatePromptAnswered(page);
-  await withStoredSession(page, await sessionFor(server, 'demo_manager'));
+  await signedIn(page, server);
   const ids = await openCustomerList(page, server.url);
   await page
     .locator(`${LIST} .swipe-customer__body`)

@@ -1,14 +1,4 @@
-import {
-  test,
-  expect,
-  sessionFor,
-  withStoredSession,
-  screenshot,
-  updatePromptAnswered,
-  pageAt,
-  swipeUp,
-  openCustomerList,
-} from './fixtures';
+import { test, expect, screenshot, pageAt, swipeUp, openCustomerList, signedIn } from './fixtures';
 import type { DemoApp } from '../server/app';
 import { seedPictures } from '../server/seed/pictures';
 import { timeText } from '../server/seed/customers';
@@ -19,8 +9,7 @@ const FORM = pageAt('pages/workingTable/customerList/customerDetail/addRemind/ad
 const DAY_MS = 86_400_000;
 
 test.beforeEach(async ({ page, server }) => {
-  await updatePromptAnswered(page);
-  await withStoredSession(page, await sessionFor(server, 'demo_manager'));
+  await signedIn(page, server);
 });
 
 test('a reminder edited from the detail, opened at its due time, shows changed on the reloaded 提醒 tab', async ({

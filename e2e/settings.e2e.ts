@@ -6,6 +6,7 @@ import {
   withStoredSession,
   screenshot,
   updatePromptAnswered,
+  signedIn,
 } from './fixtures';
 
 const HOME = '.page-host[data-route="pages/index/index"]';
@@ -90,8 +91,7 @@ test('a double tap on the settings icon and on a settings row opens each page on
   page,
   server,
 }) => {
-  await withStoredSession(page, await sessionFor(server));
-  await updatePromptAnswered(page);
+  await signedIn(page, server);
   await page.goto(server.url);
   await page.locator(`${HOME} button[aria-label="设置"]`).dblclick();
   await expect(page.locator(SETTINGS)).toBeVisible();

@@ -1,6 +1,6 @@
 import { decodeJwt } from 'jose';
 import type { Page } from '@playwright/test';
-import { test, expect, sessionFor, withStoredSession, screenshot, updatePromptAnswered } from './fixtures';
+import { test, expect, screenshot, signedIn } from './fixtures';
 
 const WORKBENCH = '.page-host[data-route="pages/workingTable/workingTable"]';
 const SECTIONS = ['人员管理', '客户管理', '全民营销', '行销拓客', '渠道机构', '推广素材管理', '成交风控'];
@@ -13,8 +13,7 @@ async function openWorkbench(page: Page, server: { url: string }): Promise<void>
 }
 
 test('the workbench shows the manager every section and opens an entry', async ({ page, server }) => {
-  await withStoredSession(page, await sessionFor(server, 'demo_manager'));
-  await updatePromptAnswered(page);
+  await signedIn(page, server);
   await openWorkbench(page, server);
 
   await expect(page.locator(`${WORKBENCH} .working-table__name`)).toHaveText(SECTIONS);
@@ -30,8 +29,7 @@ test('the workbench shows the manager every section and opens an entry', async (
 });
 
 test('the restricted account sees only its customer section', async ({ page, server }) => {
-  await withStoredSession(page, await sessionFor(server, 'demo_restricted'));
-  await updatePromptAnswered(page);
+  await signedIn(page, server, 'demo_restricted');
   await openWorkbench(page, server);
   await expect(page.locator(`${WORKBENCH} .working-table__name`)).toHaveText(['客户管理']);
   await page.locator(`${WORKBENCH} .working-table__heading`).click();
@@ -42,8 +40,7 @@ test('switching project through the pop-up renames the headers and signs the nex
   page,
   server,
 }) => {
-  await withStoredSession(page, await sessionFor(server, 'demo_manager'));
-  await updatePromptAnswered(page);
+  await signedIn(page, server);
   await openWorkbench(page, server);
   const title = page.locator(`${WORKBENCH} .project-list__title`);
   await expect(title).toHaveText('翠湖天地·悦府');
