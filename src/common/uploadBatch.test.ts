@@ -54,7 +54,11 @@ describe('uploadBatch', () => {
 
   it.each([
     ['a refusal, with its message', { status: 0, info: '图片不能超过10M' }, ['图片不能超过10M']],
-    ['a success without a name, with the default text', { status: 1, img_name: '' }, ['出错啦~']],
+    [
+      'a success without a name, with the default text in place of its own',
+      { status: 1, info: '上传成功', img_name: '' },
+      ['出错啦~'],
+    ],
   ])('gives nothing for %s', async (_case, reply, toasts) => {
     picks('blob:a', 'blob:b');
     const result = uploadBatch().pickAndUpload();

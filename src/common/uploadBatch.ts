@@ -36,7 +36,8 @@ async function uploadOne(path: string): Promise<UploadedPicture> {
   try {
     const reply = (await publics.uploadFile(IMAGE_UPLOAD, path, 'img', { img: 'img' })) as ImageUploadReply;
     // A refused upload carries no name; storing it would save an empty picture or the phone's path.
-    if (!isOk(reply) || !reply.img_name) throw new UploadRefused(reply.info);
+    // A success without a name is told as a fault, not by its own (success) text.
+    if (!isOk(reply) || !reply.img_name) throw new UploadRefused(isOk(reply) ? undefined : reply.info);
     return { name: reply.img_name, url: reply.img_url ?? '' };
   } finally {
     uploading--;
