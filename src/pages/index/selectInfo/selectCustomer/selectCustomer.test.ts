@@ -44,7 +44,7 @@ const rowByName = (app: TestApp, name: string) =>
 
 /** Types into the search field and presses the keyboard's search key. */
 function searchFor(app: TestApp, text: string): void {
-  const input = app.page().querySelector<HTMLInputElement>('.customer-picker__input')!;
+  const input = app.page().querySelector<HTMLInputElement>('input[placeholder="请输入客户电话/姓名"]')!;
   input.value = text;
   input.dispatchEvent(new Event('input'));
   input.form!.dispatchEvent(new Event('submit'));
