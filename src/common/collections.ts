@@ -1,7 +1,5 @@
-import { useBackAfter } from '@/platform/page';
-import { api, isOk } from './api';
-import { once } from './guards';
-import { publics } from './httpRequest';
+import type { Body } from './api';
+import { useFormSave } from './formSave';
 import { looseEqual } from './looseEqual';
 import type { ReceiveRefundListReply } from './types/collections';
 
@@ -46,25 +44,15 @@ export interface CollectionForm {
 const BACK_AFTER_SAVE_MS = 500;
 
 /**
- * The save of the add and edit pages: one request at a time, none after a success while the page
- * closes; a refusal or a failed transport keeps the form for another try.
+ * The save of the add and edit pages, on the form pages' one save: nothing is checked on the phone
+ * (the server decides), the success is told with its tick and the page goes back.
  */
-export function useCollectionSave(
-  path: string,
-  successText: string,
-): (body: Record<string, unknown>) => void {
-  const guard = once();
-  const backAfter = useBackAfter();
-  async function send(body: Record<string, unknown>): Promise<boolean> {
-    try {
-      const reply = await api.post(path, body);
-      if (!isOk(reply)) return false;
-      publics.toast(successText, 1500, true);
-      backAfter(BACK_AFTER_SAVE_MS);
-      return true;
-    } catch {
-      return false;
-    }
-  }
-  return (body) => void guard.run(() => send(body));
-}
+export const useCollectionSave = (path: string, successText: string, body: () => Body): (() => void) =>
+  useFormSave({
+    path,
+    problem: () => '',
+    body,
+    successText,
+    successIcon: true,
+    backAfterMs: BACK_AFTER_SAVE_MS,
+  });

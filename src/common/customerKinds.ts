@@ -1,5 +1,6 @@
 import type { AppConfig } from '@/common/appConfig';
 import type { DrawerEntry } from '@/common/listScreen';
+import { byPosition } from '@/common/filterRules';
 import { consultantOptions } from '@/common/staffChoices';
 import type { IdAndName } from '@/common/registry';
 import type { CustomerPickerReply, CustomerRow } from '@/common/types/customers';
@@ -89,10 +90,6 @@ export function customerListBody(
 }
 
 // Drawer options: the first stands for all and is never sent.
-
-/** Labels of a configuration list, sent by position. */
-export const byPosition = (labels: readonly string[] = []): FilterOption[] =>
-  labels.map((name, index) => ({ name, selected: index === 0 ? 1 : 0 }));
 
 /** Options with the codes the server expects, after an empty first option. */
 export const withKeys = (options: ReadonlyArray<readonly [key: number | string, name: string]>) =>

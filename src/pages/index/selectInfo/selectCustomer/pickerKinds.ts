@@ -1,6 +1,6 @@
 import type { AppConfig } from '@/common/appConfig';
+import { byPosition } from '@/common/filterRules';
 import {
-  byPosition,
   CUSTOMER_KINDS,
   intentionOptions,
   VISIT_CODES,
