@@ -2,6 +2,7 @@ import type { Body } from './api';
 import { useFormSave } from './formSave';
 import { looseEqual } from './looseEqual';
 import type { ReceiveRefundListReply } from './types/collections';
+import { asText } from './utils';
 
 /** Collections are kind 1; any other kind is a refund. */
 export const isCollection = (type: unknown): boolean => looseEqual(type, 1);
@@ -19,14 +20,12 @@ export function formNotes(type: unknown): [string, string] {
     : ['*提交收款时，可以根据收款情况同步修改【款项进度】。', '*【款项进度】可以在认购订单列表进行修改。'];
 }
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The totals line of the list page, as the server gives its figures. */
 export function totalsLine(type: unknown, reply: ReceiveRefundListReply | undefined): string {
-  if (!isCollection(type)) return `退款总额:${shown(reply?.refund_total)}`;
+  if (!isCollection(type)) return `退款总额:${asText(reply?.refund_total)}`;
   return (
-    `已收款金额:${shown(reply?.pay_total)} 已收款比例:${shown(reply?.collection_ratio)}` +
-    ` 未收款金额:${shown(reply?.surplus_collection_total)}`
+    `已收款金额:${asText(reply?.pay_total)} 已收款比例:${asText(reply?.collection_ratio)}` +
+    ` 未收款金额:${asText(reply?.surplus_collection_total)}`
   );
 }
 

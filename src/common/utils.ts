@@ -50,6 +50,10 @@ export function transferArray(
 }
 
 /** The local date and time, YYYY-MM-DD HH:mm:ss. */
+/** A server value as text; a missing one (undefined or null) is the empty text. */
+export const asText = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
 export function formatDate(now = new Date()): string {
   return `${dateText(now)} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 }

@@ -1,3 +1,5 @@
+import { asText } from '../utils';
+
 // The room number composed from its numbering methods: each method code names the room fields it contributes.
 // The server composes a room's displayed number by the same table.
 
@@ -15,11 +17,9 @@ export const NUMBERING_PARTS: Readonly<Record<number, readonly NumberingField[]>
 
 export type NumberedRoom = Partial<Record<NumberingField, unknown>>;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The codes of a `house_number_type` text ("2,4"), in their order; anything else is dropped. */
 export function numberingCodes(value: unknown): number[] {
-  return text(value)
+  return asText(value)
     .split(',')
     .map((part) => Number(part.trim()))
     .filter((code) => Number.isInteger(code) && code in NUMBERING_PARTS);
@@ -28,6 +28,6 @@ export function numberingCodes(value: unknown): number[] {
 /** The number the chosen codes compose, parts joined with "-"; a missing field counts as empty text. */
 export function composeNumber(codes: readonly number[], room: NumberedRoom): string {
   return codes
-    .map((code) => (NUMBERING_PARTS[code] ?? []).map((field) => text(room[field])).join(''))
+    .map((code) => (NUMBERING_PARTS[code] ?? []).map((field) => asText(room[field])).join(''))
     .join('-');
 }

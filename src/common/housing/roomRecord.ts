@@ -1,3 +1,4 @@
+import { asText } from '../utils';
 import type { Code } from './types';
 
 // The room record as the record pages show it and the room editors change it.
@@ -120,9 +121,6 @@ export function placeText(room: RoomRecord): string {
 
 /** The record holds the field: any value but a missing one. */
 export const holds = (room: RoomRecord, key: string): boolean => room[key] !== undefined;
-
-export const asText = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 /** 房源户型: the name and the layout, with "-" only when both are set. */
 export const plansText = (room: RoomRecord): string =>

@@ -16,6 +16,7 @@ import { appRecord, raiseFlag, slot } from '@/common/registry';
 import { currentMinute, judgeReminderTime, PAST_REMINDER } from '@/common/reminderTime';
 import type { ConfigField, CustomerConfigReply } from '@/common/types/customerDetail';
 import { uploadPictures } from '@/common/uploadBatch';
+import { asText } from '@/common/utils';
 import type { ChipEvent } from '@/components/detail-list/chipRow';
 import type { PickerTimeEvent } from '@/components/picker-time/pickerTime.vue';
 import { onLoad } from '@/platform/page';
@@ -23,8 +24,6 @@ import type { Query } from '@/platform/routes';
 import { showToast } from '@/platform/ui';
 
 const ignore = () => {};
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The follow-up form of either mode: what it shows, what its controls change, and its one save. */
 export function useFollowForm(mode: FollowMode) {
   const rules = FOLLOW_MODES[mode];
@@ -52,7 +51,7 @@ export function useFollowForm(mode: FollowMode) {
     fieldsTouched: false,
   });
   const record = reactive<Record<string, unknown>>({});
-  const followTime = computed(() => text(record.follow_time).slice(0, 16));
+  const followTime = computed(() => asText(record.follow_time).slice(0, 16));
   /** The record's pictures: stored names and their addresses, in step. */
   const kept = reactive({ names: [] as string[], urls: [] as string[] });
   /** Pictures picked now: local paths until the save uploads them. */
@@ -68,7 +67,7 @@ export function useFollowForm(mode: FollowMode) {
   };
 
   function openAdd(query: Query): void {
-    draft.customer_id = text(query.customer_id);
+    draft.customer_id = asText(query.customer_id);
     // A copy: choices left unsaved must not show on the detail that handed the list over.
     draft.fields = JSON.parse(JSON.stringify(slot('customer_config') ?? [])) as ConfigField[];
     draft.type = positionOf(labels.follow, query.type);
@@ -83,11 +82,11 @@ export function useFollowForm(mode: FollowMode) {
   function openEdit(query: Query): void {
     const follow = slot('follow_info') ?? {};
     Object.assign(record, follow);
-    draft.customer_id = text(query.customer_id) || text(follow.customer_id);
-    draft.follow_id = text(follow.id);
+    draft.customer_id = asText(query.customer_id) || asText(follow.customer_id);
+    draft.follow_id = asText(follow.id);
     draft.type = Number(follow.type) || 0;
     draft.remark = takenRemark(follow.remark);
-    draft.intention = text(follow.intention);
+    draft.intention = asText(follow.intention);
     kept.names = pictureList(follow.follow_image);
     kept.urls = pictureList(follow.complete_image);
   }
@@ -100,7 +99,7 @@ export function useFollowForm(mode: FollowMode) {
     if (!isOk(reply)) return;
     if (reply.customer_config) draft.fields = reply.customer_config;
     const customer = reply.customer_info ?? {};
-    const intention = text(customer.intention);
+    const intention = asText(customer.intention);
     if (intention && labels.intention.includes(intention)) draft.intention = intention;
     if (Number(customer.sex)) draft.sex = Number(customer.sex);
   }

@@ -1,11 +1,11 @@
 import {
-  asText,
   type RoomConfig,
   type RoomItem,
   type RoomOption,
   type RoomRecord,
 } from '@/common/housing/roomRecord';
 import { looseEqual } from '@/common/looseEqual';
+import { asText } from '@/common/utils';
 import type { Code } from '@/common/housing/types';
 
 // The one-field editor's rules: which form a row gets, the chips it offers and the body a save sends.

@@ -1,5 +1,6 @@
 import { composeNumber, numberingCodes } from '@/common/housing/numbering';
-import { asText, type RoomOption, type RoomRecord } from '@/common/housing/roomRecord';
+import type { RoomOption, RoomRecord } from '@/common/housing/roomRecord';
+import { asText } from '@/common/utils';
 import { looseEqual } from '@/common/looseEqual';
 
 // The numbering editor's rules: the methods offered, which are locked for this room, and the preview.
