@@ -35,10 +35,13 @@ export function useBackAfter(): (ms: number) => void {
   const entry = inject(PAGE_KEY, null);
   let timer: ReturnType<typeof setTimeout> | undefined;
   register('unload', () => clearTimeout(timer));
+  const back = () => {
+    if (entry && topPage() === entry) void navigateBack();
+  };
   return (ms) => {
     clearTimeout(timer);
-    timer = setTimeout(() => {
-      if (entry && topPage() === entry) void navigateBack();
-    }, ms);
+    // No wait at all goes back at once, as a plain back step would.
+    if (ms > 0) timer = setTimeout(back, ms);
+    else back();
   };
 }
