@@ -20,6 +20,11 @@ const gridRooms = async (unit = '1') =>
 const edit = (fields: Record<string, string>, as = suite.token) =>
   call('api/Appboss/room_batch_edit', fields, as);
 const firstOf = async (test: (room: Envelope) => boolean) => (await gridRooms()).find(test);
+const heldByOrder = (room: Envelope) =>
+  suite.app.db.orders.some(
+    (order) => order.status < 900 && order.rooms.some((held) => held.room_id === room.id),
+  );
+const notHeld = (status: number) => (room: Envelope) => room.status === status && !heldByOrder(room);
 
 describe('the room record', () => {
   it('gives the option lists and a main room with its place, extend fields and linked rooms', async () => {
@@ -44,7 +49,7 @@ describe('the room record', () => {
 
 describe('editing rooms', () => {
   it('changes the sale state with its reason, and the grid shows it', async () => {
-    const free = await firstOf((room) => room.status === 1);
+    const free = await firstOf(notHeld(1));
     expect(
       await edit({ room_ids: String(free.id), status: '3', order_type: '', reason_type: '2' }),
     ).toMatchObject({
@@ -77,12 +82,7 @@ describe('editing rooms', () => {
   });
 
   it.each([
-    [
-      'a sold room, held by its order',
-      'demo_manager',
-      (room: Envelope) => room.status === 2,
-      '该房源已有订单',
-    ],
+    ['a room held by its order', 'demo_manager', heldByOrder, '该房源已有订单'],
     [
       'an account whose sale-state key is not 0',
       'demo_consultant',
@@ -98,6 +98,96 @@ describe('editing rooms', () => {
     expect(reply.status).toBe(0);
     expect(reply.info).toContain(info);
     expect((await record(room.id)).status).toBe(room.status);
+  });
+});
+
+describe('what an edit must hold', () => {
+  it.each([
+    ['area_all', '', '请输入建筑面积'],
+    ['area_all', '  ', '请输入建筑面积'],
+    ['price_unit', '0x10', '请输入正确的数值'],
+    ['price_unit', '1e3', '请输入正确的数值'],
+    ['price_unit', '-5', '请输入正确的数值'],
+    ['bottom_total', '12,5', '请输入正确的数值'],
+    ['area_all', ' 98.5 ', ''],
+    ['record_unit', '30000', ''],
+  ])('%s %j: %s', async (field, value, info) => {
+    const free = await firstOf(notHeld(1));
+    const before = await record(free.id);
+    const reply = await edit({ room_ids: String(free.id), [field]: value });
+    const after = await record(free.id);
+    if (info) {
+      expect(reply).toMatchObject({ status: 0, info });
+      expect(after).toEqual(before);
+    } else {
+      expect(reply.status).toBe(1);
+      expect(after[field]).toBe(Number(value));
+    }
+  });
+
+  it.each([
+    [{ house_number_type: '4', name: '' }, '请输入房号'],
+    [{ house_number_type: '', name: ' ' }, '请输入房号'],
+    [{ house_number_type: '2,7', name: '01' }, '所选房间编号方式不存在'],
+    [{ house_number_type: '0x2', name: '01' }, '所选房间编号方式不存在'],
+    [{ tag_id: '1,99' }, '所选朝向位置不存在'],
+    [{ tag_id: 'x' }, '所选朝向位置不存在'],
+  ])('refuses %j with %s, storing nothing', async (fields, info) => {
+    const free = await firstOf(notHeld(1));
+    const before = await record(free.id);
+    expect(await edit({ room_ids: String(free.id), ...fields })).toMatchObject({ status: 0, info });
+    expect(await record(free.id)).toEqual(before);
+    expect((await gridRooms()).find((room: Envelope) => room.id === free.id).room_name).toBe(free.room_name);
+  });
+
+  it('takes known tags and a room without numbering methods, and clears the tags', async () => {
+    const free = await firstOf(notHeld(1));
+    expect(await edit({ room_ids: String(free.id), tag_id: '4,1' })).toMatchObject({ status: 1 });
+    expect((await record(free.id)).tag_name).toBe('边户,南北通透');
+    expect(await edit({ room_ids: String(free.id), tag_id: '' })).toMatchObject({ status: 1 });
+    expect((await record(free.id)).tag_id).toBe('');
+    await edit({ room_ids: String(free.id), house_number_type: '', name: 'A1' });
+    expect((await record(free.id)).room_name).toBe('A1');
+  });
+});
+
+describe('a sale and its reason', () => {
+  it('refuses a sale without its reason and keeps the room as it was', async () => {
+    const free = await firstOf(notHeld(1));
+    for (const fields of [{}, { order_type: '' }, { order_type: '0' }, { order_type: '3' }]) {
+      const reply = await edit({ room_ids: String(free.id), status: '2', ...fields });
+      expect(reply).toMatchObject({ status: 0, info: '请选择已售原因' });
+    }
+    expect(await record(free.id)).toMatchObject({ status: 1, order_type: 0 });
+  });
+
+  it('leaves a room sold by hand open to later changes, its reason kept when none is sent', async () => {
+    const free = await firstOf(notHeld(1));
+    const id = String(free.id);
+    expect(await edit({ room_ids: id, status: '2', order_type: '2', reason_type: '' })).toMatchObject({
+      status: 1,
+    });
+    expect(await record(id)).toMatchObject({ status: 2, order_type: 2, order: 0 });
+    expect(
+      (await call('api/Appboss/room_list', { unit_id: '1' })).room_status.status_2_2_count,
+    ).toBeGreaterThan(0);
+    expect(await edit({ room_ids: id, status: '2' })).toMatchObject({ status: 1 });
+    expect(await record(id)).toMatchObject({ status: 2, order_type: 2 });
+    expect(await edit({ room_ids: id, status: '1' })).toMatchObject({ status: 1 });
+    expect(await record(id)).toMatchObject({ status: 1, order_type: 0, order: 0 });
+  });
+
+  it('marks the rooms that orders hold, and frees them once the order is returned', async () => {
+    const held = await firstOf(heldByOrder);
+    expect(await record(held.id)).toMatchObject({ order: 1 });
+    const sold = await firstOf((room) => room.status === 2 && !heldByOrder(room));
+    expect(await record(sold.id)).toMatchObject({ order: 0 });
+    for (const order of suite.app.db.orders.filter((row) => row.rooms.some((r) => r.room_id === held.id)))
+      order.status = 900 + order.sale_line;
+    expect(await record(held.id)).toMatchObject({ order: 0 });
+    expect(await edit({ room_ids: String(held.id), status: '3', reason_type: '1' })).toMatchObject({
+      status: 1,
+    });
   });
 });
 

@@ -1,4 +1,11 @@
-import { composeNumber, numberingCodes } from '../../src/common/housing/numbering.ts';
+import { composeNumber, NUMBERING_PARTS, numberingCodes } from '../../src/common/housing/numbering.ts';
+import { HOUSE_DEFAULT_RULE } from '../../src/common/housing/roomRecord.ts';
+import {
+  measureProblem,
+  noReason,
+  REASON_REQUIRED,
+  roomNumberProblem,
+} from '../../src/common/housing/roomInput.ts';
 import type { Access } from '../lib/access.ts';
 import { permissionMap, SALE_STATE_KEY } from '../seed/permissions.ts';
 import { fail, ok, type Api, type Ctx, type Fields } from '../lib/api.ts';
@@ -9,6 +16,7 @@ import { housingOf } from './rooms.ts';
 
 const HOUSING: Access = { key: 'house_index' };
 const NO_ROOM = '该房源不存在';
+const RETURNED = 900;
 const { house_config, select_data } = ROOM_CONFIG;
 
 /** The rooms of the account's housing, with what places each one. */
@@ -38,6 +46,10 @@ function placesOf(ctx: Ctx) {
   return { place, find };
 }
 
+/** An order holds its rooms until it is returned. */
+const heldByOrder = (db: Db, room: Room) =>
+  db.orders.some((order) => order.status < RETURNED && order.rooms.some((held) => held.room_id === room.id));
+
 const label = (list: Array<{ id: number; name: string }>, id: number) =>
   list.find((option) => option.id === id)?.name ?? '';
 
@@ -53,8 +65,8 @@ function recordOf(db: Db, room: Room, place: ReturnType<typeof placesOf>['place'
     room_status: house_config.house_status[room.status],
     order_type: room.order_type,
     reason_type: room.reason_type,
-    // A sold room is held by its order: its sale state follows the order, not a hand edit.
-    order: room.status === 2 ? 1 : 0,
+    // A room held by an order: its sale state follows the order, not a hand edit.
+    order: heldByOrder(db, room) ? 1 : 0,
     type_id: room.type_id,
     type_name: label(house_config.house_type, room.type_id),
     tag_id: room.tag_id,
@@ -96,12 +108,14 @@ function parentInfo(ctx: Ctx) {
   return ok({ data: recordOf(ctx.db, room, places.place) });
 }
 
-/** A decimal as typed; empty text clears the value to 0. */
-function decimal(value: string): number | undefined {
-  if (value.trim() === '') return 0;
+/** A decimal as typed, to the cent. */
+function decimal(value: string): number {
   const number = Number(value);
-  return Number.isFinite(number) && number >= 0 ? Math.round(number * 100) / 100 : undefined;
+  return Math.round(number * 100) / 100;
 }
+
+const METHOD_CODES = Object.keys(NUMBERING_PARTS);
+const labelOf = (field: string) => HOUSE_DEFAULT_RULE.find((rule) => rule.key === field)?.val ?? field;
 
 const MEASURES = [
   'area_all',
@@ -136,6 +150,10 @@ const position = (value: string | undefined, list: string[]) => {
   return Number.isInteger(at) && at > 0 && at < list.length ? at : 0;
 };
 
+/** A reason left out of the body stays as it was while the room keeps its state. */
+const reasonIn = (body: Fields, room: Room, field: 'order_type' | 'reason_type', status: SaleStatus) =>
+  body[field] ?? (room.status === status ? String(room[field]) : '');
+
 const LOCKS: Record<SaleStatus, Pick<Room, 'lock_20' | 'lock_25'>> = {
   1: { lock_20: 0, lock_25: 0 },
   2: { lock_20: 0, lock_25: 0 },
@@ -147,14 +165,15 @@ const LOCKS: Record<SaleStatus, Pick<Room, 'lock_20' | 'lock_25'>> = {
 const setStatus: Edit = (room, body, ctx) => {
   // Read the other way round: only the number 0 lets a hand change the sale state.
   if (permissionMap(ctx.session.account)[SALE_STATE_KEY] !== 0) return '暂无修改销控状态权限';
-  if (room.status === 2) return '该房源已有订单，不能修改销控状态';
+  if (heldByOrder(ctx.db, room)) return '该房源已有订单，不能修改销控状态';
   const status = wholeIn(body.status, [1, 2, 3, 4, 5]) as SaleStatus | undefined;
   if (!status) return '请选择销控状态';
-  Object.assign(room, LOCKS[status], {
-    status,
-    order_type: status === 2 ? position(body.order_type, house_config.house_sale_status) : 0,
-    reason_type: status === 3 ? position(body.reason_type, house_config.house_no_sale_status) : 0,
-  });
+  const order_type =
+    status === 2 ? position(reasonIn(body, room, 'order_type', 2), house_config.house_sale_status) : 0;
+  const reason_type =
+    status === 3 ? position(reasonIn(body, room, 'reason_type', 3), house_config.house_no_sale_status) : 0;
+  if (REASON_REQUIRED.includes(status) && !order_type) return noReason(house_config.house_status[status]);
+  Object.assign(room, LOCKS[status], { status, order_type, reason_type });
   return undefined;
 };
 
@@ -164,6 +183,10 @@ const EDITS: Array<[string, Edit]> = [
   [
     'house_number_type',
     (room, body) => {
+      const codes = body.house_number_type.split(',').map((code) => code.trim());
+      if (codes.some((code) => code && !METHOD_CODES.includes(code))) return '所选房间编号方式不存在';
+      const problem = body.name === undefined ? '' : roomNumberProblem(body.name);
+      if (problem) return problem;
       room.house_number_type = numberingCodes(body.house_number_type).join(',');
       if (body.name !== undefined) room.name = body.name.trim();
       return undefined;
@@ -197,7 +220,9 @@ const EDITS: Array<[string, Edit]> = [
     'tag_id',
     (room, body) => {
       const known = new Set(house_config.house_tag.map((option) => String(option.id)));
-      room.tag_id = [...new Set(body.tag_id.split(','))].filter((id) => known.has(id)).join(',');
+      const ids = [...new Set(body.tag_id.split(',').filter(Boolean))];
+      if (ids.some((id) => !known.has(id))) return '所选朝向位置不存在';
+      room.tag_id = ids.join(',');
       return undefined;
     },
   ],
@@ -221,9 +246,9 @@ const EDITS: Array<[string, Edit]> = [
   ...MEASURES.map((field): [string, Edit] => [
     field,
     (room, body) => {
-      const value = decimal(body[field]);
-      if (value === undefined) return '请输入正确的数值';
-      room[field] = value;
+      const problem = measureProblem(body[field], labelOf(field));
+      if (problem) return problem;
+      room[field] = decimal(body[field]);
       for (const [total, unit] of TOTALS[field] ?? [])
         Object.assign(room, { [total]: totalOf(room[unit] as number, room.area_all) });
       return undefined;
