@@ -154,14 +154,20 @@ describe('what an edit must hold', () => {
 describe('a sale and its reason', () => {
   it('refuses a sale without its reason and keeps the room as it was', async () => {
     const free = await firstOf(notHeld(1));
-    for (const fields of [{}, { order_type: '' }, { order_type: '0' }, { order_type: '3' }]) {
+    const bodies: Array<Record<string, string>> = [
+      {},
+      { order_type: '' },
+      { order_type: '0' },
+      { order_type: '3' },
+    ];
+    for (const fields of bodies) {
       const reply = await edit({ room_ids: String(free.id), status: '2', ...fields });
       expect(reply).toMatchObject({ status: 0, info: '请选择已售原因' });
     }
     expect(await record(free.id)).toMatchObject({ status: 1, order_type: 0 });
   });
 
-  it('leaves a room sold by hand open to later changes, its reason kept when none is sent', async () => {
+  it('leaves a room sold by hand open to later changes', async () => {
     const free = await firstOf(notHeld(1));
     const id = String(free.id);
     expect(await edit({ room_ids: id, status: '2', order_type: '2', reason_type: '' })).toMatchObject({
@@ -171,8 +177,6 @@ describe('a sale and its reason', () => {
     expect(
       (await call('api/Appboss/room_list', { unit_id: '1' })).room_status.status_2_2_count,
     ).toBeGreaterThan(0);
-    expect(await edit({ room_ids: id, status: '2' })).toMatchObject({ status: 1 });
-    expect(await record(id)).toMatchObject({ status: 2, order_type: 2 });
     expect(await edit({ room_ids: id, status: '1' })).toMatchObject({ status: 1 });
     expect(await record(id)).toMatchObject({ status: 1, order_type: 0, order: 0 });
   });

@@ -150,10 +150,6 @@ const position = (value: string | undefined, list: string[]) => {
   return Number.isInteger(at) && at > 0 && at < list.length ? at : 0;
 };
 
-/** A reason left out of the body stays as it was while the room keeps its state. */
-const reasonIn = (body: Fields, room: Room, field: 'order_type' | 'reason_type', status: SaleStatus) =>
-  body[field] ?? (room.status === status ? String(room[field]) : '');
-
 const LOCKS: Record<SaleStatus, Pick<Room, 'lock_20' | 'lock_25'>> = {
   1: { lock_20: 0, lock_25: 0 },
   2: { lock_20: 0, lock_25: 0 },
@@ -168,10 +164,8 @@ const setStatus: Edit = (room, body, ctx) => {
   if (heldByOrder(ctx.db, room)) return '该房源已有订单，不能修改销控状态';
   const status = wholeIn(body.status, [1, 2, 3, 4, 5]) as SaleStatus | undefined;
   if (!status) return '请选择销控状态';
-  const order_type =
-    status === 2 ? position(reasonIn(body, room, 'order_type', 2), house_config.house_sale_status) : 0;
-  const reason_type =
-    status === 3 ? position(reasonIn(body, room, 'reason_type', 3), house_config.house_no_sale_status) : 0;
+  const order_type = status === 2 ? position(body.order_type, house_config.house_sale_status) : 0;
+  const reason_type = status === 3 ? position(body.reason_type, house_config.house_no_sale_status) : 0;
   if (REASON_REQUIRED.includes(status) && !order_type) return noReason(house_config.house_status[status]);
   Object.assign(room, LOCKS[status], { status, order_type, reason_type });
   return undefined;

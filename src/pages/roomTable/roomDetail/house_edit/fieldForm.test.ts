@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HOUSE_DEFAULT_RULE, type RoomConfig } from '@/common/housing/roomRecord';
-import { choicesOf, reasonFields, reasonsOf, saveField, tagsOnOpening } from './fieldForm';
+import { choicesOf, fieldProblem, reasonFields, reasonsOf, saveField, tagsOnOpening } from './fieldForm';
 
 const CONFIG: RoomConfig = {
   house_status: ['', '可售', '已售', '禁售', '小订锁定', '认筹锁定'],
@@ -53,6 +53,46 @@ describe('the one-field editor', () => {
     const extend = { key: 'view', val: '景观说明', value: '', type: 'text' as const };
     expect(saveField(extend, { id: 1 }, { ...FORM, text: '湖景' }, CONFIG)).toEqual({
       extend: JSON.stringify({ view: '湖景' }),
+    });
+  });
+});
+
+describe('what stops a save', () => {
+  const extend = { key: 'view', val: '景观说明', value: '', type: 'text' as const };
+  it.each([
+    ['an empty measure', rule('area_all'), { id: 1 }, '', '请输入建筑面积'],
+    ['a hex measure', rule('price_unit'), { id: 1 }, '0x10', '请输入正确的数值'],
+    ['a decimal measure', rule('price_unit'), { id: 1 }, ' 32580.5 ', ''],
+    ['an empty extend field', extend, { id: 1 }, '', ''],
+    [
+      'a sale without its reason',
+      rule('room_status'),
+      { id: 1, status: 2, order_type: 0 },
+      '',
+      '请选择已售原因',
+    ],
+    [
+      'a sale of an unknown kind',
+      rule('room_status'),
+      { id: 1, status: 2, order_type: 9 },
+      '',
+      '请选择已售原因',
+    ],
+    ['a sale with its reason', rule('room_status'), { id: 1, status: 2, order_type: '2' }, '', ''],
+    ['a withheld room without a reason', rule('room_status'), { id: 1, status: 3, reason_type: 0 }, '', ''],
+    ['a state without reasons', rule('room_status'), { id: 1, status: 4 }, '', ''],
+  ])('%s', (_case, item, room, text, problem) => {
+    expect(fieldProblem(item, room, { ...FORM, text }, CONFIG)).toBe(problem);
+  });
+
+  it('sends the reason on screen with the state, though it was tapped under another', () => {
+    // 已签约 highlighted under 已售 after a tap under 禁售.
+    const room = { id: 1, status: 2, order_type: 2, reason_type: 7 };
+    const form = { ...FORM, reason: reasonFields(3, 7) };
+    expect(saveField(rule('room_status'), room, form, CONFIG)).toEqual({
+      status: 2,
+      order_type: 2,
+      reason_type: '',
     });
   });
 });

@@ -8,10 +8,10 @@ const BACK_AFTER_MS = 500;
  * Saves one field of the room through the form pages' one save; after a save the record and the room
  * picker reload, and the editor closes.
  */
-export function useRoomSave(roomId: () => unknown, field: () => Body): () => void {
+export function useRoomSave(roomId: () => unknown, field: () => Body, problem: () => string): () => void {
   return useFormSave({
     path: 'api/Appboss/room_batch_edit',
-    problem: () => '',
+    problem,
     body: () => ({ room_ids: roomId(), ...field() }),
     successText: '修改成功',
     onSaved: () => {
