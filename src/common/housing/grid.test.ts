@@ -29,7 +29,7 @@ describe('staff cells take the fill of the first rule that holds', () => {
       SALES,
       'linear-gradient(to right, #58aafc, #9f7dcc) var(--text-inverse)',
     ],
-    [{ status: 2, order_type: 0 }, SALES, 'var(--surface) var(--text-secondary)'],
+    [{ status: 2, order_type: 0 }, SALES, '#58aafc var(--text-inverse)'],
     [
       { status: 2, order_type: 1, lock_20: 1 },
       SALES,

@@ -1,4 +1,5 @@
 import { sameId } from './cascade';
+import { FILLS } from './fills';
 import type { Code, FloorRow, RoomCell } from './types';
 
 // The room grid: which floors are drawn, the fill of each cell by the first rule that holds, and its badges.
@@ -30,11 +31,9 @@ export interface GridLook {
   badgeGap: string;
 }
 
-// White and grey as the app names them; the other fills are the sale states' own.
-const WHITE_FILL = 'var(--surface)';
+// White and grey text as the app names them.
 const WHITE_TEXT = 'var(--text-inverse)';
 const GREY = 'var(--text-secondary)';
-const gradient = (from: string, to: string) => `linear-gradient(to right, ${from}, ${to})`;
 
 /** A count read as a whole number; absent or unreadable counts 0. */
 export function wholeNumber(value: unknown): number {
@@ -48,9 +47,19 @@ const firstChoice = (cell: RoomCell) => wholeNumber(cell.first_room) !== 0;
 const spareChoice = (cell: RoomCell) => wholeNumber(cell.spare_room) !== 0;
 
 const choiceRules = (onlyWhen: (view: GridView) => boolean): CellRule[] => [
-  { kind: 'first', fill: '#ffd800', text: GREY, when: (cell, view) => onlyWhen(view) && firstChoice(cell) },
-  { kind: 'spare', fill: '#fff9b7', text: GREY, when: (cell, view) => onlyWhen(view) && spareChoice(cell) },
-  { kind: 'free', fill: WHITE_FILL, text: GREY, when: () => true },
+  {
+    kind: 'first',
+    fill: FILLS.firstChoice,
+    text: GREY,
+    when: (cell, view) => onlyWhen(view) && firstChoice(cell),
+  },
+  {
+    kind: 'spare',
+    fill: FILLS.spareChoice,
+    text: GREY,
+    when: (cell, view) => onlyWhen(view) && spareChoice(cell),
+  },
+  { kind: 'free', fill: FILLS.free, text: GREY, when: () => true },
 ];
 
 const always = () => true;
@@ -61,21 +70,23 @@ export const STAFF_GRID: GridLook = {
   rules: [
     {
       kind: 'subscribed',
-      fill: gradient('#58aafc', '#3cc51f'),
+      fill: FILLS.subscribed,
       text: WHITE_TEXT,
       when: (cell) => statusIn(cell, [2]) && sameId(cell.order_type, 1),
     },
     {
       kind: 'signed',
-      fill: gradient('#58aafc', '#9f7dcc'),
+      fill: FILLS.signed,
       text: WHITE_TEXT,
       when: (cell) => statusIn(cell, [2]) && sameId(cell.order_type, 2),
     },
-    { kind: 'withheld', fill: 'var(--tag-red)', text: WHITE_TEXT, when: (cell) => statusIn(cell, [3]) },
-    { kind: 'deposit', fill: '#bce23a', text: WHITE_TEXT, when: (cell) => statusIn(cell, [4]) },
+    // A sold room of neither kind is still sold: it must not pass for one for sale.
+    { kind: 'sold', fill: FILLS.sold, text: WHITE_TEXT, when: (cell) => statusIn(cell, [2]) },
+    { kind: 'withheld', fill: FILLS.withheld, text: WHITE_TEXT, when: (cell) => statusIn(cell, [3]) },
+    { kind: 'deposit', fill: FILLS.deposit, text: WHITE_TEXT, when: (cell) => statusIn(cell, [4]) },
     {
       kind: 'pledge',
-      fill: '#ff9aea',
+      fill: FILLS.pledge,
       text: GREY,
       when: (cell) => statusIn(cell, [5]) || flagged(cell.lock_20),
     },
@@ -89,9 +100,19 @@ export const STAFF_GRID: GridLook = {
 export const RESTRICTED_GRID: GridLook = {
   name: 'restricted',
   rules: [
-    { kind: 'unsaleable', fill: '#e02020', text: WHITE_TEXT, when: (cell) => statusIn(cell, [2, 3, 5]) },
-    { kind: 'deposit', fill: '#bce23a', text: WHITE_TEXT, when: (cell) => flagged(cell.lock_25) },
-    { kind: 'assisted', fill: '#ff569c', text: WHITE_TEXT, when: (cell) => sameId(cell.assist_type, 2) },
+    {
+      kind: 'unsaleable',
+      fill: FILLS.unsaleable,
+      text: WHITE_TEXT,
+      when: (cell) => statusIn(cell, [2, 3, 5]),
+    },
+    { kind: 'deposit', fill: FILLS.deposit, text: WHITE_TEXT, when: (cell) => flagged(cell.lock_25) },
+    {
+      kind: 'assisted',
+      fill: FILLS.assisted,
+      text: WHITE_TEXT,
+      when: (cell) => sameId(cell.assist_type, 2),
+    },
     ...choiceRules(always),
   ],
   badges: (cell) => !statusIn(cell, [2, 3, 5]),
@@ -102,9 +123,14 @@ export const RESTRICTED_GRID: GridLook = {
 export const OLDER_GRID: GridLook = {
   name: 'older',
   rules: [
-    { kind: 'unsaleable', fill: '#e02020', text: WHITE_TEXT, when: (cell) => statusIn(cell, [2, 3]) },
-    { kind: 'deposit', fill: '#96c200', text: WHITE_TEXT, when: (cell) => flagged(cell.lock_25) },
-    { kind: 'assisted', fill: '#ff569c', text: WHITE_TEXT, when: (cell) => sameId(cell.assist_type, 2) },
+    { kind: 'unsaleable', fill: FILLS.unsaleable, text: WHITE_TEXT, when: (cell) => statusIn(cell, [2, 3]) },
+    { kind: 'deposit', fill: FILLS.olderDeposit, text: WHITE_TEXT, when: (cell) => flagged(cell.lock_25) },
+    {
+      kind: 'assisted',
+      fill: FILLS.assisted,
+      text: WHITE_TEXT,
+      when: (cell) => sameId(cell.assist_type, 2),
+    },
     ...choiceRules(always),
   ],
   badges: (cell) => !statusIn(cell, [2, 3]),
@@ -118,11 +144,11 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
 export const PICKER_GRID: GridLook = {
   name: 'picker',
   rules: [
-    { kind: 'sold', fill: '#58aafc', text: WHITE_TEXT, when: (cell) => statusIn(cell, [2]) },
-    { kind: 'withheld', fill: 'var(--tag-red)', text: WHITE_TEXT, when: (cell) => statusIn(cell, [3]) },
-    { kind: 'deposit', fill: '#bce23a', text: WHITE_TEXT, when: (cell) => flagged(cell.lock_25) },
-    { kind: 'pledge', fill: '#ff9aea', text: GREY, when: (cell) => isSet(cell.lock_20) },
-    { kind: 'free', fill: WHITE_FILL, text: GREY, when: always },
+    { kind: 'sold', fill: FILLS.sold, text: WHITE_TEXT, when: (cell) => statusIn(cell, [2]) },
+    { kind: 'withheld', fill: FILLS.withheld, text: WHITE_TEXT, when: (cell) => statusIn(cell, [3]) },
+    { kind: 'deposit', fill: FILLS.deposit, text: WHITE_TEXT, when: (cell) => flagged(cell.lock_25) },
+    { kind: 'pledge', fill: FILLS.pledge, text: GREY, when: (cell) => isSet(cell.lock_20) },
+    { kind: 'free', fill: FILLS.free, text: GREY, when: always },
   ],
   badges: () => false,
   badgeGap: '',

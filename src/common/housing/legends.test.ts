@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { legendEntries, OLDER_LEGEND, pledgeEntry, RESTRICTED_LEGEND, STAFF_LEGEND } from './legends';
+import { cellLook, OLDER_GRID, PICKER_GRID, RESTRICTED_GRID, STAFF_GRID, type GridLook } from './grid';
+import {
+  legendEntries,
+  OLDER_LEGEND,
+  pledgeEntry,
+  PICKER_LEGEND,
+  RESTRICTED_LEGEND,
+  STAFF_LEGEND,
+  type LegendEntry,
+} from './legends';
+import type { RoomCell } from './types';
 
 const labels = (rows: typeof STAFF_LEGEND, status: Record<string, unknown>) =>
   legendEntries(rows, status).map((entry) => entry.label);
@@ -64,5 +74,66 @@ describe('legends', () => {
       '意向房源 5套 (首选房源:3,备选房源:2)',
     );
     expect(pledgeEntry().label).toBe('意向房源 0套 (首选房源:0,备选房源:0)');
+  });
+});
+
+describe('a legend explains the fills the cells have', () => {
+  type Sample = Partial<RoomCell>;
+  const FIRST_CHOICE: Sample = { status: 1, first_room: 1 };
+  const DEPOSIT: Sample = { status: 4, lock_25: 1 };
+  // By legend, a cell each entry counts.
+  const CASES: Array<[string, LegendEntry[], GridLook, boolean, Record<string, Sample>]> = [
+    [
+      'staff',
+      [...legendEntries(STAFF_LEGEND), pledgeEntry()],
+      STAFF_GRID,
+      true,
+      {
+        可售: { status: 1 },
+        已售: { status: 2 },
+        已认购: { status: 2, order_type: 1 },
+        已签约: { status: 2, order_type: 2 },
+        禁售: { status: 3 },
+        小订锁定: { status: 4 },
+        认筹锁定: { status: 5 },
+        意向房源: FIRST_CHOICE,
+      },
+    ],
+    [
+      'restricted',
+      legendEntries(RESTRICTED_LEGEND),
+      RESTRICTED_GRID,
+      false,
+      { 可售: { status: 1 }, 不可售: { status: 5 }, 小订: DEPOSIT, 意向房源: FIRST_CHOICE },
+    ],
+    [
+      'older page',
+      legendEntries(OLDER_LEGEND),
+      OLDER_GRID,
+      false,
+      { 可售: { status: 1 }, 不可售: { status: 2 }, 小订: DEPOSIT, 意向房源: FIRST_CHOICE },
+    ],
+    [
+      'room picker',
+      legendEntries(PICKER_LEGEND),
+      PICKER_GRID,
+      false,
+      {
+        可售: { status: 1 },
+        已售: { status: 2, order_type: 1 },
+        禁售: { status: 3 },
+        小订锁定: DEPOSIT,
+        认筹锁定: { status: 5, lock_20: 1 },
+      },
+    ],
+  ];
+
+  it.each(CASES)('%s', (_case, entries, look, pledge, samples) => {
+    for (const { label, swatch } of entries) {
+      const name = label.split(' ')[0];
+      expect(samples, name).toHaveProperty(name);
+      const cell = { id: 1, room_name: '101', status: 1, ...samples[name] };
+      expect(cellLook(look, cell, { pledge }).fill, name).toBe(swatch);
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { FILLS } from './fills';
 import { wholeNumber } from './grid';
 import type { PledgeCount, RoomStatus } from './types';
 
@@ -40,35 +41,39 @@ const row = (name: string, swatch: string, figure: LegendRow['figure']): LegendR
 });
 
 export const STAFF_LEGEND: LegendRow[] = [
-  row('可售', 'var(--surface)', sum('status_1_count')),
-  row('已售', '#58AAFC', sum('status_2_count')),
-  row('已认购', 'linear-gradient(to right, #58AAFC, #3cc51f)', sum('status_2_1_count')),
-  row('已签约', 'linear-gradient(to right, #58AAFC, #9f7dcc)', sum('status_2_2_count')),
-  row('禁售', 'var(--tag-red)', sum('status_3_count')),
-  row('小订锁定', '#BCE23A', sum('status_4_1_count')),
-  row('认筹锁定', '#ff9aea', sum('status_4_2_count')),
+  row('可售', FILLS.free, sum('status_1_count')),
+  row('已售', FILLS.sold, sum('status_2_count')),
+  row('已认购', FILLS.subscribed, sum('status_2_1_count')),
+  row('已签约', FILLS.signed, sum('status_2_2_count')),
+  row('禁售', FILLS.withheld, sum('status_3_count')),
+  row('小订锁定', FILLS.deposit, sum('status_4_1_count')),
+  row('认筹锁定', FILLS.pledge, sum('status_4_2_count')),
 ];
 
 export const RESTRICTED_LEGEND: LegendRow[] = [
-  row('可售', 'var(--surface)', strict([1, 'status_1_count'], [-1, 'status_4_2_count'])),
-  row('不可售', '#e02020', strict([1, 'status_2_count'], [1, 'status_4_2_count'], [1, 'status_3_count'])),
-  row('小订', '#96c200', sum('status_4_1_count')),
-  row('意向房源', '#FFD800', sum('rc_total')),
+  row('可售', FILLS.free, strict([1, 'status_1_count'], [-1, 'status_4_2_count'])),
+  row(
+    '不可售',
+    FILLS.unsaleable,
+    strict([1, 'status_2_count'], [1, 'status_4_2_count'], [1, 'status_3_count']),
+  ),
+  row('小订', FILLS.deposit, sum('status_4_1_count')),
+  row('意向房源', FILLS.firstChoice, sum('rc_total')),
 ];
 
 export const OLDER_LEGEND: LegendRow[] = [
-  row('可售', 'var(--surface)', sum('status_1_count')),
-  row('不可售', '#e02020', sum('status_2_count', 'status_3_count')),
-  row('小订', '#96c200', sum('status_4_1_count')),
-  row('意向房源', '#FFD800', sum('rc_total')),
+  row('可售', FILLS.free, sum('status_1_count')),
+  row('不可售', FILLS.unsaleable, sum('status_2_count', 'status_3_count')),
+  row('小订', FILLS.olderDeposit, sum('status_4_1_count')),
+  row('意向房源', FILLS.firstChoice, sum('rc_total')),
 ];
 
 export const PICKER_LEGEND: LegendRow[] = [
-  row('可售', 'var(--surface)', sum('status_1_count')),
-  row('已售', '#58AAFC', sum('status_2_count')),
-  row('禁售', 'var(--tag-red)', sum('status_3_count')),
-  row('小订锁定', '#BCE23A', sum('status_4_1_count')),
-  row('认筹锁定', '#ff9aea', sum('status_4_2_count')),
+  row('可售', FILLS.free, sum('status_1_count')),
+  row('已售', FILLS.sold, sum('status_2_count')),
+  row('禁售', FILLS.withheld, sum('status_3_count')),
+  row('小订锁定', FILLS.deposit, sum('status_4_1_count')),
+  row('认筹锁定', FILLS.pledge, sum('status_4_2_count')),
 ];
 
 export function legendEntries(rows: LegendRow[], status: RoomStatus = {}): LegendEntry[] {
@@ -78,5 +83,5 @@ export function legendEntries(rows: LegendRow[], status: RoomStatus = {}): Legen
 /** The extra row of the pledge-placement view. */
 export function pledgeEntry(count: PledgeCount = {}): LegendEntry {
   const [total, first, spare] = [count.rc_total, count.rc_sx, count.rc_bx].map(wholeNumber);
-  return { label: `意向房源 ${total}套 (首选房源:${first},备选房源:${spare})`, swatch: '#ffb800' };
+  return { label: `意向房源 ${total}套 (首选房源:${first},备选房源:${spare})`, swatch: FILLS.firstChoice };
 }
