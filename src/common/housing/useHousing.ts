@@ -59,6 +59,8 @@ export function useHousing(options: HousingOptions) {
   const roomData = shallowRef(emptyRoomData());
   const choice = shallowRef<HousingChoice>(emptyChoice());
   const grid = shallowRef<RoomGrid>(emptyGrid());
+  // The choice whose rooms the grid shows: a refused or failed request for another goes back to it.
+  let shown: HousingChoice = choice.value;
 
   const look = computed(options.look);
   const floors = computed(() => drawFloors(grid.value.room_list, look.value, options.view?.() ?? SALES_VIEW));
@@ -71,32 +73,46 @@ export function useHousing(options: HousingOptions) {
     return call ? JSON.stringify(call) : '';
   };
 
+  function showGrid(next: RoomGrid, of: HousingChoice): void {
+    grid.value = next;
+    shown = of;
+  }
+
   async function loadGrid(): Promise<void> {
-    const unit = choice.value.unit_info;
+    const asked = choice.value;
+    const unit = asked.unit_info;
     if (!isChosen(unit)) {
-      grid.value = emptyGrid();
+      showGrid(emptyGrid(), asked);
       return;
     }
     const call = options.gridCall(unit.id!);
     if (!call) return;
     const stillAsked = askedFor(currentCall);
+    const goBack = () => {
+      if (stillAsked()) choice.value = shown;
+    };
     showOverlay();
     let reply: GridReply;
     try {
       reply = await post<GridReply>(call.path, call.body);
     } catch {
       closeOverlay();
+      goBack();
       return;
     } finally {
       options.onGridReply?.(call);
     }
     closeOverlay();
-    if (!isOk(reply) || !stillAsked()) return;
-    grid.value = {
-      room_list: Array.isArray(reply.room_list) ? reply.room_list : [],
-      room_status: reply.room_status ?? {},
-      count: reply.count ?? {},
-    };
+    if (!stillAsked()) return;
+    if (!isOk(reply)) return goBack();
+    showGrid(
+      {
+        room_list: Array.isArray(reply.room_list) ? reply.room_list : [],
+        room_status: reply.room_status ?? {},
+        count: reply.count ?? {},
+      },
+      asked,
+    );
   }
 
   function settle(next: HousingChoice): void {
@@ -119,8 +135,10 @@ export function useHousing(options: HousingOptions) {
     }
     if (!isOk(reply)) return false;
     roomData.value = toRoomData(reply);
-    grid.value = { ...emptyGrid(), room_list: roomData.value.room_list ?? [] };
-    settle(chooseProject(roomData.value));
+    const first = chooseProject(roomData.value);
+    // The hierarchy's own floors stand for its first unit until that unit's grid arrives.
+    showGrid({ ...emptyGrid(), room_list: roomData.value.room_list ?? [] }, first);
+    settle(first);
     return true;
   }
 

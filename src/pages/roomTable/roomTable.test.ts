@@ -106,6 +106,42 @@ describe('the sales-control tab', () => {
     expect(roomNames(app)).toEqual(['100100']);
   });
 
+  it.each([
+    ['refused', (api: FakeApi) => api.on(SALES, { status: 0, info: '该单元不存在' })],
+    ['lost in transport', (api: FakeApi) => api.down(SALES)],
+  ])('keeps the unit bar on the unit whose rooms are shown when its grid is %s', async (_case, fault) => {
+    const app = await openTab();
+    await until(() => expect(roomNames(app)).toEqual(['100100', '100101', '100102', '100103']));
+    fault(app.api);
+    unitTab(app, '2单元').click();
+    await until(() => expect(app.api.lastCall(SALES)?.body.unit_id).toBe('1002'));
+    await app.settle();
+    expect(unitTab(app, '1单元').getAttribute('aria-selected')).toBe('true');
+    expect(unitTab(app, '2单元').getAttribute('aria-selected')).toBe('false');
+    expect(app.page().querySelector('.room-floors__unit')?.textContent).toBe('1单元');
+    expect(roomNames(app)).toEqual(['100100', '100101', '100102', '100103']);
+    await tap(app, cellOf(app, 'deposit'));
+    expect(topPage()?.options).toEqual({ id: '1001-2' });
+  });
+
+  it('goes back to the last unit drawn, not to one whose grid was dropped', async () => {
+    const app = await openTab();
+    await until(() => roomNames(app).length === 4);
+    app.api.hold(SALES);
+    unitTab(app, '2单元').click();
+    const [second] = await app.api.waitHeld(SALES);
+    second.resolve({ status: 0, info: '该单元不存在' });
+    await app.settle();
+    await tap(app, app.page().querySelector<HTMLElement>('[data-level="project"] .housing-selectors__head')!);
+    await tap(app, '九里', '[role="option"]');
+    const [other] = await app.api.waitHeld(SALES);
+    other.fail();
+    await app.settle();
+    expect(app.page().querySelector('[data-level="project"]')?.textContent).toContain('悦府');
+    expect(unitTab(app, '1单元').getAttribute('aria-selected')).toBe('true');
+    expect(roomNames(app)).toEqual(['100100', '100101', '100102', '100103']);
+  });
+
   it('starts again from the first project on a tap of the tab-bar item', async () => {
     const app = await openTab();
     await tap(app, app.page().querySelector<HTMLElement>('[data-level="project"] .housing-selectors__head')!);
