@@ -93,3 +93,53 @@ test('a restricted account opens a saleable room read-only, with the totals over
   await expect(record.locator('[data-block="0"] [data-key="price_total"]')).toBeVisible();
   await screenshot(page, 'room-record-restricted');
 });
+
+test('an empty or hex measure, a sale without its reason and an empty room number are refused', async ({
+  page,
+  server,
+}) => {
+  const tab = await openSalesControl(page, server, 'demo_manager');
+  const free = tab.locator('.room-cell[data-kind="free"]').nth(3);
+  const name = (await free.evaluate((cell) => cell.childNodes[0].textContent ?? '')).trim();
+  await free.click();
+  const total = (await row(page, 'price_total').textContent()) ?? '';
+
+  await row(page, 'area_all').click();
+  const editor = page.locator(FIELD_EDITOR);
+  const input = editor.getByPlaceholder('请输入内容');
+  for (const [typed, message] of [
+    ['', '请输入建筑面积'],
+    ['0x10', '请输入正确的数值'],
+  ]) {
+    await input.fill(typed);
+    await done(page, FIELD_EDITOR);
+    await expect(page.getByRole('status')).toHaveText(message);
+    await expect(input).toHaveValue(typed);
+  }
+  await editor.locator('.top-box__back').click();
+  await expect(row(page, 'price_total')).toHaveText(total);
+
+  // A sale needs its kind; once sold by hand the room can still be changed.
+  await row(page, 'room_status').click();
+  await editor.locator('.chip', { hasText: '已售' }).click();
+  await done(page, FIELD_EDITOR);
+  await expect(page.getByRole('status')).toHaveText('请选择已售原因');
+  await editor.locator('.chip', { hasText: '已认购' }).click();
+  await done(page, FIELD_EDITOR);
+  await expect(page.locator(RECORD)).toBeVisible();
+  await expect(row(page, 'room_status')).toContainText('已售');
+  await row(page, 'room_status').click();
+  await editor.locator('.chip', { hasText: '可售' }).click();
+  await done(page, FIELD_EDITOR);
+  await expect(page.locator(RECORD)).toBeVisible();
+  await expect(row(page, 'room_status')).toContainText('可售');
+
+  await row(page, 'room_name').click();
+  const numbering = page.locator(NUMBER_EDITOR);
+  await numbering.getByPlaceholder('请输入房号').fill('');
+  await done(page, NUMBER_EDITOR);
+  await expect(page.getByRole('status')).toHaveText('请输入房号');
+  await numbering.locator('.top-box__back').click();
+  await page.locator(`${RECORD} .top-box__back`).click();
+  await expect(cellNamed(tab, name)).toHaveAttribute('data-kind', 'free');
+});

@@ -1,5 +1,5 @@
-import type { Locator } from '@playwright/test';
-import { test, expect, openSalesControl, screenshot } from './fixtures';
+import type { Locator, Route } from '@playwright/test';
+import { test, expect, bodyOf, openSalesControl, screenshot } from './fixtures';
 
 const TAB = '.page-host[data-route="pages/roomTable/roomTable"]';
 
@@ -179,4 +179,39 @@ test('a restricted account cannot open an unsaleable room and opens a saleable o
 
   await cells(tab, 'free').first().click();
   await expect(page.locator('.page-host[data-route="pages/index/sale/roomDetail/roomDetail"]')).toBeVisible();
+});
+
+test('a unit whose grid is refused or lost leaves the unit bar on the rooms shown', async ({
+  page,
+  server,
+}) => {
+  const tab = await openSalesControl(page, server, 'demo_manager');
+  const first = tab.getByRole('tab', { name: '1单元' });
+  const second = tab.getByRole('tab', { name: '2单元' });
+  await expect(first).toHaveAttribute('aria-selected', 'true');
+  await expect(cells(tab)).toHaveCount(264);
+
+  const faults: Array<[string, (route: Route) => Promise<void>]> = [
+    ['refused', (route) => route.fulfill({ json: { status: 0, info: '该单元暂不可查看' } })],
+    ['lost', (route) => route.abort('connectionreset')],
+  ];
+  for (const [kind, fault] of faults) {
+    await page.route(
+      (url) => url.pathname.endsWith('api/Appboss/room_list'),
+      (route) => (bodyOf(route.request()).get('unit_id') === '2' ? fault(route) : route.fallback()),
+    );
+    const asked = page.waitForRequest((request) => request.url().endsWith('api/Appboss/room_list'));
+    await second.click();
+    await asked;
+    if (kind === 'refused') await expect(page.getByRole('status')).toHaveText('该单元暂不可查看');
+    await expect(first).toHaveAttribute('aria-selected', 'true');
+    await expect(second).toHaveAttribute('aria-selected', 'false');
+    await expect(tab.locator('.room-floors__unit')).toHaveText('1单元');
+    await expect(cells(tab)).toHaveCount(264);
+    await page.unrouteAll();
+  }
+
+  await cells(tab, 'free').first().click();
+  const record = page.locator('.page-host[data-route="pages/roomTable/roomDetail/roomDetail"]');
+  await expect(record).toContainText('1号楼/1单元');
 });
