@@ -4,7 +4,7 @@ import type { Db } from '../seed/index.ts';
 import type { Order } from '../seed/orders.ts';
 import { findOrder, ORDER_LIST } from './orders.ts';
 import { entryAmountProblem, refundLeftCents } from '../../src/common/ledgerAmounts.ts';
-import { centsText, sumCents, toCents } from '../../src/common/money.ts';
+import { centsText, sumCents } from '../../src/common/money.ts';
 
 type Kind = '1' | '2';
 
@@ -123,8 +123,8 @@ function checked(body: Fields, refundRoomCents?: number): string | undefined {
   return undefined;
 }
 
-/** An amount that passed its check, kept in one form: two decimals, no blanks. */
-const storedAmount = (amount: string): string => centsText(toCents(amount));
+/** An amount that passed its check, kept as sent but for the blanks around it. */
+const storedAmount = (amount: string): string => amount.trim();
 
 /** The progress and full-payment time sent with an entry become the order's. */
 function recordOnOrder(ledger: Ledger, order: Order, body: Fields): void {
