@@ -126,3 +126,39 @@ test('collections added, edited and deleted move the totals with them', async ({
   await expect(totals).toContainText(`已收款金额:${collected.toFixed(2)}`);
   await expect(entries).toHaveCount(before);
 });
+
+test('a refund is checked against what is left of the collected sum', async ({ page, server }) => {
+  await openLedger(page, server);
+  const list = await openLedgerRow(page, '成交订单', '');
+  const card = list.locator('.order-rows__row').filter({ hasText: '退款管理' }).last();
+  await card.locator('.order-card__more').click();
+  const loaded = replyTo(page, COLLECTION_LIST);
+  await card.getByRole('button', { name: '退款管理' }).click();
+  const start = await (await loaded).json();
+  expect(start.refund_list).toHaveLength(0);
+  const refunds = page.locator(COLLECTIONS);
+  await expect(refunds.locator('.nav-bar__title')).toHaveText('退款管理');
+  await expect(refunds.locator('.list-end')).toHaveText('暂无数据');
+  const collected: string = start.pay_total;
+
+  await refunds.getByRole('button', { name: '退款', exact: true }).click();
+  const add = page.locator(ADD);
+  await add.getByLabel('退款款项').selectOption({ label: '退定金' });
+  const amount = add.getByPlaceholder('请填写金额');
+  const save = add.getByRole('button', { name: '完成' });
+  await amount.fill('1e21');
+  await save.click();
+  await expect(page.getByText('请填写正确的金额')).toBeVisible();
+  const over = (Number(collected) + 0.01).toFixed(2);
+  await amount.fill(over);
+  await save.click();
+  await expect(page.getByText(`退款金额不能超过可退金额${collected}`)).toBeVisible();
+  await expect(amount).toHaveValue(over);
+  await expect(add.getByLabel('退款款项')).toHaveValue('0');
+
+  await amount.fill(collected);
+  await save.click();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await expect(refunds.locator('.make-collections__totals')).toHaveText(`退款总额:${collected}`);
+  await expect(refunds.locator('.list-end')).toBeHidden();
+});

@@ -3,6 +3,8 @@ import { nameOf, RG_PAY_STATUS } from '../lib/orderConfig.ts';
 import type { Db } from '../seed/index.ts';
 import type { Order } from '../seed/orders.ts';
 import { findOrder, ORDER_LIST } from './orders.ts';
+import { entryAmountProblem, refundLeftCents } from '../../src/common/ledgerAmounts.ts';
+import { centsText, sumCents } from '../../src/common/money.ts';
 
 type Kind = '1' | '2';
 
@@ -59,8 +61,8 @@ function ledgerOf(db: Db): Ledger {
 }
 
 const kindOf = (type: string | undefined): Kind => (type === '1' ? '1' : '2');
-const money = (value: number) => value.toFixed(2);
-const sum = (entries: Entry[]) => entries.reduce((total, entry) => total + Number(entry.amount), 0);
+// Whole cents: summed as decimals, amounts pick up float noise.
+const centsOf = (entries: Entry[]) => sumCents(entries.map((entry) => entry.amount));
 
 function row(entry: Entry) {
   return {
@@ -70,30 +72,38 @@ function row(entry: Entry) {
   };
 }
 
-/** The price of the rooms the order holds: what the collections are measured against. */
-function priceOf(db: Db, order: Order): number {
+/** The price of the rooms the order holds, in cents: what the collections are measured against. */
+function priceCentsOf(db: Db, order: Order): number {
   return order.rooms.reduce((total, held) => {
     const room = db.rooms.find((row) => row.id === held.room_id);
-    return total + (room ? Math.round(room.area_all * room.price_unit) : 0);
+    return total + (room ? Math.round(room.area_all * room.price_unit) * 100 : 0);
   }, 0);
+}
+
+const entriesOf = (ledger: Ledger, order: Order, type: Kind) =>
+  ledger.entries.filter((entry) => entry.order_id === order.id && entry.type === type);
+
+/** What a refund of the order may still pay back, the refund being edited left out. */
+function refundRoom(ledger: Ledger, order: Order, editing?: Entry): number {
+  const refunds = entriesOf(ledger, order, '2').filter((entry) => entry !== editing);
+  return refundLeftCents(centsOf(entriesOf(ledger, order, '1')), centsOf(refunds));
 }
 
 function list(ctx: Ctx) {
   const order = findOrder(ctx, ctx.body.order_id);
   if (!order) return fail('订单不存在');
   const ledger = ledgerOf(ctx.db);
-  const own = ledger.entries.filter((entry) => entry.order_id === order.id);
-  const pays = own.filter((entry) => entry.type === '1');
-  const refunds = own.filter((entry) => entry.type === '2');
-  const price = priceOf(ctx.db, order);
-  const collected = sum(pays);
+  const pays = entriesOf(ledger, order, '1');
+  const refunds = entriesOf(ledger, order, '2');
+  const price = priceCentsOf(ctx.db, order);
+  const collected = centsOf(pays);
   return ok({
     pay_list: pays.map(row),
     refund_list: refunds.map(row),
-    pay_total: money(collected),
+    pay_total: centsText(collected),
     collection_ratio: price ? `${((collected / price) * 100).toFixed(2)}%` : '0%',
-    surplus_collection_total: money(Math.max(0, price - collected)),
-    refund_total: money(sum(refunds)),
+    surplus_collection_total: centsText(Math.max(0, price - collected)),
+    refund_total: centsText(centsOf(refunds)),
     pay_collection_arr: ITEMS[1],
     pay_refund_arr: ITEMS[2],
     rg_pay_status_res: RG_PAY_STATUS,
@@ -101,9 +111,10 @@ function list(ctx: Ctx) {
   });
 }
 
-/** What a save or an edit may record; the refusal's text when it may not. */
-function checked(body: Fields): string | undefined {
-  if (!(Number(body.amount) > 0)) return '请填写正确的金额';
+/** What a save or an edit may record; the refusal's text when it may not. A refund has its room. */
+function checked(body: Fields, refundRoomCents?: number): string | undefined {
+  const amount = entryAmountProblem(body.amount, refundRoomCents);
+  if (amount) return amount;
   if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/.test(body.pay_time ?? '')) return '请选择时间';
   const progress = body.pay_status ?? '';
   if (progress && progress !== '0' && !nameOf(RG_PAY_STATUS, progress)) return '款项进度不正确';
@@ -111,6 +122,9 @@ function checked(body: Fields): string | undefined {
   if (full && Number.isNaN(new Date(full.replace(' ', 'T')).getTime())) return '全款到位时间不正确';
   return undefined;
 }
+
+/** An amount that passed its check, kept as sent but for the blanks around it. */
+const storedAmount = (amount: string): string => amount.trim();
 
 /** The progress and full-payment time sent with an entry become the order's. */
 function recordOnOrder(ledger: Ledger, order: Order, body: Fields): void {
@@ -124,15 +138,15 @@ function save(ctx: Ctx) {
   if (!order) return fail('订单不存在');
   const kind = kindOf(body.type);
   if (!nameOf(ITEMS[kind], body.payment ?? '')) return fail(ITEM_MISSING[kind]);
-  const refusal = checked(body);
-  if (refusal) return fail(refusal);
   const ledger = ledgerOf(ctx.db);
+  const refusal = checked(body, kind === '2' ? refundRoom(ledger, order) : undefined);
+  if (refusal) return fail(refusal);
   ledger.entries.push({
     id: ledger.nextId++,
     order_id: order.id,
     type: kind,
     payment: body.payment,
-    amount: body.amount,
+    amount: storedAmount(body.amount),
     pay_time: body.pay_time.slice(0, 16),
     pay_status: body.pay_status || order.pay_status,
   });
@@ -146,9 +160,9 @@ function edit(ctx: Ctx) {
   const ledger = ledgerOf(ctx.db);
   const entry = ledger.entries.find((row) => String(row.id) === body.id && row.order_id === order?.id);
   if (!order || !entry) return fail('记录不存在');
-  const refusal = checked(body);
+  const refusal = checked(body, entry.type === '2' ? refundRoom(ledger, order, entry) : undefined);
   if (refusal) return fail(refusal);
-  entry.amount = body.amount;
+  entry.amount = storedAmount(body.amount);
   entry.pay_time = body.pay_time.slice(0, 16);
   if (body.pay_status && body.pay_status !== '0') entry.pay_status = body.pay_status;
   recordOnOrder(ledger, order, body);

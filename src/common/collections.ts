@@ -1,7 +1,10 @@
 import type { Body } from './api';
 import { useFormSave } from './formSave';
+import { entryAmountProblem, refundLeftCents } from './ledgerAmounts';
 import { looseEqual } from './looseEqual';
-import type { ReceiveRefundListReply } from './types/collections';
+import { sumCents, toCents } from './money';
+import { setSlot, slot } from './registry';
+import type { CollectionRecord, ReceiveRefundListReply } from './types/collections';
 import { asText } from './utils';
 
 /** Collections are kind 1; any other kind is a refund. */
@@ -40,16 +43,38 @@ export interface CollectionForm {
   full_payment_time: string;
 }
 
+/** After a list reply: what the order's refunds may still pay back, counted in cents over its entries. */
+export function noteRefundLeft(orderId: string, reply: ReceiveRefundListReply): void {
+  const amounts = (list: CollectionRecord[] | undefined) => (list ?? []).map((entry) => entry.amount);
+  const cents = refundLeftCents(sumCents(amounts(reply.pay_list)), sumCents(amounts(reply.refund_list)));
+  if (!Number.isNaN(cents)) setSlot('refund_left', { order_id: orderId, cents });
+}
+
+/**
+ * What a refund of the order may pay back, the entry being edited given back; unknown (the server
+ * decides) for a collection or when the list last counted another order.
+ */
+export function refundRoom(type: unknown, orderId: string, editing?: CollectionRecord): number | undefined {
+  const left = slot('refund_left');
+  if (isCollection(type) || !left || left.order_id !== orderId) return undefined;
+  return left.cents + (editing ? toCents(editing.amount) || 0 : 0);
+}
+
 const BACK_AFTER_SAVE_MS = 500;
 
 /**
- * The save of the add and edit pages, on the form pages' one save: nothing is checked on the phone
- * (the server decides), the success is told with its tick and the page goes back.
+ * The save of the add and edit pages, on the form pages' one save: the amount is checked on the phone
+ * as on the server, the success is told with its tick and the page goes back.
  */
-export const useCollectionSave = (path: string, successText: string, body: () => Body): (() => void) =>
+export const useCollectionSave = (
+  path: string,
+  successText: string,
+  entry: { amount: () => string; refundRoom: () => number | undefined },
+  body: () => Body,
+): (() => void) =>
   useFormSave({
     path,
-    problem: () => '',
+    problem: () => entryAmountProblem(entry.amount(), entry.refundRoom()),
     body,
     successText,
     successIcon: true,

@@ -87,6 +87,8 @@ export interface Slots {
   pay_refund_arr: ValueAndName[];
   payment_progress: ValueAndName[];
   full_payment_time: string;
+  /** What the order's refunds may still pay back, in cents, as its list last counted. */
+  refund_left: { order_id: string; cents: number };
 
   room_info: RoomRecord;
   room_config: RoomConfig;

@@ -6,7 +6,6 @@ import {
   dateText,
   dealTime,
   disTime,
-  formatAmount,
   formatDate,
   formatNumber,
   subTime,
@@ -157,23 +156,5 @@ describe('chosenRange and dateText', () => {
     });
     expect(chosenRange('', '2024-03-05')).toEqual({ start_time: '', end_time: '2024-03-05 23:59:59' });
     expect(dateText(new Date(2024, 1, 29))).toBe('2024-02-29');
-  });
-});
-
-describe('formatAmount', () => {
-  it.each([
-    [1234.5600000001, '1234.56'],
-    [0.1 + 0.2, '0.30'],
-    ['88', '88.00'],
-    [1.005, '1.01'],
-    [-2.5, '-2.50'],
-    [1e21, '1e+21'],
-    [0, '0.00'],
-    ['', ''],
-    [null, ''],
-    [undefined, ''],
-    ['abc', ''],
-  ])('%s shows as "%s"', (value, shown) => {
-    expect(formatAmount(value)).toBe(shown);
   });
 });

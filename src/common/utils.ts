@@ -119,13 +119,3 @@ export function transferTime(key: number | string, now = new Date()): TimeObj {
 export function chosenRange(startDate: string, endDate: string): TimeObj {
   return { start_time: startDate ? at(startDate, START) : '', end_time: endDate ? at(endDate, END) : '' };
 }
-
-/** A money figure with two decimals, so that added decimals show no float noise; empty when not a number. */
-export function formatAmount(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '';
-  const number = Number(value);
-  if (!Number.isFinite(number)) return '';
-  // Rounded on the figure as written: 1.005 is 1.01, not the 1.00 of its binary form.
-  const cents = Number(`${number}e2`);
-  return (Number.isFinite(cents) ? Math.round(cents) / 100 : number).toFixed(2);
-}

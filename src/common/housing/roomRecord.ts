@@ -1,3 +1,4 @@
+import { centsText, sumCents } from '../money';
 import { asText } from '../utils';
 import type { Code } from './types';
 
@@ -151,9 +152,5 @@ const decimal = (value: unknown): number => {
 
 /** The sum over the main room and its linked rooms, to the cent: adding decimals leaves float noise. */
 export function totalOver(room: RoomRecord, field: string): string {
-  const cents = [room, ...(room.children ?? [])].reduce(
-    (total, one) => total + Math.round(decimal(one[field]) * 100),
-    0,
-  );
-  return (cents / 100).toFixed(2);
+  return centsText(sumCents([room, ...(room.children ?? [])].map((one) => decimal(one[field]))));
 }

@@ -139,4 +139,49 @@ describe('collections list', () => {
     expect(entries(app)).toHaveLength(2);
     expect(app.api.callsTo(LIST)).toHaveLength(1);
   });
+
+  it.each([
+    ['2', { refund_list: [] }],
+    ['1', { pay_list: [] }],
+    ['2', { status: 0, info: '订单不存在', pay_list: undefined, refund_list: undefined }],
+  ])('kind %o with no entries shows the empty line (%o)', async (type, change) => {
+    const app = await startApp({ session: DEMO_SESSION });
+    app.api.on(LIST, { ...REPLY, ...change });
+    await app.open(`/${ROUTE}?type=${type}&order_id=41`);
+    await quiet(app);
+    expect(entries(app)).toHaveLength(0);
+    expect(app.page().querySelector('.list-end')!.textContent).toBe('暂无数据');
+  });
+
+  it('shows no empty line under entries, and counts what refunds may still pay back in cents', async () => {
+    const app = await openList('2');
+    expect(app.page().querySelector('.list-end')).toBeNull();
+    expect(slot('refund_left')).toEqual({ order_id: '41', cents: 2_420_000 });
+    app.api.on(LIST, {
+      ...REPLY,
+      pay_list: [
+        { ...REPLY.pay_list[0], amount: '0.1' },
+        { ...REPLY.pay_list[1], amount: '0.2' },
+      ],
+      refund_list: [{ ...REPLY.refund_list[0], amount: '0.3' }],
+    });
+    firePageHook(topPage()!, 'pullDownRefresh');
+    await quiet(app);
+    expect(slot('refund_left')).toEqual({ order_id: '41', cents: 0 });
+  });
+
+  it('keeps the box and the row after a dropped connection, and the next 确定 sends again', async () => {
+    const app = await openList('1');
+    await tap(app, '删除', '.make-collections__delete');
+    app.api.down(DELETE);
+    await tap(app, '确定', '.certain-box__confirm');
+    await quiet(app);
+    expect(app.text()).toContain('确定删除？');
+    expect(entries(app)).toHaveLength(2);
+    app.api.on(DELETE, { status: 1, info: '删除成功' });
+    await tap(app, '确定', '.certain-box__confirm');
+    await quiet(app);
+    expect(app.api.callsTo(DELETE)).toHaveLength(2);
+    expect(app.toasts()).toContain('删除成功');
+  });
 });

@@ -32,19 +32,33 @@ function choose(app: TestApp, label: string, option: string): Promise<void> {
   return app.settle();
 }
 
+const amountInput = (app: TestApp) =>
+  app.page().querySelector<HTMLInputElement>('input[placeholder="请填写金额"]')!;
+
+function typeAmount(app: TestApp, text: string): Promise<void> {
+  amountInput(app).value = text;
+  amountInput(app).dispatchEvent(new Event('input'));
+  return app.settle();
+}
+
 describe('add collection form', () => {
-  it('saves an untouched collection with empty texts and the opening time to the minute', async () => {
+  it('stops at an empty amount, then sends the untouched rows as empty texts and the opening time to the minute', async () => {
     const app = await openForm('1');
     expect(app.text()).toContain('添加收款');
     expect(app.text()).toContain('选择收款款项');
     expect(app.text()).toContain('*提交收款时，可以根据收款情况同步修改【款项进度】和【全款到位时间】。');
     await tap(app, '完成');
     await quiet(app);
+    expect(app.toasts()).toContain('请填写正确的金额');
+    expect(app.api.callsTo(SAVE)).toHaveLength(0);
+    await typeAmount(app, ' 88.5 ');
+    await tap(app, '完成');
+    await quiet(app);
     expect(app.api.lastCall(SAVE)!.body).toMatchObject({
       order_id: '41',
       payment: '',
       type: '1',
-      amount: '',
+      amount: '88.5',
       pay_time: '2027-01-01 12:34',
       pay_status: '',
       full_payment_time: '',
@@ -55,9 +69,7 @@ describe('add collection form', () => {
     const app = await openForm('1');
     await choose(app, '收款款项', '首付款');
     await choose(app, '款项进度', '定金已付清');
-    const amount = app.page().querySelector<HTMLInputElement>('input[placeholder="请填写金额"]')!;
-    amount.value = '3000';
-    amount.dispatchEvent(new Event('input'));
+    await typeAmount(app, '3000');
     const wheels = app.wrapper.findAllComponents(pickerTime);
     wheels.at(-1)!.vm.$emit('event', { detail: { index: '2027-03-01 09:00', show: 1 } });
     wheels.at(-2)!.vm.$emit('event', { detail: { index: '2026-12-30 10:15', show: 0 } });
@@ -87,6 +99,7 @@ describe('add collection form', () => {
     expect(app.text()).not.toContain('全款到位时间');
     expect(app.text()).toContain('*【款项进度】可以在认购订单列表进行修改。');
     await choose(app, '退款款项', '退定金');
+    await typeAmount(app, '100');
     app.api.on(SAVE, { status: 0, info: '请填写正确的金额' });
     await tap(app, '完成');
     await quiet(app);
@@ -96,5 +109,65 @@ describe('add collection form', () => {
     expect(app.api.callsTo(SAVE)).toHaveLength(2);
     expect(app.api.lastCall(SAVE)!.body).toMatchObject({ payment: '5', type: '2', full_payment_time: '' });
     expect(app.route()).toBe(ROUTE);
+  });
+});
+
+describe('amounts on the add form', () => {
+  it.each([
+    ['1', 'Infinity', '请填写正确的金额'],
+    ['1', '0x10', '请填写正确的金额'],
+    ['1', '1e21', '请填写正确的金额'],
+    ['1', '12元', '请填写正确的金额'],
+    ['1', '0.001', '金额最多保留两位小数'],
+    ['1', '0', '金额须大于0'],
+    ['1', '1000000000', '金额不能超过999999999.99'],
+    ['2', '100.01', '退款金额不能超过可退金额100.00'],
+  ])(
+    'kind %s refuses %o with "%s", sends nothing and keeps the form as typed',
+    async (type, typed, problem) => {
+      const app = await openForm(type);
+      setSlot('refund_left', { order_id: '41', cents: 10_000 });
+      await choose(app, type === '1' ? '收款款项' : '退款款项', type === '1' ? '首付款' : '退定金');
+      await typeAmount(app, typed);
+      await tap(app, '完成');
+      await quiet(app);
+      expect(app.toasts()).toContain(problem);
+      expect(app.api.callsTo(SAVE)).toHaveLength(0);
+      expect(amountInput(app).value).toBe(typed);
+      expect(app.text()).toContain(type === '1' ? '首付款' : '退定金');
+      expect(app.route()).toBe(ROUTE);
+    },
+  );
+
+  it('lets a refund up to what is left go, and leaves the cap to the server for another order', async () => {
+    const app = await openForm('2');
+    setSlot('refund_left', { order_id: '41', cents: 10_000 });
+    await typeAmount(app, '100.00');
+    await tap(app, '完成');
+    await quiet(app);
+    expect(app.api.lastCall(SAVE)!.body).toMatchObject({ amount: '100.00', type: '2' });
+
+    const other = await openForm('2');
+    setSlot('refund_left', { order_id: '40', cents: 0 });
+    await typeAmount(other, '5000');
+    await tap(other, '完成');
+    await quiet(other);
+    expect(other.api.lastCall(SAVE)!.body).toMatchObject({ amount: '5000' });
+  });
+
+  it('keeps the form after a dropped connection and sends once more on the next tap', async () => {
+    const app = await openForm('1');
+    await choose(app, '收款款项', '定金');
+    await typeAmount(app, '2000');
+    app.api.down(SAVE);
+    await tap(app, '完成');
+    await quiet(app);
+    expect(app.route()).toBe(ROUTE);
+    expect(amountInput(app).value).toBe('2000');
+    app.api.on(SAVE, { status: 1, info: '添加成功' });
+    await tap(app, '完成');
+    await quiet(app);
+    expect(app.api.callsTo(SAVE)).toHaveLength(2);
+    expect(app.api.lastCall(SAVE)!.body).toMatchObject({ payment: '1', amount: '2000' });
   });
 });
