@@ -6,7 +6,9 @@ import { until, type TestApp } from '../../../../test/harness';
 import { customerApp, rows } from '../../../../test/customerTesting';
 import {
   chooseConsultantsInDrawer,
+  byText,
   chooseInDrawer,
+  nextGesture,
   ownFields,
   quiet,
   reach,
@@ -197,12 +199,45 @@ describe('customer list', () => {
     await until(() => expect(names(app)).toEqual(['客户1', '客户2']));
     await until(() => expect(count(app)).toBe('客户数量：41'));
 
+    await nextGesture();
     await swipeAction(app, 0, '继续跟进');
     await waitCalls(app, 'api/Appboss/customer_follow_up');
     expect(lastBody(app, 'api/Appboss/customer_follow_up')).toEqual({ id: '10' });
     await until(() => expect(names(app)).toEqual(['客户2']));
     await until(() => expect(count(app)).toBe('客户数量：40'));
     expect(app.api.callsTo(ENDPOINTS[1])).toHaveLength(1);
+  });
+
+  it('a double tap on 放入公海 moves its row alone, not the one that moved up under the finger', async () => {
+    const app = await openList(0);
+    app.api.on('api/Appboss/customer_public', { status: 1 });
+    await swipeAction(app, 0, '放入公海');
+    await waitCalls(app, 'api/Appboss/customer_public');
+    await until(() => expect(names(app)).toEqual(['客户2', '客户3']));
+    await swipeAction(app, 0, '放入公海');
+    cards(app)[0].click();
+    await quiet(app);
+    expect(app.api.callsTo('api/Appboss/customer_public')).toHaveLength(1);
+    expect(names(app)).toEqual(['客户2', '客户3']);
+    expect(topPage()!.route).toBe(ROUTE.slice(1));
+  });
+
+  it('a double tap on 确定 of the delete sends one delete and tells one outcome', async () => {
+    const app = await openList(0);
+    app.api.on('api/Appboss/customer_delete', () =>
+      app.api.callsTo('api/Appboss/customer_delete').length > 1
+        ? { status: 0, info: '客户不存在' }
+        : { status: 1, info: '删除成功' },
+    );
+    await swipeAction(app, 0, '删除');
+    const confirm = byText(app.page(), '.popc-tips__btn', '确定')!;
+    confirm.click();
+    await waitCalls(app, 'api/Appboss/customer_delete');
+    confirm.click();
+    await quiet(app);
+    expect(app.api.callsTo('api/Appboss/customer_delete')).toHaveLength(1);
+    expect(app.toasts()).not.toContain('客户不存在');
+    expect(names(app)).toEqual(['客户2', '客户3']);
   });
 
   it('puts the ticked rows into the pool after the confirmation; a refusal keeps them', async () => {
@@ -217,6 +252,7 @@ describe('customer list', () => {
     expect(lastBody(app, 'api/Appboss/customer_public')).toEqual({ ids: '1,2,3' });
     await until(() => expect(names(app)).toHaveLength(3));
 
+    await nextGesture();
     app.api.on('api/Appboss/customer_public', { status: 1 });
     await openMenu(app);
     await tap(app, '将选中客户放入客户公海', '.customer-list__entry');
