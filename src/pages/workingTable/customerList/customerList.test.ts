@@ -159,6 +159,32 @@ describe('customer list', () => {
     expect(slot('customer_list_postData')).toMatchObject({ staff_id: '7,8' });
   });
 
+  it("hands the picker the filter of the list shown, never another list's, and takes it away on leaving", async () => {
+    const app = await openList(0);
+    await tap(app, '筛选', '.filter-button');
+    await chooseConsultantsInDrawer(app, 0, [{ id: 7, name: '李婷' }]);
+    await waitCalls(app, ENDPOINTS[0], 2);
+    expect(slot('customer_list_postData')).toMatchObject({ staff_id: '7' });
+
+    await app.open(`${ROUTE}?type=0&staff_id=9`);
+    await waitCalls(app, ENDPOINTS[0], 3);
+    expect(slot('customer_list_postData')).toEqual({});
+    await openMenu(app);
+    await tap(app, '将所有客户分配置业顾问', '.customer-list__entry');
+    await confirmPop(app);
+    await reach(app, 'pages/workingTable/staffGroup/selectStaff/selectStaff');
+    expect(topPage()!.options).toEqual({ all: '1', old_staff_id: '9' });
+    expect(slot('customer_list_postData')).toEqual({});
+
+    await navigateBack();
+    await navigateBack();
+    await app.settle();
+    expect(slot('customer_list_postData')).toMatchObject({ staff_id: '7' });
+    await navigateBack();
+    await app.settle();
+    expect(slot('customer_list_postData')).toEqual({});
+  });
+
   it('asks for ticked rows and keeps the menu open; ticked rows go to the picker and the team page', async () => {
     const app = await openList(1);
     expect(await openMenu(app)).toEqual([
