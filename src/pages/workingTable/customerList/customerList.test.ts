@@ -376,6 +376,27 @@ describe('customer list', () => {
     await until(() => expect(app.text()).not.toContain('正在分配客户'));
   });
 
+  it('keeps asking through a dropped connection, resumes when it is back, and says when the job has finished', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const app = await openList(2);
+    app.api.on(RANDOM, { status: 1 });
+    await openMenu(app);
+    await tap(app, '将所有客户随机分配置业顾问', '.customer-list__entry');
+    await confirmPop(app);
+    await waitCalls(app, RANDOM);
+    app.api.down(RANDOM);
+    for (let n = 2; n <= 8; n++) {
+      vi.advanceTimersByTime(1000);
+      await waitCalls(app, RANDOM, n);
+    }
+    expect(app.toasts()).not.toContain('分配进度查询失败，请稍后刷新查看');
+    app.api.on(RANDOM, (call) => (call.body.is_check ? { status: 1 } : { status: 0 }));
+    vi.advanceTimersByTime(1000);
+    await waitCalls(app, RANDOM, 9);
+    await waitCalls(app, ENDPOINTS[2], 2);
+    await until(() => expect(app.toasts()).toContain('分配完成'));
+  });
+
   it('shows a refused random distribution of the whole list as a toast and starts no poll', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const app = await openList(2);
