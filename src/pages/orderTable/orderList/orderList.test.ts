@@ -113,6 +113,40 @@ describe('order list', () => {
     });
   });
 
+  it('shows the filter handed by the ledger in its drawer, lit, and 重置 takes all of it away', async () => {
+    const handed = { group_id: '4', group_name: '一组', name: '王', choice_search_time: '2' };
+    const app = await openList(new URLSearchParams({ sale_line: '30', ...handed }).toString());
+    const sent = () => app.api.lastCall(LIST)!.body;
+    expect(sent()).toMatchObject({ group_id: '4', name: '王', choice_search_time: '2' });
+    const lit = () => app.page().querySelector('.filter-button')!.classList.contains('filter-button--on');
+    expect(lit()).toBe(true);
+
+    await tap(app, '筛选', '.filter-button');
+    const drawer = app.page().querySelector('.right-pop')!;
+    const picked = [...drawer.querySelectorAll('.right-pop__chip--picked')].map((chip) =>
+      chip.textContent!.trim(),
+    );
+    expect(picked).toEqual(['一组']);
+    const search = drawer.querySelector<HTMLInputElement>('input[placeholder="请输入客户姓名/电话"]')!;
+    expect(search.value).toBe('王');
+    const marked = drawer.querySelector('.right-pop__time-type--active')!.textContent!.trim();
+    expect(marked).toBe('订单时间');
+
+    await tap(app, '确定', '.right-pop__button');
+    await waitCalls(app, LIST, 2);
+    expect(sent()).toMatchObject({ group_id: '4', name: '王', choice_search_time: '2' });
+    expect(lit()).toBe(true);
+
+    await tap(app, '筛选', '.filter-button');
+    await tap(app, '重置', '.right-pop__button');
+    await tap(app, '确定', '.right-pop__button');
+    await waitCalls(app, LIST, 3);
+    expect(sent()).not.toHaveProperty('group_id');
+    expect(sent()).not.toHaveProperty('name');
+    expect(sent().choice_search_time).toBe('1');
+    expect(lit()).toBe(false);
+  });
+
   it('without a query lists every line, offers no filter and no new order', async () => {
     const app = await customerApp();
     app.api.on(LIST, {
