@@ -117,3 +117,25 @@ test('a swiped customer goes into the public pool', async ({ page, server }) => 
   await expect.poll(total).toBe(before - 1);
   expect(db.customers.filter((c) => c.project_id === 1 && c.public === 1).length).toBeGreaterThan(0);
 });
+
+test('a double tap on 放入公海 moves one customer, not the one that moved up under the finger', async ({
+  page,
+  server,
+}) => {
+  const db = (server.app as DemoApp).db;
+  const inPool = () => db.customers.filter((c) => c.project_id === 1 && c.public === 1).length;
+  await openFromWorkbench(page, server.url, '客户列表');
+  const list = page.locator(LIST);
+  await expect(heads(page).first()).toBeVisible();
+  const pooled = inPool();
+  const second = await heads(page).nth(1).innerText();
+
+  await swipeLeft(page, list.locator('.swipe-customer').first());
+  const action = list.locator('.swipe-customer').first().getByRole('button', { name: '放入公海' });
+  await expect(action).toBeInViewport();
+  await action.dblclick();
+  await expect.poll(inPool).toBe(pooled + 1);
+  await page.waitForTimeout(800);
+  expect(inPool()).toBe(pooled + 1);
+  expect(await heads(page).first().innerText()).toBe(second);
+});

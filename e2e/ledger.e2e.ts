@@ -97,4 +97,39 @@ test('the ledger counts a month, its list totals the same, filters and deletes',
   expect(bodyOf((await deleted).request()).get('id')).toBe(String(doomed.id));
   await expect(list.locator('.order-card')).toHaveCount(before - 1);
   await expect(list.getByText(doomed.customer_name, { exact: true })).toHaveCount(0);
+  // The count line comes again with the list.
+  await expect(list.locator('.order-list__total').first()).toHaveText(`退认购: ${returned.total - 1}`);
+});
+
+test('a search handed from the ledger shows in the list drawer, lit, and 重置 clears it', async ({
+  page,
+  server,
+}) => {
+  await openTab(page, server, '成交台账');
+  const tab = page.locator(TAB);
+  await tab.getByRole('button', { name: /筛选/ }).click();
+  const ledgerDrawer = tab.locator('.right-pop__panel');
+  await ledgerDrawer.getByPlaceholder('请输入客户姓名/电话').fill('13');
+  const searched = statistics(page, (body) => body.get('name') === '13');
+  await ledgerDrawer.getByRole('button', { name: '确定' }).click();
+  await searched;
+
+  const handed = statistics(page, (body) => body.get('page') === '1');
+  await tab
+    .locator('.ledger__section', { hasText: '成交订单' })
+    .locator('.ledger__row', { hasText: '认购订单' })
+    .click();
+  expect(bodyOf((await handed).request()).get('name')).toBe('13');
+  const list = page.locator(LIST);
+  const filterButton = list.locator('.filter-button');
+  await expect(filterButton).toHaveClass(/filter-button--on/);
+  await filterButton.click();
+  const drawer = list.locator('.right-pop__panel');
+  await expect(drawer.getByRole('searchbox')).toHaveValue('13');
+
+  const cleared = statistics(page, (body) => body.get('page') === '1');
+  await drawer.getByRole('button', { name: '重置' }).click();
+  await drawer.getByRole('button', { name: '确定' }).click();
+  expect(bodyOf((await cleared).request()).has('name')).toBe(false);
+  await expect(filterButton).not.toHaveClass(/filter-button--on/);
 });

@@ -1,5 +1,6 @@
 // What a test does on a page: tap, scroll to the bottom, fill the drawer, and wait for the requests.
 import { expect } from 'vitest';
+import { DOUBLE_TAP_MS } from '@/common/guards';
 import { $emit } from '@/platform/events';
 import { firePageHook, navigateBack, topPage } from '@/platform/navigation';
 import { until, type TestApp } from './harness';
@@ -65,6 +66,11 @@ export async function waitCalls(app: TestApp, path: string, count = 1): Promise<
 /** Waits until every request started has reached the API and its reply was drawn. */
 export function quiet(app: TestApp): Promise<void> {
   return untilSent(app.settle);
+}
+
+/** Lets the moment pass in which a tap still counts as the second of a double tap. */
+export function nextGesture(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS));
 }
 
 /** A request body without the two fields the request helper adds to every one. */

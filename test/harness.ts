@@ -139,7 +139,9 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
 
   const pageElement = () => {
     const top = topPage();
-    return document.querySelector<HTMLElement>(`.page-host[data-route="${top?.route}"]`) ?? document.body;
+    // The same page may be open twice in the stack: the top one is drawn last.
+    const hosts = document.querySelectorAll<HTMLElement>(`.page-host[data-route="${top?.route}"]`);
+    return hosts[hosts.length - 1] ?? document.body;
   };
   return {
     api,

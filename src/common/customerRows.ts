@@ -1,6 +1,6 @@
 import { reactive, ref, type Ref } from 'vue';
 import { api } from './api';
-import { inFlight } from './guards';
+import { tapGuard } from './guards';
 import type { CustomerRow } from './types/customers';
 import type { ServerId } from './types/ids';
 
@@ -49,9 +49,10 @@ const joined = (values: unknown[]) => values.map(String).join(',');
 /**
  * Follow-up, public pool and delete on the rows of a list: one at a time; after a success exactly the
  * rows that were sent leave the list and the count drops by one for each; a refusal changes nothing.
+ * `busy` stays up a moment after the reply, while a second tap would land on the row that moved up.
  */
 export function useCustomerRowOperations(rows: Ref<CustomerRow[]>, total: Ref<unknown>) {
-  const guard = inFlight();
+  const guard = tapGuard();
 
   async function act(path: string, body: Record<string, unknown>, sent: CustomerRow[]): Promise<boolean> {
     const done = await guard.run(async () => {

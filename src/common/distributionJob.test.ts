@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastLog, uiState } from '@/platform/ui';
+import { flag, takeFlag } from './registry';
 import {
   ACCEPTED,
-  FAILED_POLLS_LIMIT,
+  FINISHED_TEXT,
+  JOB_TICKS_LIMIT,
   POLL_FAILED_TEXT,
   POLL_MS,
+  SILENT_TICKS_LIMIT,
   createDistributionJob,
   type JobOptions,
 } from './distributionJob';
@@ -43,6 +46,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   uiState.loading = null;
   toastLog.length = 0;
+  takeFlag('cReset');
 });
 afterEach(() => vi.useRealTimers());
 
@@ -125,21 +129,51 @@ describe('distribution job', () => {
     expect(sent).toHaveLength(3);
   });
 
-  it('a failed poll is retried at the next tick; a streak of failures stops with a message', async () => {
+  it('goes on through lost checks, resumes when one gets through, and says when it has finished', async () => {
     const { job, sent, answer, tick, onFinished } = scriptedJob();
     void job.start({});
     await answer({ status: 1 });
     await tick();
-    await answer({ status: 2, count: 5 });
-    for (let n = 1; n < FAILED_POLLS_LIMIT; n++) {
+    await answer({ status: 2, count: 65 });
+    for (let n = 0; n < 8; n++) {
       await tick();
       await answer(new Error('offline'));
     }
     expect(job.executionShow.value).toBe(true);
+    expect(job.reset_count.value).toBe(65);
     expect(toastLog).toEqual([]);
     await tick();
-    await answer(new Error('offline'));
-    expect(toastLog).toEqual([POLL_FAILED_TEXT]);
+    await answer({ status: 2, count: 43 });
+    expect(job.reset_count.value).toBe(43);
+    await tick();
+    await answer({ status: 1 });
+    expect(toastLog).toEqual([FINISHED_TEXT]);
+    expect(onFinished).toHaveBeenCalledOnce();
+    expect(sent.at(-1)!.body).toEqual({ is_check: 1 });
+  });
+
+  it.each([
+    [
+      'no check gets through',
+      SILENT_TICKS_LIMIT,
+      (): Reply | Error => new Error('offline'),
+      POLL_FAILED_TEXT,
+    ],
+    ['the job never ends', JOB_TICKS_LIMIT, (): Reply | Error => ({ status: 2, count: 3 }), POLL_FAILED_TEXT],
+    ['the server refuses a check', 1, (): Reply | Error => ({ status: 0, info: '无权操作' }), '无权操作'],
+  ])('ends when %s, with a message and no end action', async (_case, ticks, reply, text) => {
+    const { job, sent, answer, tick, onFinished } = scriptedJob();
+    void job.start({});
+    await answer({ status: 1 });
+    for (let n = 0; n < ticks; n++) {
+      await tick();
+      await answer(reply());
+    }
+    if (text === POLL_FAILED_TEXT) {
+      expect(toastLog).toEqual([]);
+      await tick();
+    }
+    expect(toastLog).toEqual([text]);
     expect(job.executionShow.value).toBe(false);
     expect(job.busy.value).toBe(false);
     const asked = sent.length;
@@ -148,38 +182,52 @@ describe('distribution job', () => {
     expect(onFinished).not.toHaveBeenCalled();
   });
 
-  it('a success between failures starts the count again', async () => {
+  it('a check that hangs does not hold the job for ever', async () => {
     const { job, answer, tick } = scriptedJob();
     void job.start({});
     await answer({ status: 1 });
-    for (let n = 0; n < FAILED_POLLS_LIMIT * 2; n++) {
-      await tick();
-      await answer(n % FAILED_POLLS_LIMIT === FAILED_POLLS_LIMIT - 1 ? { status: 2, count: 1 } : new Error());
-    }
-    expect(toastLog).toEqual([]);
-    expect(job.busy.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(POLL_MS * (SILENT_TICKS_LIMIT + 1));
+    expect(toastLog).toEqual([POLL_FAILED_TEXT]);
+    expect(job.busy.value).toBe(false);
+    await tick();
   });
 
-  it('stopped (its page unloaded): no more polls, and a late reply takes no end action', async () => {
-    const { job, sent, answer, tick, onFinished } = scriptedJob();
+  it('left while it runs: the overlay goes, the polls go on, and the end is told and flagged but takes no page action', async () => {
+    const { job, sent, answer, tick, onFinished } = scriptedJob({ reloadFlag: 'cReset' });
     void job.start({});
     await answer({ status: 1 });
     await tick();
-    job.stop();
-    await answer({ status: 1 });
+    await answer({ status: 2, count: 5 });
+    job.leave();
+    expect(job.executionShow.value).toBe(false);
     await tick();
-    expect(sent).toHaveLength(2);
+    await answer({ status: 2, count: 2 });
+    expect(job.executionShow.value).toBe(false);
+    await tick();
+    await answer({ status: 1 });
+    expect(sent).toHaveLength(4);
+    expect(toastLog).toEqual([FINISHED_TEXT]);
+    expect(flag('cReset')).toBe(true);
     expect(onFinished).not.toHaveBeenCalled();
-    expect(uiState.loading).toBeNull();
   });
 
-  it('stopped before the first reply: the acceptance starts no poll', async () => {
-    const { job, sent, answer, tick } = scriptedJob();
-    void job.start({});
-    job.stop();
-    await answer({ status: 1 });
-    await tick();
-    expect(sent).toHaveLength(1);
-    expect(uiState.loading).toBeNull();
-  });
+  it.each([
+    ['accepted', { status: 1 }, FINISHED_TEXT],
+    ['refused', { status: 0, info: '暂无可分配客户' }, '暂无可分配客户'],
+  ])(
+    'left while the first request is slow and then %s: the outcome is still told',
+    async (_case, first, text) => {
+      const { job, answer, tick, onRefused } = scriptedJob();
+      void job.start({});
+      job.leave();
+      await answer(first);
+      expect(uiState.loading).toBeNull();
+      if (first.status === 1) {
+        await tick();
+        await answer({ status: 1 });
+      }
+      expect(toastLog).toEqual([text]);
+      expect(onRefused).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { askedFor, inFlight, once, type Guard } from './guards';
+import { askedFor, DOUBLE_TAP_MS, inFlight, once, tapGuard, type Guard } from './guards';
 
 interface Reply {
   status: number;
@@ -74,6 +74,31 @@ describe.each([
     ).rejects.toThrow('broken');
     expect(guard.held.value).toBe(false);
   });
+});
+
+describe('tap guard', () => {
+  it.each(['success', 'refusal', 'failure'] as const)(
+    'ignores the second tap of a double tap that comes after a quick %s, and takes a later one',
+    async (outcome) => {
+      vi.useFakeTimers();
+      try {
+        const guard = tapGuard();
+        const server = submit();
+        const first = submitting(guard, server.send);
+        settle[outcome](server);
+        await first;
+        await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 1);
+        void submitting(guard, server.send);
+        expect(server.send).toHaveBeenCalledTimes(1);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(guard.held.value).toBe(false);
+        void submitting(guard, server.send);
+        expect(server.send).toHaveBeenCalledTimes(2);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });
 
 describe('latest reply', () => {

@@ -14,17 +14,22 @@ export interface Guard {
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 
-function guard(staysHeld: (result: unknown) => boolean): Guard {
+function guard(staysHeld: (result: unknown) => boolean, settleMs = 0): Guard {
   const held = ref(false);
+  const release = () => {
+    if (settleMs > 0) setTimeout(() => (held.value = false), settleMs);
+    else held.value = false;
+  };
   function run<T>(task: () => T | Promise<T>): Promise<T | undefined> {
     if (held.value) return Promise.resolve(undefined);
     held.value = true;
     const settled = (result: T) => {
-      held.value = staysHeld(result);
+      if (staysHeld(result)) held.value = true;
+      else release();
       return result;
     };
     const failed = (error: unknown): never => {
-      held.value = false;
+      release();
       throw error;
     };
     let result: T | Promise<T>;
@@ -44,6 +49,18 @@ function guard(staysHeld: (result: unknown) => boolean): Guard {
 /** One run at a time: a call while one is in flight is ignored; every outcome releases the guard. */
 export function inFlight(): Guard {
   return guard(() => false);
+}
+
+/** How long after a reply a tap still belongs to the gesture that sent it (the second tap of a double tap). */
+export const DOUBLE_TAP_MS = 500;
+
+/**
+ * For a tap whose reply changes what lies under the finger (a row that leaves, a toggle that turns):
+ * held while the request is in flight and for `DOUBLE_TAP_MS` after, so that the second tap of a
+ * double tap neither lands on the row that moved up nor turns the toggle back.
+ */
+export function tapGuard(): Guard {
+  return guard(() => false, DOUBLE_TAP_MS);
 }
 
 /**

@@ -9,6 +9,11 @@ export function allOption(): FilterOption {
   return { name: '全部', selected: 0 };
 }
 
+/** A team entry's options with one team chosen, as the team picker answers and a handed filter presets. */
+export function chosenTeam(id: number | string, name: string): FilterOption[] {
+  return [allOption(), { id: String(id), name, selected: 1 }];
+}
+
 export function optionLabel(option: FilterOption): string {
   return option.name || option.val || '';
 }

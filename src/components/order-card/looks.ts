@@ -1,4 +1,4 @@
-import type { OrderOwner, OrderRecord, OrderRoom } from '@/common/types/orders';
+import type { OrderOwner, OrderRecord, OrderRoom, ValueAndName } from '@/common/types/orders';
 import { cardnumber } from '@/common/utils';
 
 /** A number shorter than an ID card's is not masked but left out on the search card. */
@@ -10,8 +10,8 @@ export interface CardLook {
   pledgeNumber: (order: OrderRecord) => string;
   ownersHeading: (line: number) => string;
   ownerLine: (owner: OrderOwner) => string;
-  /** The pay type line's value; undefined where the line is not drawn. */
-  payType: (order: OrderRecord, line: number) => unknown;
+  /** The pay type line's value, `payTypes` naming the codes; undefined where the line is not drawn. */
+  payType: (order: OrderRecord, line: number, payTypes: readonly ValueAndName[]) => unknown;
   roomLine: (room: OrderRoom, order: OrderRecord) => string;
   consultant: (name?: string, group?: string) => string;
   /** A tap opens the row's first action and the more icon its action panel; otherwise both only draw. */
@@ -19,6 +19,12 @@ export interface CardLook {
 }
 
 export type CardLookName = 'list' | 'search';
+
+/** A pay type by name: the row's own text, else the name the order configuration gives its code. */
+const payTypeName = (order: OrderRecord, payTypes: readonly ValueAndName[]) =>
+  order.format_pay_type ||
+  payTypes.find((type) => String(type.value) === String(order.pay_type))?.name ||
+  String(order.pay_type);
 
 export const CARD_LOOKS: Record<CardLookName, CardLook> = {
   list: {
@@ -42,7 +48,8 @@ export const CARD_LOOKS: Record<CardLookName, CardLook> = {
     ownersHeading: () => '产权人',
     ownerLine: (owner) =>
       `${owner.name ?? ''} ${(owner.number?.length ?? 0) >= LONG_ID ? cardnumber(owner.number) : ''}`.trim(),
-    payType: (order, line) => (line === 40 && order.pay_type ? order.pay_type : undefined),
+    payType: (order, line, payTypes) =>
+      line === 40 && order.pay_type ? payTypeName(order, payTypes) : undefined,
     roomLine: (room) => room.path_room_name ?? '',
     consultant: (name) => name ?? '',
     actionable: false,

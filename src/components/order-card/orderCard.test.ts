@@ -75,6 +75,20 @@ describe('order card', () => {
   });
 
   it.each([
+    ['its own text', { pay_type: 2, format_pay_type: '按揭贷款' }, [], '付款方式: 按揭贷款'],
+    ['the configuration', { pay_type: 1 }, [{ value: '1', name: '一次性付款' }], '付款方式: 一次性付款'],
+  ])(
+    'the search card names the pay type of a signing by %s, never its code',
+    (_case, pay, payTypes, text) => {
+      const signing = { ...SUBSCRIPTION, sale_line: 40, status: 40, format_pay_type: undefined, ...pay };
+      const drawn = mount(orderCard, { props: { order: signing, look: 'search', payTypes } })
+        .findAll('.order-card__line')
+        .map((node) => node.text());
+      expect(drawn).toContain(text);
+    },
+  );
+
+  it.each([
     [{ status: 930, cancel_time: '2026-12-05 09:30:00' }, '退单时间: 2026-12-05 09:30'],
     [{ sale_line: 25, status: 30, conversion_time: '2026-12-03 08:00:00' }, '认购时间: 2026-12-03 08:00'],
     [{ sale_line: 20, status: 40, qy_time: '2026-12-09 15:20:00' }, '签约时间: 2026-12-09 15:20'],

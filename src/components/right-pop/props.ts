@@ -10,6 +10,8 @@ export const rightPopProps = {
   topic: { type: String, default: '' },
   /** Placeholder of the search box; empty hides it. */
   name: { type: String, default: '' },
+  /** A search text the box takes when it changes: a filter handed over by the page that opened the screen. */
+  searchtext: { type: String, default: '' },
   roomName: { type: String, default: '' },
   numberTip: { type: String, default: '' },
   idcardName: { type: String, default: '' },

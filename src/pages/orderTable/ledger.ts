@@ -109,6 +109,8 @@ export interface LedgerFilter {
   time_key: number;
   /** The request keys of the last drawer result. */
   selected: Record<string, string>;
+  /** The name of the chosen team, for the drawer of the page opened. */
+  teamName: string;
 }
 
 /**
@@ -124,7 +126,7 @@ export function rowUrl(row: LedgerRow, filter: LedgerFilter): string {
     time_key: filter.time_key,
     staff_id: selected.staff_id || 0,
     cus_staff_id: selected.cus_staff_id || 0,
-    ...(selected.group_id ? { group_id: selected.group_id } : {}),
+    ...(selected.group_id ? { group_id: selected.group_id, group_name: filter.teamName } : {}),
     ...(selected.name ? { name: selected.name } : {}),
     ...(selected.choice_search_time ? { choice_search_time: selected.choice_search_time } : {}),
     ...(sameType && selected.status && !row.query.status ? { status: selected.status } : {}),

@@ -100,6 +100,7 @@ describe('ledger row links', () => {
       status: '40',
       choice_search_time: '2',
     },
+    teamName: '一组',
   };
   const queryOf = (url: string) => Object.fromEntries(new URLSearchParams(url.split('?')[1]));
 
@@ -111,6 +112,7 @@ describe('ledger row links', () => {
       staff_id: '7,8',
       cus_staff_id: '0',
       group_id: '4',
+      group_name: '一组',
       name: '王',
       choice_search_time: '2',
       status: '40',

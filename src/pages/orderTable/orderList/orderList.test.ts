@@ -48,6 +48,18 @@ async function openList(query: string, data = [order(1), order(2)], storage = {}
   return app;
 }
 
+/** A server whose list and counts lose the orders it deletes. */
+function serveDeletes(app: TestApp, kept = [order(1), order(2)]): void {
+  app.api.on(LIST, () => ({ status: 1, total: kept.length, trg_total: kept.length, list: { data: kept } }));
+  app.api.on('api/Appboss/order_delete', (call) => {
+    kept.splice(
+      kept.findIndex((row) => String(row.id) === call.body.id),
+      1,
+    );
+    return { status: 1, info: '删除成功' };
+  });
+}
+
 const title = (app: TestApp) => app.page().querySelector('.nav-bar__title')!.textContent!.trim();
 const totals = (app: TestApp) =>
   app.page().querySelector('.order-list__totals')!.textContent!.replace(/\s/g, '');
@@ -101,6 +113,40 @@ describe('order list', () => {
     });
   });
 
+  it('shows the filter handed by the ledger in its drawer, lit, and 重置 takes all of it away', async () => {
+    const handed = { group_id: '4', group_name: '一组', name: '王', choice_search_time: '2' };
+    const app = await openList(new URLSearchParams({ sale_line: '30', ...handed }).toString());
+    const sent = () => app.api.lastCall(LIST)!.body;
+    expect(sent()).toMatchObject({ group_id: '4', name: '王', choice_search_time: '2' });
+    const lit = () => app.page().querySelector('.filter-button')!.classList.contains('filter-button--on');
+    expect(lit()).toBe(true);
+
+    await tap(app, '筛选', '.filter-button');
+    const drawer = app.page().querySelector('.right-pop')!;
+    const picked = [...drawer.querySelectorAll('.right-pop__chip--picked')].map((chip) =>
+      chip.textContent!.trim(),
+    );
+    expect(picked).toEqual(['一组']);
+    const search = drawer.querySelector<HTMLInputElement>('input[placeholder="请输入客户姓名/电话"]')!;
+    expect(search.value).toBe('王');
+    const marked = drawer.querySelector('.right-pop__time-type--active')!.textContent!.trim();
+    expect(marked).toBe('订单时间');
+
+    await tap(app, '确定', '.right-pop__button');
+    await waitCalls(app, LIST, 2);
+    expect(sent()).toMatchObject({ group_id: '4', name: '王', choice_search_time: '2' });
+    expect(lit()).toBe(true);
+
+    await tap(app, '筛选', '.filter-button');
+    await tap(app, '重置', '.right-pop__button');
+    await tap(app, '确定', '.right-pop__button');
+    await waitCalls(app, LIST, 3);
+    expect(sent()).not.toHaveProperty('group_id');
+    expect(sent()).not.toHaveProperty('name');
+    expect(sent().choice_search_time).toBe('1');
+    expect(lit()).toBe(false);
+  });
+
   it('without a query lists every line, offers no filter and no new order', async () => {
     const app = await customerApp();
     app.api.on(LIST, {
@@ -118,8 +164,9 @@ describe('order list', () => {
     expect(app.text()).toContain('暂无数据');
   });
 
-  it('deletes a returned order only after 确定, and leaves the totals', async () => {
+  it('deletes a returned order only after 确定, and refreshes the totals with the list', async () => {
     const app = await openList('sale_line=30&status=930');
+    serveDeletes(app);
     await tap(app, '删除', '.order-rows__action');
     await tap(app, '取消', '.certain-box__cancel');
     expect(app.api.callsTo('api/Appboss/order_delete')).toHaveLength(0);
@@ -128,9 +175,11 @@ describe('order list', () => {
     await waitCalls(app, 'api/Appboss/order_delete');
     expect(app.api.lastCall('api/Appboss/order_delete')!.body).toMatchObject({ id: '1' });
     expect(app.toasts()).toContain('删除成功');
-    expect(app.page().querySelectorAll('.order-card')).toHaveLength(1);
     expect(app.page().querySelector('.certain-box')).toBeNull();
-    expect(totals(app)).toBe('退认购:2');
+    await waitCalls(app, LIST, 2);
+    expect(app.api.lastCall(LIST)!.body).toMatchObject({ page: '1', sale_line: '30', status: '930' });
+    await until(() => expect(totals(app)).toBe('退认购:1'));
+    expect(app.page().querySelectorAll('.order-card')).toHaveLength(1);
   });
 
   it('keeps the row and closes the box when a delete fails in transit, and deletes on a retry', async () => {
@@ -141,7 +190,7 @@ describe('order list', () => {
     await waitCalls(app, 'api/Appboss/order_delete');
     await until(() => expect(app.page().querySelector('.certain-box')).toBeNull());
     expect(app.page().querySelectorAll('.order-card')).toHaveLength(2);
-    app.api.on('api/Appboss/order_delete', { status: 1, info: '删除成功' });
+    serveDeletes(app);
     await tap(app, '删除', '.order-rows__action');
     await tap(app, '确定', '.certain-box__confirm');
     await waitCalls(app, 'api/Appboss/order_delete', 2);

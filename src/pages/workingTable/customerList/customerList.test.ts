@@ -6,7 +6,9 @@ import { until, type TestApp } from '../../../../test/harness';
 import { customerApp, rows } from '../../../../test/customerTesting';
 import {
   chooseConsultantsInDrawer,
+  byText,
   chooseInDrawer,
+  nextGesture,
   ownFields,
   quiet,
   reach,
@@ -157,6 +159,32 @@ describe('customer list', () => {
     expect(slot('customer_list_postData')).toMatchObject({ staff_id: '7,8' });
   });
 
+  it("hands the picker the filter of the list shown, never another list's, and takes it away on leaving", async () => {
+    const app = await openList(0);
+    await tap(app, '筛选', '.filter-button');
+    await chooseConsultantsInDrawer(app, 0, [{ id: 7, name: '李婷' }]);
+    await waitCalls(app, ENDPOINTS[0], 2);
+    expect(slot('customer_list_postData')).toMatchObject({ staff_id: '7' });
+
+    await app.open(`${ROUTE}?type=0&staff_id=9`);
+    await waitCalls(app, ENDPOINTS[0], 3);
+    expect(slot('customer_list_postData')).toEqual({});
+    await openMenu(app);
+    await tap(app, '将所有客户分配置业顾问', '.customer-list__entry');
+    await confirmPop(app);
+    await reach(app, 'pages/workingTable/staffGroup/selectStaff/selectStaff');
+    expect(topPage()!.options).toEqual({ all: '1', old_staff_id: '9' });
+    expect(slot('customer_list_postData')).toEqual({});
+
+    await navigateBack();
+    await navigateBack();
+    await app.settle();
+    expect(slot('customer_list_postData')).toMatchObject({ staff_id: '7' });
+    await navigateBack();
+    await app.settle();
+    expect(slot('customer_list_postData')).toEqual({});
+  });
+
   it('asks for ticked rows and keeps the menu open; ticked rows go to the picker and the team page', async () => {
     const app = await openList(1);
     expect(await openMenu(app)).toEqual([
@@ -197,12 +225,45 @@ describe('customer list', () => {
     await until(() => expect(names(app)).toEqual(['客户1', '客户2']));
     await until(() => expect(count(app)).toBe('客户数量：41'));
 
+    await nextGesture();
     await swipeAction(app, 0, '继续跟进');
     await waitCalls(app, 'api/Appboss/customer_follow_up');
     expect(lastBody(app, 'api/Appboss/customer_follow_up')).toEqual({ id: '10' });
     await until(() => expect(names(app)).toEqual(['客户2']));
     await until(() => expect(count(app)).toBe('客户数量：40'));
     expect(app.api.callsTo(ENDPOINTS[1])).toHaveLength(1);
+  });
+
+  it('a double tap on 放入公海 moves its row alone, not the one that moved up under the finger', async () => {
+    const app = await openList(0);
+    app.api.on('api/Appboss/customer_public', { status: 1 });
+    await swipeAction(app, 0, '放入公海');
+    await waitCalls(app, 'api/Appboss/customer_public');
+    await until(() => expect(names(app)).toEqual(['客户2', '客户3']));
+    await swipeAction(app, 0, '放入公海');
+    cards(app)[0].click();
+    await quiet(app);
+    expect(app.api.callsTo('api/Appboss/customer_public')).toHaveLength(1);
+    expect(names(app)).toEqual(['客户2', '客户3']);
+    expect(topPage()!.route).toBe(ROUTE.slice(1));
+  });
+
+  it('a double tap on 确定 of the delete sends one delete and tells one outcome', async () => {
+    const app = await openList(0);
+    app.api.on('api/Appboss/customer_delete', () =>
+      app.api.callsTo('api/Appboss/customer_delete').length > 1
+        ? { status: 0, info: '客户不存在' }
+        : { status: 1, info: '删除成功' },
+    );
+    await swipeAction(app, 0, '删除');
+    const confirm = byText(app.page(), '.popc-tips__btn', '确定')!;
+    confirm.click();
+    await waitCalls(app, 'api/Appboss/customer_delete');
+    confirm.click();
+    await quiet(app);
+    expect(app.api.callsTo('api/Appboss/customer_delete')).toHaveLength(1);
+    expect(app.toasts()).not.toContain('客户不存在');
+    expect(names(app)).toEqual(['客户2', '客户3']);
   });
 
   it('puts the ticked rows into the pool after the confirmation; a refusal keeps them', async () => {
@@ -217,6 +278,7 @@ describe('customer list', () => {
     expect(lastBody(app, 'api/Appboss/customer_public')).toEqual({ ids: '1,2,3' });
     await until(() => expect(names(app)).toHaveLength(3));
 
+    await nextGesture();
     app.api.on('api/Appboss/customer_public', { status: 1 });
     await openMenu(app);
     await tap(app, '将选中客户放入客户公海', '.customer-list__entry');
@@ -312,6 +374,27 @@ describe('customer list', () => {
     await waitCalls(app, RANDOM, 3);
     await waitCalls(app, ENDPOINTS[1], 3);
     await until(() => expect(app.text()).not.toContain('正在分配客户'));
+  });
+
+  it('keeps asking through a dropped connection, resumes when it is back, and says when the job has finished', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const app = await openList(2);
+    app.api.on(RANDOM, { status: 1 });
+    await openMenu(app);
+    await tap(app, '将所有客户随机分配置业顾问', '.customer-list__entry');
+    await confirmPop(app);
+    await waitCalls(app, RANDOM);
+    app.api.down(RANDOM);
+    for (let n = 2; n <= 8; n++) {
+      vi.advanceTimersByTime(1000);
+      await waitCalls(app, RANDOM, n);
+    }
+    expect(app.toasts()).not.toContain('分配进度查询失败，请稍后刷新查看');
+    app.api.on(RANDOM, (call) => (call.body.is_check ? { status: 1 } : { status: 0 }));
+    vi.advanceTimersByTime(1000);
+    await waitCalls(app, RANDOM, 9);
+    await waitCalls(app, ENDPOINTS[2], 2);
+    await until(() => expect(app.toasts()).toContain('分配完成'));
   });
 
   it('shows a refused random distribution of the whole list as a toast and starts no poll', async () => {

@@ -108,6 +108,19 @@ describe('order search', () => {
     expect(signed).not.toContain('一组');
   });
 
+  it('names a pay type code by the order configuration', async () => {
+    const app = await openSearch();
+    app.api.on('api/Appboss/order_extend_config', {
+      status: 1,
+      pay_type_arr: [{ value: '1', name: '一次性付款' }],
+    });
+    app.api.on(LIST, { status: 1, list: { data: [{ ...SIGNED, pay_type: 1 }] } });
+    await app.open(`/${ROUTE}`);
+    await searchFor(app, '李雷');
+    expect(cards(app)[0]).toContain('付款方式: 一次性付款');
+    expect(cards(app)[0]).not.toContain('付款方式: 1');
+  });
+
   it.each([
     [{ sale_line: 30, status: 30 }, ['签约', '退认购']],
     [{ sale_line: 30, status: 40 }, []],

@@ -7,7 +7,7 @@ import { navigateBack } from '@/platform/navigation';
 import { listenerCount } from '@/platform/events';
 import type { TestApp } from '../../../../../test/harness';
 import { customerApp } from '../../../../../test/customerTesting';
-import { quiet, tap, waitCalls } from '../../../../../test/actions';
+import { nextGesture, quiet, tap, waitCalls } from '../../../../../test/actions';
 import { typeIcon } from './typeIcons';
 
 const ROUTE = '/pages/workingTable/customerList/customerDetail/customerDetail';
@@ -171,12 +171,25 @@ describe('customer detail', () => {
     expect(app.api.callsTo(COLLECT)).toHaveLength(1);
     expect(app.api.lastCall(COLLECT)!.body).toMatchObject({ collect: '1' });
     expect(star().classList).not.toContain('customer-detail__star--on');
+    await nextGesture();
     app.api.on(COLLECT, { status: 1 });
     await tap(app, star());
     await quiet(app);
     expect(star().classList).toContain('customer-detail__star--on');
     expect(app.toasts()).toContain('已标记重要客户');
     expect(flag('cReset')).toBe(false);
+  });
+
+  it('a double tap on the star whose first reply is quick turns it once', async () => {
+    const app = await openDetail();
+    app.api.on(COLLECT, { status: 1 });
+    const star = () => app.page().querySelector('.customer-detail__star')!;
+    await tap(app, star());
+    await quiet(app);
+    await tap(app, star());
+    await quiet(app);
+    expect(app.api.callsTo(COLLECT)).toHaveLength(1);
+    expect(star().classList).toContain('customer-detail__star--on');
   });
 
   it('keeps the linked-number pop-up open on a short number or a refusal, and closes it on success', async () => {

@@ -1,6 +1,6 @@
 import { computed, reactive, ref } from 'vue';
 import { api, isOk, type Body } from '@/common/api';
-import { inFlight } from '@/common/guards';
+import { inFlight, tapGuard } from '@/common/guards';
 import { locationAddress, locationOf, isType, pointQuery } from '@/common/customerConfig';
 import { locationPicker } from '@/common/locationPick';
 import { amapRegeo } from '@/common/mapServices';
@@ -54,6 +54,7 @@ export function useCustomerDetail() {
   });
   const connectOpen = ref(false);
   const submit = inFlight();
+  const starTap = tapGuard();
   const pickLocation = locationPicker();
 
   const overdue = computed(() => isSet(state.customer.auto_invalid));
@@ -145,7 +146,7 @@ export function useCustomerDetail() {
 
   function collectCustomer(): Promise<void> {
     if (refused()) return Promise.resolve();
-    return submit
+    return starTap
       .run(async () => {
         const before = state.customer.collect;
         const collect = Number(before) === 1 ? 0 : 1;

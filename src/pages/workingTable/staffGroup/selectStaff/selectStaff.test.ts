@@ -151,24 +151,42 @@ describe('consultant picker', () => {
     expect(flag('cReset')).toBe(true);
   });
 
-  it('leaving the page stops the poll, and a late end neither goes back nor raises the flag', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const app = await openPicker('?ids=5');
-    app.api.on(DISTRIBUTE, { status: 1 });
-    await handOverTo(app, '李婷');
-    app.api.hold(DISTRIBUTE);
-    vi.advanceTimersByTime(1000);
-    const [late] = await app.api.waitHeld(DISTRIBUTE);
+  it.each([
+    ['while a check is under way', true],
+    ['while the first request is slow', false],
+  ])(
+    'left %s: the job goes on, its end is told and flagged, and no second step back is taken',
+    async (_case, accepted) => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      const app = await openPicker('?ids=5');
+      app.api.hold(DISTRIBUTE);
+      await choose(app, '李婷');
+      await tap(app, '确认');
+      await tap(app, '确定', '.popc-tips__btn');
+      if (accepted) {
+        const [first] = await app.api.waitHeld(DISTRIBUTE);
+        first.resolve({ status: 1 });
+        await app.settle();
+        vi.advanceTimersByTime(1000);
+      }
+      const [pending] = await app.api.waitHeld(DISTRIBUTE);
 
-    await tap(app, '', '.nav-bar__back');
-    expect(app.route()).toBe(OPENER);
-    late.resolve({ status: 1 });
-    vi.advanceTimersByTime(5000);
-    await app.settle();
-    expect(app.stack()).toEqual(['pages/index/index', OPENER]);
-    expect(flag('cReset')).toBe(false);
-    expect(app.api.callsTo(DISTRIBUTE)).toHaveLength(2);
-  });
+      await tap(app, '', '.nav-bar__back');
+      expect(app.route()).toBe(OPENER);
+      pending.resolve(accepted ? { status: 2, count: 4 } : { status: 1 });
+      await app.settle();
+      vi.advanceTimersByTime(1000);
+      const [check] = await app.api.waitHeld(DISTRIBUTE);
+      expect(ownFields(check.call.body)).toMatchObject({ ids: '5', is_check: '1' });
+      check.resolve({ status: 1 });
+      await until(() => expect(app.toasts()).toContain('分配完成'));
+      expect(flag('cReset')).toBe(true);
+      expect(app.stack()).toEqual(['pages/index/index', OPENER]);
+      vi.advanceTimersByTime(5000);
+      await app.settle();
+      expect(app.api.callsTo(DISTRIBUTE)).toHaveLength(accepted ? 3 : 2);
+    },
+  );
 
   it('answers the stored consultants with the staffInfo event, without a request', async () => {
     const app = await openPicker('', {
