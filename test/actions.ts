@@ -16,12 +16,16 @@ export function byText(scope: ParentNode, selector: string, text: string): HTMLE
 const PRESENT_WITHIN_MS = 5000;
 
 /** Waits until `find` gives an element, and gives it; on time-out the error names `what`. */
-export async function present<T extends Element>(find: () => T | null | undefined, what: string): Promise<T> {
+export async function present<T extends Element>(
+  find: () => T | null | undefined,
+  what: string,
+  within = PRESENT_WITHIN_MS,
+): Promise<T> {
   let found: T | null | undefined;
   await until(() => {
     found = find();
-    if (!found) throw new Error(`waited ${PRESENT_WITHIN_MS} ms for ${what}`);
-  }, PRESENT_WITHIN_MS);
+    if (!found) throw new Error(`waited ${within} ms for ${what}`);
+  }, within);
   return found!;
 }
 
