@@ -125,7 +125,7 @@ export interface CustomerFilterRule {
 const ALL: readonly CustomerType[] = [0, 1, 2];
 
 /** The drawer of the customer lists, in its order. */
-export const CUSTOMER_LIST_FILTERS: readonly CustomerFilterRule[] = [
+const CUSTOMER_LIST_FILTERS: readonly CustomerFilterRule[] = [
   {
     name: (type) => (type === 2 ? '前置业顾问' : '置业顾问'),
     field: (type) => CUSTOMER_KINDS[type].drawerStaffField,

@@ -6,7 +6,7 @@ import { asText } from '../utils';
 export type NumberingField = 'region_code' | 'build_code' | 'unit_code' | 'floor_code' | 'name';
 
 /** By method code, the fields written one after another into that part of the number. */
-export const NUMBERING_PARTS: Readonly<Record<number, readonly NumberingField[]>> = {
+const NUMBERING_PARTS: Readonly<Record<number, readonly NumberingField[]>> = {
   1: ['region_code'],
   2: ['build_code'],
   3: ['unit_code'],
