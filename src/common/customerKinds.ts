@@ -1,7 +1,6 @@
 import type { AppConfig } from '@/common/appConfig';
 import type { DrawerEntry } from '@/common/listScreen';
-import { byPosition } from '@/common/filterRules';
-import { consultantOptions } from '@/common/staffChoices';
+import { byPosition, consultants } from '@/common/filterRules';
 import type { IdAndName } from '@/common/registry';
 import type { CustomerPickerReply, CustomerRow } from '@/common/types/customers';
 import type { FilterOption } from '@/common/types/filters';
@@ -132,7 +131,7 @@ const CUSTOMER_LIST_FILTERS: readonly CustomerFilterRule[] = [
     kinds: ALL,
     consultant: true,
     input: 1,
-    options: (_config, staff) => consultantOptions(staff),
+    options: consultants,
   },
   { name: '客户性别', field: 'sex', kinds: [0], options: (config) => byPosition(config.sex) },
   { name: '待处理原因', field: 'out_reason', kinds: [1], options: (config) => byPosition(config.overdue) },
