@@ -13,19 +13,38 @@ export function byText(scope: ParentNode, selector: string, text: string): HTMLE
   );
 }
 
+// Shorter than a test's own time-out, so that the error names what was missing.
+const PRESENT_WITHIN_MS = 5000;
+
+/** Waits until `find` gives an element, and gives it; on time-out the error names `what`. */
+export async function present<T extends Element>(
+  find: () => T | null | undefined,
+  what: string,
+  within = PRESENT_WITHIN_MS,
+): Promise<T> {
+  let found: T | null | undefined;
+  await until(() => {
+    found = find();
+    if (!found) throw new Error(`waited ${within} ms for ${what}`);
+  }, within);
+  return found!;
+}
+
 /**
- * Clicks `target`: an element, or the first element under `selector` whose text is `target`.
- * Then lets the page settle.
+ * Clicks `target`: an element, or the first element under `selector` whose text is `target`, waited
+ * for in `scope` (by default the page on top, as it is at each look). Then lets the page settle.
  */
 export async function tap(
   app: TestApp,
   target: string | Element | null | undefined,
   selector = 'button',
-  scope: ParentNode = app.page(),
+  scope?: ParentNode,
 ): Promise<void> {
-  const found = typeof target === 'string' ? byText(scope, selector, target) : target;
-  if (!found)
-    throw new Error(typeof target === 'string' ? `nothing "${target}" under ${selector}` : 'nothing to tap');
+  const found =
+    typeof target === 'string'
+      ? await present(() => byText(scope ?? app.page(), selector, target), `"${target}" under ${selector}`)
+      : target;
+  if (!found) throw new Error('nothing to tap');
   (found as HTMLElement).click();
   await app.settle();
 }
@@ -42,10 +61,13 @@ export async function chooseInDrawer(
   choices: Array<[heading: string, option: string]>,
 ): Promise<void> {
   for (const [heading, option] of choices) {
-    const entry = [...app.page().querySelectorAll<HTMLElement>('.right-pop__entry')].find(
-      (section) => section.querySelector('.right-pop__heading')?.textContent?.trim() === heading,
+    const entry = await present(
+      () =>
+        [...app.page().querySelectorAll<HTMLElement>('.right-pop__entry')].find(
+          (section) => section.querySelector('.right-pop__heading')?.textContent?.trim() === heading,
+        ),
+      `the drawer entry "${heading}"`,
     );
-    if (!entry) throw new Error(`no drawer entry "${heading}"`);
     await tap(app, option, '.right-pop__chip', entry);
   }
   await tap(app, '确定', '.right-pop__button');
@@ -86,7 +108,10 @@ export async function chooseConsultantsInDrawer(
   index: number,
   chosen: Array<{ id: number; name: string }>,
 ): Promise<void> {
-  app.page().querySelectorAll<HTMLElement>('.right-pop__add')[0].click();
+  await tap(
+    app,
+    await present(() => app.page().querySelector('.right-pop__add'), "the drawer's consultant entry"),
+  );
   await reach(app, 'pages/index/selectInfo/selectInfo');
   $emit('select_info', {
     index,

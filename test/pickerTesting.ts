@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue';
 import { DEMO_SESSION, startApp, type TestApp } from './harness';
 import { EVENTS, onEvent, type AppEvents } from '@/common/registry';
 import { topPage } from '@/platform/navigation';
-import { reachBottom, waitCalls } from './actions';
+import { present, reachBottom, waitCalls } from './actions';
 
 export const HOST = 'pages/workingTable/customerList/customerList';
 /** A second plain page, for pickers that go back more than one page. */
@@ -53,21 +53,24 @@ export async function pickerApp(prepare: (app: TestApp) => void = () => {}): Pro
         .filter((row) => row.getAttribute('aria-checked') === 'true')
         .map(labelOf),
     async tap(label: string) {
-      const row = rows().find((item) => labelOf(item) === label);
-      if (!row) throw new Error(`no row "${label}"`);
+      const row = await present(() => rows().find((item) => labelOf(item) === label), `the row "${label}"`);
       row.click();
       await app.settle();
     },
     async type(text: string) {
-      const input = app.page().querySelector<HTMLInputElement>('input[type="search"]');
-      if (!input) throw new Error('no search box');
+      const input = await present(
+        () => app.page().querySelector<HTMLInputElement>('input[type="search"]'),
+        'the search box',
+      );
       input.value = text;
       input.dispatchEvent(new Event('input'));
       await app.settle();
     },
     confirmText: () => app.page().querySelector('.picker-confirm')?.textContent?.trim() ?? '',
     async confirm() {
-      app.page().querySelector<HTMLButtonElement>('.picker-confirm')?.click();
+      (
+        await present(() => app.page().querySelector<HTMLElement>('.picker-confirm'), 'the confirm button')
+      ).click();
       await app.settle();
     },
     waitCalls: (path: string, count = 1) => waitCalls(app, path, count),

@@ -6,7 +6,7 @@ import type { AddressParts } from './mapServices';
 // The custom customer fields: what a chosen option is, what a row shows of a field, and the form
 // `config` in which chosen options travel back to the server.
 
-export const FIELD_TYPES = { single: 1, multiple: 2, location: 3 } as const;
+const FIELD_TYPES = { single: 1, multiple: 2, location: 3 } as const;
 
 export const isType = (field: ConfigField, type: keyof typeof FIELD_TYPES) =>
   looseEqual(field.type, FIELD_TYPES[type]);
@@ -48,7 +48,7 @@ export interface ConfigEntry {
 }
 
 /** One entry per chosen option, fields in list order and options in option order. */
-export function configEntries(fields: ConfigField[]): ConfigEntry[] {
+function configEntries(fields: ConfigField[]): ConfigEntry[] {
   return fields.flatMap((field) =>
     field.options.filter(isChosen).map((option) => {
       const entry: ConfigEntry = { id: option.id, remarks: option.remarks };

@@ -1,7 +1,6 @@
 import type { AppConfig } from '@/common/appConfig';
 import type { DrawerEntry } from '@/common/listScreen';
-import { byPosition } from '@/common/filterRules';
-import { consultantOptions } from '@/common/staffChoices';
+import { byPosition, consultants } from '@/common/filterRules';
 import type { IdAndName } from '@/common/registry';
 import type { CustomerPickerReply, CustomerRow } from '@/common/types/customers';
 import type { FilterOption } from '@/common/types/filters';
@@ -125,14 +124,14 @@ export interface CustomerFilterRule {
 const ALL: readonly CustomerType[] = [0, 1, 2];
 
 /** The drawer of the customer lists, in its order. */
-export const CUSTOMER_LIST_FILTERS: readonly CustomerFilterRule[] = [
+const CUSTOMER_LIST_FILTERS: readonly CustomerFilterRule[] = [
   {
     name: (type) => (type === 2 ? '前置业顾问' : '置业顾问'),
     field: (type) => CUSTOMER_KINDS[type].drawerStaffField,
     kinds: ALL,
     consultant: true,
     input: 1,
-    options: (_config, staff) => consultantOptions(staff),
+    options: consultants,
   },
   { name: '客户性别', field: 'sex', kinds: [0], options: (config) => byPosition(config.sex) },
   { name: '待处理原因', field: 'out_reason', kinds: [1], options: (config) => byPosition(config.overdue) },

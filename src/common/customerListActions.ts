@@ -23,7 +23,7 @@ const on =
   (type: CustomerType) =>
     kinds.includes(type);
 
-export const MENU_ENTRIES: readonly MenuEntry[] = [
+const MENU_ENTRIES: readonly MenuEntry[] = [
   { code: 4, text: '继续跟进', color: BLUE, needsRows: true, shown: on(1) },
   { code: 1, text: '将选中客户分配置业顾问', color: BLUE, needsRows: true, shown: on(0, 1, 2) },
   { code: 3, text: '将选中客户随机分配置业顾问', color: BLUE, needsRows: true, shown: on(0, 1, 2) },
@@ -96,7 +96,7 @@ export const MENU_ACTIONS: Record<MenuCode, { pop: PopKind } | { open: 'staff' |
 /** A row's swipe actions, left to right. */
 export type SwipeAction = 'follow_up' | 'assign' | 'public' | 'log' | 'delete';
 
-export const SWIPE_ACTIONS: ReadonlyArray<{ action: SwipeAction; text: string; kinds: CustomerType[] }> = [
+const SWIPE_ACTIONS: ReadonlyArray<{ action: SwipeAction; text: string; kinds: CustomerType[] }> = [
   { action: 'follow_up', text: '继续跟进', kinds: [1] },
   { action: 'assign', text: '分配顾问', kinds: [0, 1, 2] },
   { action: 'public', text: '放入公海', kinds: [0, 1] },

@@ -1,5 +1,5 @@
 /** What a follow-up was, by its `type` code. */
-export const FOLLOW_TYPES: Record<number, string> = {
+const FOLLOW_TYPES: Record<number, string> = {
   1: '接待到访',
   2: '去电沟通',
   3: '来电沟通',

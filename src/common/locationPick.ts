@@ -2,7 +2,7 @@ import { navigateTo } from '@/platform/navigation';
 import { buildUrl } from '@/platform/routes';
 import { onceEvent, type LocationAnswer } from './registry';
 
-export const LOCATION_PICKER =
+const LOCATION_PICKER =
   '/pages/workingTable/customerList/customerDetail/chooselocation/chooselocation';
 
 export type PickQuery = {

@@ -2,7 +2,7 @@ import type { OrderRecord } from '@/common/types/orders';
 import { buildUrl } from '@/platform/routes';
 
 const ORDER_DIR = '/pages/orderTable/orderList/';
-export const RETURNED_ABOVE = 900;
+const RETURNED_ABOVE = 900;
 const SIGNED = 40;
 const SUBSCRIPTION = 30;
 

@@ -62,7 +62,7 @@ export const LINE_STATUSES: Record<number, Array<[number, string]>> = {
   ],
 };
 
-export const TEAM_PICKER = 'group';
+const TEAM_PICKER = 'group';
 
 export const teamEntry = (): DrawerEntry['entry'] => ({
   name: '顾问团队',

@@ -5,7 +5,7 @@ import type { PermissionMap, ProjectInfo } from '@/common/types/projects';
 export type { PermissionMap, ProjectInfo };
 
 export const USER_TYPE_KEY = 'user_type';
-export const STAFF_GROUP_KEY = 'staff_group';
+const STAFF_GROUP_KEY = 'staff_group';
 const RESTRICTED = 2;
 
 /** The map of the newest load: the holder stays, the map inside it is replaced. */

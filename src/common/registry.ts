@@ -226,8 +226,10 @@ export function onEvent<K extends EventName>(name: K, fn: EventListener<K>): () 
   return () => $off(name, fn);
 }
 
-/** A listener for one answer, registered when opening the answering page. */
-/** Returns the remover of this one listener, so an opener can withdraw only its own. */
+/**
+ * A listener for one answer, registered when opening the answering page. Returns the remover of this
+ * one listener, so an opener can withdraw only its own.
+ */
 export function onceEvent<K extends EventName>(name: K, fn: EventListener<K>): () => void {
   return $once(name, fn);
 }

@@ -92,7 +92,7 @@ describe('formatDate and subTime', () => {
   it('gives the local time whose first 16 characters are to the minute, and today from it', () => {
     const now = new Date(2024, 0, 5, 7, 8, 9);
     expect(formatDate(now)).toBe('2024-01-05 07:08:09');
-    expect(subTime(formatDate(now), 1)).toBe('2024-01-05');
+    expect(subTime(formatDate(now))).toBe('2024-01-05');
   });
 });
 

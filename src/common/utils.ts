@@ -49,17 +49,17 @@ export function transferArray(
   return texts.map((name, index) => ({ name, [field]: index === position ? 1 : 0 }));
 }
 
-/** The local date and time, YYYY-MM-DD HH:mm:ss. */
 /** A server value as text; a missing one (undefined or null) is the empty text. */
 export const asText = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
+/** The local date and time, YYYY-MM-DD HH:mm:ss. */
 export function formatDate(now = new Date()): string {
   return `${dateText(now)} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 }
 
 /** The date part of a date-time text. */
-export function subTime(time: string, _part = 1): string {
+export function subTime(time: string): string {
   return String(time ?? '').slice(0, 10);
 }
 

@@ -10,7 +10,7 @@ export interface PromptRecord {
   is_version: true;
 }
 
-export const PROMPT_KEY = 'is_update';
+const PROMPT_KEY = 'is_update';
 export const PROMPT_INTERVAL_MS = 8 * 60 * 60 * 1000;
 
 function parts(version: string): number[] {

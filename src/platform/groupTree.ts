@@ -19,7 +19,7 @@ export interface VisibleNode<G extends OrgGroup = OrgGroup> {
 }
 
 /** The project root is not in the list; its id is 0. */
-export const ROOT_KEY = '0';
+const ROOT_KEY = '0';
 
 export const groupKey = (id: unknown): string =>
   id === null || id === undefined || id === '' ? ROOT_KEY : String(id);

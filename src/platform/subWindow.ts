@@ -11,7 +11,7 @@ export interface SubWindow {
 
 const SUB_WINDOW: InjectionKey<SubWindow> = Symbol('subWindow');
 
-export const FADE_IN_MS = 300;
+const FADE_IN_MS = 300;
 export const HIDE_MS = 200;
 
 /** The page side: creates the window's handle and offers it to the window mounted inside the page. */

@@ -106,7 +106,7 @@ export function chooseProject(
 }
 
 /** The automatic default unit of a building: no unit bar, no name in the floor header. */
-export const isAutoUnit = (unit: Partial<UnitRecord>): boolean => sameId(unit.auto_add, 1);
+const isAutoUnit = (unit: Partial<UnitRecord>): boolean => sameId(unit.auto_add, 1);
 
 export const showsUnitBar = (choice: HousingChoice): boolean =>
   isChosen(choice.unit_info) && !isAutoUnit(choice.unit_info);

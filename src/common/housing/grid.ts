@@ -172,7 +172,7 @@ export interface DrawnFloor {
   cells: DrawnCell[];
 }
 
-export const cellClass = (look: GridLook, rule: CellLook): string => `room-cell--${look.name}-${rule.kind}`;
+const cellClass = (look: GridLook, rule: CellLook): string => `room-cell--${look.name}-${rule.kind}`;
 
 /**
  * The look's fills as one style sheet. Thousands of cells share a few classes, so the browser works out
@@ -200,7 +200,7 @@ export function cellBadges(look: GridLook, cell: RoomCell, view: GridView, wide:
 }
 
 /** The floor number at the left of its line; floor 0 shows blank. */
-export const floorLabel = (code: Code): string => (sameId(code, 0) ? '' : String(code ?? ''));
+const floorLabel = (code: Code): string => (sameId(code, 0) ? '' : String(code ?? ''));
 
 /** The floors as drawn, in the reply's order; a floor without rooms is not drawn. */
 export function drawFloors(rows: FloorRow[], look: GridLook, view: GridView): DrawnFloor[] {

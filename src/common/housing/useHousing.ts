@@ -27,7 +27,7 @@ import type {
   UnitRecord,
 } from './types';
 
-export const HIERARCHY_PATH = 'api/Appboss/room_item_list';
+const HIERARCHY_PATH = 'api/Appboss/room_item_list';
 
 /** One grid request: the endpoint and its body for the chosen unit. */
 export interface GridCall {

@@ -17,7 +17,7 @@ export interface Place {
 }
 
 export const CURRENT_PLACE = '地图当前位置';
-export const SEARCH_RADIUS_M = 1000;
+const SEARCH_RADIUS_M = 1000;
 
 const ADMINISTRATIVE_RUN = /.*?(?:自治区|自治州|省|市|区|县|乡|镇)/g;
 

@@ -19,7 +19,7 @@ const options = (from: number, to: number, text: (value: number) => string = pad
     value: text(from + index),
   }));
 
-export const daysInMonth = (year: string, month: string): number =>
+const daysInMonth = (year: string, month: string): number =>
   new Date(Number(year), Number(month), 0).getDate();
 
 /** Keeps the day within the chosen month, so that 31 April becomes 30 April. */

@@ -19,8 +19,8 @@ import { useAppEvent } from '@/common/useAppEvent';
 /** `select_project`: the chosen project, or 0 when the pop-up closed without a choice. */
 export type SelectProjectPayload = ProjectRecord | 0;
 
-export const PROJECT_POP = '/pages/index/projectPop/projectPop';
-export const PROFILES = '/pages/index/profiles/profiles';
+const PROJECT_POP = '/pages/index/projectPop/projectPop';
+const PROFILES = '/pages/index/profiles/profiles';
 
 /** The one new-version prompt of the whole app while it is open. */
 const prompting = inFlight();

@@ -6,7 +6,7 @@ import type { FilterEntry, FilterOption } from '@/common/types/filters';
 export type CascadeLevel = 'region' | 'build' | 'unit';
 
 /** The three consecutive entries of the house-region cascade: names mark them in the rules, types on screen. */
-export const CASCADE: Record<CascadeLevel, { name: string; type: string }> = {
+const CASCADE: Record<CascadeLevel, { name: string; type: string }> = {
   region: { name: '房源归属', type: 'item_region_id' },
   build: { name: '房源楼栋', type: 'build_id' },
   unit: { name: '房源单元', type: 'unit_id' },

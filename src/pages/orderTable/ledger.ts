@@ -8,7 +8,7 @@ import type { TimeObj } from '@/common/utils';
 import { buildUrl } from '@/platform/routes';
 
 export const ORDER_LIST = '/pages/orderTable/orderList/orderList';
-export const EXAMINE = '/pages/orderTable/orderList/examine/examine';
+const EXAMINE = '/pages/orderTable/orderList/examine/examine';
 export const ADD_ORDER = '/pages/orderTable/orderList/addOrder/addOrder';
 
 export interface LedgerRow {

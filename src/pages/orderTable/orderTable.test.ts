@@ -9,14 +9,16 @@ import { rowUrl, SECTIONS } from './ledger';
 
 const ROUTE = '/pages/orderTable/orderTable';
 const COUNTS = 'api/Appboss/order_statistics';
+const STAFF = 'api/Appboss/staff_select_list';
+const CONFIG = 'api/Appboss/order_extend_config';
 const REPLY = { status: 1, sale_line_xd: { total: 4 }, sale_line_rg: { total: 9 }, trg_total: 2 };
 
 async function openTab(permitted: boolean, storage = {}): Promise<TestApp> {
   const app = await customerApp({ storage });
   appRecord('quanxian').quanxian = permitted ? { order_index: 1 } : {};
   app.api.on(COUNTS, REPLY);
-  app.api.on('api/Appboss/staff_select_list', { status: 1, info: [{ id: 7, name: '李婷' }] });
-  app.api.on('api/Appboss/order_extend_config', { status: 1 });
+  app.api.on(STAFF, { status: 1, info: [{ id: 7, name: '李婷' }] });
+  app.api.on(CONFIG, { status: 1 });
   await switchTab(ROUTE);
   await app.settle();
   return app;
@@ -63,6 +65,9 @@ describe('ledger tab', () => {
   it('sends the drawer keys and the kind of time, and offers the statuses of the chosen type', async () => {
     const app = await openTab(true);
     await waitCalls(app, COUNTS);
+    // Either reply, arriving late, rebuilds the drawer's entries and closes it: open it after both.
+    await waitCalls(app, STAFF);
+    await waitCalls(app, CONFIG);
     await tap(app, '筛选', '.filter-button');
     await tap(app, '认购订单', '.right-pop__chip');
     await tap(app, '转认购/签约时间', '.right-pop__time-type');

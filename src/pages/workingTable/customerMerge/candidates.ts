@@ -16,7 +16,7 @@ export function candidatesOf(kept: CustomerRow[], merged: CustomerRow[]): IdAndN
 /** Which list a pick goes to: 0 the kept customer, 1 the customers merged away. */
 export type MergePick = 0 | 1;
 
-export const DUPLICATE_PICK = '该客户已选择，请勿重复选择';
+const DUPLICATE_PICK = '该客户已选择，请勿重复选择';
 
 /**
  * Why a picked customer cannot join the merge: it stands in it already, as the kept customer or one

@@ -27,9 +27,9 @@ import { isSet } from './overdue';
 
 const DETAIL = '/pages/workingTable/customerList/customerDetail/';
 export const EDITOR = `${DETAIL}basicDetail/basicDetail`;
-export const NAME_EDITOR = `${DETAIL}basicDetail/editname`;
-export const REMIND_FORM = `${DETAIL}addRemind/addRemind`;
-export const FOLLOW_EDITOR = `${DETAIL}editFollow/editFollow`;
+const NAME_EDITOR = `${DETAIL}basicDetail/editname`;
+const REMIND_FORM = `${DETAIL}addRemind/addRemind`;
+const FOLLOW_EDITOR = `${DETAIL}editFollow/editFollow`;
 export const TABS = ['资料', '提醒', '跟进', '订单', '日志'];
 const PHONE_LENGTH = 11;
 
