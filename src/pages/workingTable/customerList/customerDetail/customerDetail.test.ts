@@ -255,6 +255,26 @@ describe('customer detail', () => {
     expect(app.api.callsTo(SAVE)).toHaveLength(1);
   });
 
+  it.each<[string, (app: TestApp) => void]>([
+    ['the geocoding fails', (app) => app.api.down(REGEO)],
+    ['it answers without address parts', (app) => app.api.on(REGEO, { status: '1', regeocode: {} })],
+    ['it refuses', (app) => app.api.on(REGEO, { status: '0', info: 'INVALID_USER_KEY' })],
+  ])(
+    'saves a picked point without province, city and district when %s, and says so',
+    async (_case, fault) => {
+      const app = await openDetail();
+      fault(app);
+      await tap(app, app.page().querySelectorAll<HTMLElement>('.data-tab__field')[1]);
+      emitEvent('location', { point: { latitude: 30.28, longitude: 120.13 }, address: '文三路 1 号' });
+      await navigateBack();
+      await quiet(app);
+      expect(JSON.parse(app.api.lastCall(SAVE)!.body.config)).toEqual([
+        { id: 301, address: { address: '文三路 1 号', name: '', latitude: 30.28, longitude: 120.13 } },
+      ]);
+      expect(app.toasts()).toContain('位置已保存，未能获取所在省市区');
+    },
+  );
+
   it('hands a choice field alone to the editor, and the whole list from the heading', async () => {
     const app = await openDetail();
     await tap(app, app.page().querySelectorAll<HTMLElement>('.data-tab__field')[0]);
