@@ -140,6 +140,27 @@ describe('customer detail', () => {
     expect(slot('customer')).toMatchObject({ name: '王伟' });
   });
 
+  it.each<[string, (app: TestApp) => void]>([
+    ['no orders', () => {}],
+    ['a failed order load', (app) => app.api.down('api/Appboss/order_all_list')],
+  ])('an order tab with %s says "暂无数据" rather than staying blank', async (_case, fault) => {
+    const app = await customerApp({ pages: { [PICKER]: PICKER_STUB } });
+    app.api.on(INFO, record()).on('api/Appboss/order_all_list', { status: 1, list: { data: [] } });
+    fault(app);
+    await app.open(`${ROUTE}?customer_id=7&current_tab=3`);
+    await quiet(app);
+    expect(app.page().querySelector('.record-tabs--orders .list-end')?.textContent).toBe('暂无数据');
+  });
+
+  it('names every icon-only control of the header and the linked numbers', async () => {
+    const app = await openDetail();
+    const names = [...app.page().querySelectorAll('.customer-detail__icon, .data-tab__arrow')].map((button) =>
+      button.getAttribute('aria-label'),
+    );
+    expect(names).toEqual(['修改姓名', '重要客户', '号码操作', '号码操作']);
+    expect(app.page().querySelector('.customer-detail__star')!.getAttribute('aria-pressed')).toBe('false');
+  });
+
   it('lists the linked numbers other than the main one', async () => {
     const app = await openDetail();
     const rows = [...app.page().querySelectorAll('.data-tab__linked')].map((row) => row.textContent?.trim());

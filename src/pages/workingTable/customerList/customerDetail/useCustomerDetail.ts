@@ -50,6 +50,8 @@ export function useCustomerDetail() {
     remind_list: [] as ReminderRecord[],
     follow_list: [] as FollowRecord[],
     order_list: [] as CustomerOrder[],
+    /** The order load has ended, whatever its outcome: an empty tab then says so. */
+    order_answered: false,
     log_list: null as LogEntry[] | null,
   });
   const connectOpen = ref(false);
@@ -88,8 +90,12 @@ export function useCustomerDetail() {
   }
 
   async function order_all_list(): Promise<void> {
-    const reply = await post<OrderListReply>('api/Appboss/order_all_list');
-    if (isOk(reply)) state.order_list = reply.list?.data ?? [];
+    try {
+      const reply = await post<OrderListReply>('api/Appboss/order_all_list');
+      if (isOk(reply)) state.order_list = reply.list?.data ?? [];
+    } finally {
+      state.order_answered = true;
+    }
   }
 
   async function get_customer_notice(): Promise<void> {
