@@ -1,5 +1,5 @@
 import type { Page, Response } from '@playwright/test';
-import { test, expect, screenshot, customerEntry, signedIn, type Server } from './fixtures';
+import { test, expect, screenshot, customerEntry, openCustomerList, signedIn, type Server } from './fixtures';
 
 const LIST = '.page-host[data-route="pages/workingTable/customerList/customerList"]';
 const DETAIL = '.page-host[data-route="pages/workingTable/customerList/customerDetail/customerDetail"]';
@@ -109,4 +109,54 @@ test('a restricted account sees the customer detail read-only', async ({ page, s
   await expect(page.locator(DETAIL)).toBeVisible();
   await screenshot(page, 'customer-detail-restricted');
   expect(sent).toBe(0);
+});
+
+test('the header and the tabs stay under the bar while a long log scrolls, online or not', async ({
+  page,
+  server,
+}) => {
+  await signedIn(page, server, 'demo_manager');
+  const [first] = await openCustomerList(page, server.url);
+  const logs = server.app.db.customer_logs;
+  for (let n = 0; n < 60; n++) {
+    logs.push({
+      id: logs.length + 1,
+      customer_id: first,
+      add_time: `2026-11-${String((n % 28) + 1).padStart(2, '0')} 10:00:00`,
+      opera_name: '林志远',
+      remark: `第${n + 1}条日志`,
+    });
+  }
+  await page.locator(`${LIST} .swipe-customer__body`).first().click();
+  const detail = page.locator(DETAIL);
+  await detail.locator('.top-tab__text', { hasText: '日志' }).click();
+  await expect(detail.locator('.record-tabs__log', { hasText: '第60条日志' })).toBeVisible();
+  expect(await detail.locator('.record-tabs__log').count()).toBeGreaterThanOrEqual(60);
+
+  const barBottom = async () => {
+    const bar = (await detail.locator('.bar-frame').boundingBox())!;
+    return bar.y + bar.height;
+  };
+  const top = async () => (await detail.locator('.customer-detail__header').boundingBox())!.y;
+  const expectUnder = async (edge: number) => {
+    await detail.evaluate((host) => (host.scrollTop = host.scrollHeight));
+    await expect.poll(() => detail.evaluate((host) => host.scrollTop)).toBeGreaterThan(1000);
+    expect(Math.abs((await top()) - edge)).toBeLessThan(1);
+    await expect(detail.locator('.top-tab__text', { hasText: '日志' })).toBeInViewport();
+  };
+  await expectUnder(await barBottom());
+  await screenshot(page, 'customer-detail-long-log');
+
+  // Offline, the banner lies between the bar and the header.
+  // The record and the log reload when the page shows again: both find the connection gone.
+  await page.route(/customer_info$|get_customer_notice$/, (route) => route.abort('connectionreset'));
+  await detail.locator('.top-tab__text', { hasText: '资料' }).click();
+  await detail.locator('.customer-detail__pen').click();
+  await page.goBack();
+  const banner = detail.locator('.net-work');
+  await expect(banner).toBeVisible();
+  await detail.locator('.top-tab__text', { hasText: '日志' }).click();
+  const band = (await banner.boundingBox())!;
+  expect(Math.abs(band.y - (await barBottom()))).toBeLessThan(1);
+  await expectUnder(band.y + band.height);
 });

@@ -1,10 +1,11 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { test, expect, signIn, DEMO_PASSWORD, updatePromptAnswered } from './fixtures';
+import { test, expect, customerEntry, signIn, DEMO_PASSWORD, updatePromptAnswered } from './fixtures';
 
 // Faults a server or its network may show, injected into the replies the browser gets.
 const HOME = '.page-host[data-route="pages/index/index"]';
 const LOGIN = '.page-host[data-route="pages/login/login"]';
 const CUSTOMER_DATA = '.page-host[data-route="pages/index/customerData/customerData"]';
+const CUSTOMER_LIST = '.page-host[data-route="pages/workingTable/customerList/customerList"]';
 const FAULT_TEXT = '出错啦~';
 const BANNER = '网络连接不可用，请检查网络！';
 const TIME_OUT_MS = 61_000;
@@ -158,4 +159,32 @@ test('a customer name that carries markup shows as text and runs nothing', async
   await expect(first.locator('.data-card__name')).toHaveText(payload);
   await expect(first.locator('img[src="x"], b')).toHaveCount(0);
   expect(await page.evaluate(() => (window as { __injected?: number }).__injected)).toBeUndefined();
+});
+
+test('a dropped first page: "暂无数据" under the banner, the bar still tappable, the banner gone once online', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, server);
+  await expect(page.locator(HOME)).toBeVisible();
+  // The list and its drawer's consultants both find the connection gone.
+  await page.route(/customer_list$|staff_select_list$/, (route) => route.abort('connectionreset'));
+  await (await customerEntry(page, '客户列表')).click();
+  const list = page.locator(CUSTOMER_LIST);
+  const banner = list.locator('.net-work');
+  await expect(banner).toHaveText(BANNER);
+  await expect(list.locator('.list-end')).toHaveText('暂无数据');
+
+  const bar = (await list.locator('.bar-frame').boundingBox())!;
+  const band = (await banner.boundingBox())!;
+  expect(Math.abs(band.y - (bar.y + bar.height))).toBeLessThan(1);
+  const firstLine = (await list.locator('.select-all').boundingBox())!;
+  expect(firstLine.y).toBeGreaterThanOrEqual(band.y + band.height - 1);
+  // A trial tap fails when anything lies over the control.
+  await list.getByRole('button', { name: '筛选' }).click({ trial: true });
+  await list.locator('.bar-frame .nav-bar__back').click({ trial: true });
+
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+  await expect(banner).toHaveCount(0);
 });

@@ -110,6 +110,7 @@ async function uploadFile(
       header: { Authorization: await getToken(), 'content-type': 'multipart/form-data' },
     });
     hideLoading();
+    useStore().changeNetStatus(true);
     return envelopeOf(response.data);
   } catch (failure) {
     // Callers show the indicator before their uploads; a failed one must not leave it up.

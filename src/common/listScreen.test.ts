@@ -167,6 +167,7 @@ describe('the line under a list', () => {
     loading: false,
     finished: false,
     answered: true,
+    failed: false,
     endLine: true,
     pageSize: 20,
   };
@@ -175,6 +176,13 @@ describe('the line under a list', () => {
     ['nothing while the first page loads', { loading: true }, ''],
     ['no rows answered', {}, '暂无数据'],
     ['no rows, without an end line', { endLine: false }, '暂无数据'],
+    ['a failed first page', { answered: false, failed: true }, '暂无数据'],
+    [
+      'nothing while a failed first page is asked again',
+      { answered: false, failed: true, loading: true },
+      '',
+    ],
+    ['rows kept after a failed reload', { count: 5, failed: true, finished: true }, ''],
     ['fewer rows than a page', { count: 19, finished: true }, ''],
     ['a full page, more may come', { count: 20 }, '加载中'],
     ['the last page has come', { count: 23, finished: true }, '没有更多了'],

@@ -100,13 +100,18 @@ export interface EndState {
   finished: boolean;
   /** A reply of the list has come. */
   answered: boolean;
+  /** The last load was refused or failed. */
+  failed: boolean;
   endLine: boolean;
   pageSize: number;
 }
 
-/** "暂无数据" once an answer brought no rows; the end line only where the list asks for it. */
+/**
+ * "暂无数据" once an answer brought no rows, or a first page failed (a blank screen would tell nothing);
+ * the end line only where the list asks for it.
+ */
 export function listEndText(state: EndState): string {
-  if (state.count === 0) return state.answered && !state.loading ? '暂无数据' : '';
+  if (state.count === 0) return (state.answered || state.failed) && !state.loading ? '暂无数据' : '';
   if (!state.endLine || state.count < state.pageSize) return '';
   return state.finished ? '没有更多了' : '加载中';
 }
@@ -165,6 +170,7 @@ export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOpt
       loading: list.loading.value,
       finished: list.finished.value,
       answered: answered.value,
+      failed: list.failed.value,
       endLine: options.endLine ?? false,
       pageSize,
     }),

@@ -1,5 +1,6 @@
 import { navigateTo } from '@/platform/navigation';
 import { buildUrl } from '@/platform/routes';
+import type { AddressParts } from './mapServices';
 import { onceEvent, type LocationAnswer } from './registry';
 
 const LOCATION_PICKER =
@@ -26,4 +27,24 @@ export function locationPicker(): (query: PickQuery, onAnswer: (answer: Location
     withdraw = remove;
     navigateTo(buildUrl(LOCATION_PICKER, query)).catch(remove);
   };
+}
+
+/** Told when a picked place is saved or kept without its province, city and district. */
+export const PARTS_MISSING = {
+  saved: '位置已保存，未能获取所在省市区',
+  kept: '已选择位置，未能获取所在省市区',
+} as const;
+
+/**
+ * The province, city and district of a picked place, or nothing when the lookup fails or answers
+ * without them: the place itself is never dropped for want of them.
+ */
+export async function addressPartsOf(
+  lookup: () => Promise<AddressParts | undefined>,
+): Promise<AddressParts | undefined> {
+  try {
+    return await lookup();
+  } catch {
+    return undefined;
+  }
 }

@@ -24,13 +24,18 @@ export function formatNumber(phone?: string | number | null): string {
 }
 
 const LONG_ID = 18;
-const LONG_ID_STRETCH = /^(.{4})\d+(.{4})/;
+const SHOWN_AT_EACH_END = 4;
 
-/** An ID number with its middle hidden; a short one loses its last two characters. */
+/**
+ * An ID number with its middle hidden by position, whatever its characters (a letter in the middle must not
+ * leave it whole); a short one loses its last two characters.
+ */
 export function cardnumber(number?: string | number | null): string {
   const text = number == null ? '' : String(number);
   if (!text) return '';
-  if (text.length >= LONG_ID) return text.replace(LONG_ID_STRETCH, '$1**********$2');
+  if (text.length >= LONG_ID) {
+    return `${text.slice(0, SHOWN_AT_EACH_END)}**********${text.slice(-SHOWN_AT_EACH_END)}`;
+  }
   return `${text.slice(0, -2)}**`;
 }
 

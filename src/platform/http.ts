@@ -113,6 +113,12 @@ const fetchTransport: Transport = {
   },
 };
 
+/** Calls `listener` each time the browser reports that it is online again; returns the removal. */
+export function onNetworkOnline(listener: () => void): () => void {
+  window.addEventListener('online', listener);
+  return () => window.removeEventListener('online', listener);
+}
+
 const localFiles = new Map<string, Blob>();
 
 /** Keeps a picked file under a local path, so that an upload can find it again. */

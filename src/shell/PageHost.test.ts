@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, nextTick } from 'vue';
 import { startApp } from '../../test/harness';
 import { onReachBottom } from '@/platform/page';
+import { useStore } from '@/store';
 
 const LIST_ROUTE = 'pages/orderTable/orderList/orderList';
 
@@ -84,5 +85,20 @@ describe('reach-bottom', () => {
     scrollBox(host, { scrollTop: 0, clientHeight: 800, scrollHeight: 800 });
     contentChanged();
     expect(reached).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes the offline banner that a failed load raises for no rows, and does not ask again', async () => {
+    const { reached, host, contentChanged } = await listPage();
+    vi.useFakeTimers();
+    scrollBox(host, { scrollTop: 600, clientHeight: 800, scrollHeight: 1400 });
+    host.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(100);
+    expect(reached).toHaveBeenCalledTimes(1);
+
+    useStore().changeNetStatus(false);
+    await nextTick();
+    scrollBox(host, { scrollTop: 645, clientHeight: 800, scrollHeight: 1445 });
+    contentChanged();
+    expect(reached).toHaveBeenCalledTimes(1);
   });
 });

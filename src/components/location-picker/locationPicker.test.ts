@@ -127,4 +127,14 @@ describe('map location picker', () => {
     expect(listenerCount('location')).toBe(0);
     expect(answers).toEqual([]);
   });
+
+  it('answers the tapped point without an address when AMap cannot name it', async () => {
+    const { app, answers } = await openPicker('?latitude=30.28&longitude=120.13');
+    app.api.on('amap/v3/geocode/regeo', { status: '0', info: 'INVALID_USER_KEY' });
+    await tap(app, app.page().querySelector('.map-stub'));
+    await quiet(app);
+    expect(app.toasts().some((text) => text.includes('INVALID_USER_KEY'))).toBe(true);
+    await confirm(app);
+    expect(answers).toEqual([{ point: { latitude: 30.3, longitude: 120.2 }, address: '' }]);
+  });
 });

@@ -412,4 +412,25 @@ describe('customer list', () => {
     await quiet(app);
     expect(app.api.callsTo(RANDOM)).toHaveLength(1);
   });
+
+  it('a failed first page shows "暂无数据" under the offline banner', async () => {
+    const app = await customerApp();
+    app.api.down(ENDPOINTS[0]);
+    app.api.on(STAFF, { status: 1, info: [] });
+    await app.open(`${ROUTE}?type=0`);
+    await waitCalls(app, ENDPOINTS[0]);
+    await quiet(app);
+    expect(app.page().querySelector('.net-work')).not.toBeNull();
+    expect(app.page().querySelector('.list-end')?.textContent).toBe('暂无数据');
+  });
+
+  it('names each tick for a screen reader', async () => {
+    const app = await openList(0);
+    const ticks = [...app.page().querySelectorAll('.swipe-customer__tick')];
+    expect(ticks.map((button) => button.getAttribute('aria-label'))).toEqual([
+      '选择客户',
+      '选择客户',
+      '选择客户',
+    ]);
+  });
 });

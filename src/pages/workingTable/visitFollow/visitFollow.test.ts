@@ -108,4 +108,10 @@ describe('visit records', () => {
     expect(app.route()).toBe('pages/workingTable/customerList/customerDetail/customerDetail');
     expect(topPage()!.options).toEqual({ customer_id: '12' });
   });
+
+  it('a visit without its customer opens nothing, not a customer under the visit id', async () => {
+    const app = await openVisits('', { list: { total: 1, data: [{ id: 5, name: '王先生' }] } });
+    await tap(app, app.page().querySelector('.data-card'));
+    expect(app.route()).toBe('pages/workingTable/visitFollow/visitFollow');
+  });
 });

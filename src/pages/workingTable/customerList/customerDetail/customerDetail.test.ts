@@ -140,6 +140,27 @@ describe('customer detail', () => {
     expect(slot('customer')).toMatchObject({ name: '王伟' });
   });
 
+  it.each<[string, (app: TestApp) => void]>([
+    ['no orders', () => {}],
+    ['a failed order load', (app) => app.api.down('api/Appboss/order_all_list')],
+  ])('an order tab with %s says "暂无数据" rather than staying blank', async (_case, fault) => {
+    const app = await customerApp({ pages: { [PICKER]: PICKER_STUB } });
+    app.api.on(INFO, record()).on('api/Appboss/order_all_list', { status: 1, list: { data: [] } });
+    fault(app);
+    await app.open(`${ROUTE}?customer_id=7&current_tab=3`);
+    await quiet(app);
+    expect(app.page().querySelector('.record-tabs--orders .list-end')?.textContent).toBe('暂无数据');
+  });
+
+  it('names every icon-only control of the header and the linked numbers', async () => {
+    const app = await openDetail();
+    const names = [...app.page().querySelectorAll('.customer-detail__icon, .data-tab__arrow')].map((button) =>
+      button.getAttribute('aria-label'),
+    );
+    expect(names).toEqual(['修改姓名', '重要客户', '号码操作', '号码操作']);
+    expect(app.page().querySelector('.customer-detail__star')!.getAttribute('aria-pressed')).toBe('false');
+  });
+
   it('lists the linked numbers other than the main one', async () => {
     const app = await openDetail();
     const rows = [...app.page().querySelectorAll('.data-tab__linked')].map((row) => row.textContent?.trim());
@@ -267,6 +288,26 @@ describe('customer detail', () => {
     ]);
     expect(app.api.callsTo(SAVE)).toHaveLength(1);
   });
+
+  it.each<[string, (app: TestApp) => void]>([
+    ['the geocoding fails', (app) => app.api.down(REGEO)],
+    ['it answers without address parts', (app) => app.api.on(REGEO, { status: '1', regeocode: {} })],
+    ['it refuses', (app) => app.api.on(REGEO, { status: '0', info: 'INVALID_USER_KEY' })],
+  ])(
+    'saves a picked point without province, city and district when %s, and says so',
+    async (_case, fault) => {
+      const app = await openDetail();
+      fault(app);
+      await tap(app, app.page().querySelectorAll<HTMLElement>('.data-tab__field')[1]);
+      emitEvent('location', { point: { latitude: 30.28, longitude: 120.13 }, address: '文三路 1 号' });
+      await navigateBack();
+      await quiet(app);
+      expect(JSON.parse(app.api.lastCall(SAVE)!.body.config)).toEqual([
+        { id: 301, address: { address: '文三路 1 号', name: '', latitude: 30.28, longitude: 120.13 } },
+      ]);
+      expect(app.toasts()).toContain('位置已保存，未能获取所在省市区');
+    },
+  );
 
   it('hands a choice field alone to the editor, and the whole list from the heading', async () => {
     const app = await openDetail();

@@ -2,7 +2,7 @@ import { computed, reactive, ref } from 'vue';
 import { api, isOk, type Body } from '@/common/api';
 import { inFlight, tapGuard } from '@/common/guards';
 import { locationAddress, locationOf, isType, pointQuery } from '@/common/customerConfig';
-import { locationPicker } from '@/common/locationPick';
+import { addressPartsOf, locationPicker, PARTS_MISSING } from '@/common/locationPick';
 import { amapRegeo } from '@/common/mapServices';
 import { isRestricted } from '@/common/permissions';
 import { raiseFlag, setSlot, takeFlag, type LocationAnswer } from '@/common/registry';
@@ -50,6 +50,8 @@ export function useCustomerDetail() {
     remind_list: [] as ReminderRecord[],
     follow_list: [] as FollowRecord[],
     order_list: [] as CustomerOrder[],
+    /** The order load has ended, whatever its outcome: an empty tab then says so. */
+    order_answered: false,
     log_list: null as LogEntry[] | null,
   });
   const connectOpen = ref(false);
@@ -89,8 +91,12 @@ export function useCustomerDetail() {
   }
 
   async function order_all_list(): Promise<void> {
-    const reply = await post<OrderListReply>('api/Appboss/order_all_list');
-    if (isOk(reply)) state.order_list = reply.list?.data ?? [];
+    try {
+      const reply = await post<OrderListReply>('api/Appboss/order_all_list');
+      if (isOk(reply)) state.order_list = reply.list?.data ?? [];
+    } finally {
+      state.order_answered = true;
+    }
   }
 
   async function get_customer_notice(): Promise<void> {
@@ -239,21 +245,21 @@ export function useCustomerDetail() {
   }
 
   async function saveLocation(field: ConfigField, answer: LocationAnswer): Promise<void> {
-    let parts;
-    try {
+    const parts = await addressPartsOf(async () => {
       const reply = await amapRegeo(answer.point);
-      if (Number(reply.status) > 0) parts = reply.regeocode?.addressComponent ?? {};
-    } catch {
-      // Without the geocoding reply nothing is saved.
-      return;
-    }
-    return editCustomer2(field, locationAddress(answer, parts));
+      return Number(reply.status) > 0 ? reply.regeocode?.addressComponent : undefined;
+    });
+    return editCustomer2(field, locationAddress(answer, parts), parts ? undefined : PARTS_MISSING.saved);
   }
 
-  function editCustomer2(field: ConfigField, address: ReturnType<typeof locationAddress>): Promise<void> {
+  function editCustomer2(
+    field: ConfigField,
+    address: ReturnType<typeof locationAddress>,
+    success?: string,
+  ): Promise<void> {
     if (refused()) return Promise.resolve();
     const config = JSON.stringify([{ id: field.options[0]?.id, address }]);
-    return save({ config, project_config_id: field.id }, () => void loadRecord().catch(ignore));
+    return save({ config, project_config_id: field.id }, () => void loadRecord().catch(ignore), success);
   }
 
   function openNameEditor(): void {

@@ -69,4 +69,18 @@ describe('phone change', () => {
     expect(app.toasts()).toContain('修改成功');
     await until(() => app.route() === 'pages/index/index');
   });
+
+  it.each([
+    ['letters and signs', '139ab-0000 1111', '13900001111'],
+    ['letters alone', 'abc', ''],
+  ])('the new number keeps digits only: %s', async (_case, typed, kept) => {
+    const app = await openPage();
+    await pick(app, { id: 12, name: '王先生', phone: '13812345678' });
+    await typePhone(app, typed);
+    expect(app.page().querySelector<HTMLInputElement>('.edit-phone__input')!.value).toBe(kept);
+    app.api.on(CHANGE, { status: 0, info: '请输入正确的手机号' });
+    await tap(app, '完成', '.edit-phone__finish');
+    await quiet(app);
+    expect(app.api.callsTo(CHANGE).map((call) => call.body.phone)).toEqual(kept ? [kept] : []);
+  });
 });

@@ -162,6 +162,29 @@ describe('base-data editor', () => {
       },
     });
   });
+
+  it.each<[string, (app: TestApp) => void]>([
+    ['the geocoding fails', (app) => app.api.down(TENCENT)],
+    ['it answers without a result', (app) => app.api.on(TENCENT, { status: 311, message: 'key格式错误' })],
+  ])(
+    'keeps the picked place without province, city and district when %s, and says so',
+    async (_case, fault) => {
+      const app = await openEditor(0);
+      fault(app);
+      await tap(app, app.page().querySelector('.customer-config__location'));
+      emitEvent('location', { point: { latitude: 30.28, longitude: 120.13 }, address: '文三路 1 号' });
+      await navigateBack();
+      await quiet(app);
+      expect(app.toasts()).toContain('已选择位置，未能获取所在省市区');
+      expect(app.page().querySelector('.customer-config__address')!.textContent).toBe('文三路 1 号');
+      await done(app);
+      await quiet(app);
+      expect(JSON.parse(app.api.lastCall(SAVE)!.body.config).at(-1)).toEqual({
+        id: 31,
+        address: { address: '文三路 1 号', name: '', latitude: 30.28, longitude: 120.13 },
+      });
+    },
+  );
 });
 
 describe('name editor', () => {
