@@ -1,9 +1,8 @@
 import { fail, ok, type Api, type Ctx, type Reply } from '../lib/api.ts';
-import { NO_PERMISSION } from '../lib/access.ts';
 import type { PictureStore } from '../lib/pictures.ts';
 import { timeText, type Customer, type CustomerFollow } from '../seed/customers.ts';
 import type { Reminder } from '../seed/customerDetails.ts';
-import { customerOf, DETAIL, followLocked, NOT_FOUND, saveCustomerFields } from './customerDetail.ts';
+import { customerOf, DETAIL_WRITE, followLocked, NOT_FOUND, saveCustomerFields } from './customerDetail.ts';
 
 /** Pictures one follow-up or one reminder may hold. */
 export const MAX_PICTURES = 9;
@@ -22,10 +21,9 @@ function refuse(info: string): never {
   throw new Refusal(info);
 }
 
-/** A handler whose checks throw their refusal; read-only accounts are refused before it runs. */
+/** A handler whose checks throw their refusal. */
 function refusable(handler: (ctx: Ctx) => Reply) {
   return (ctx: Ctx): Reply => {
-    if (ctx.session.account.user_type === 2) return fail(NO_PERMISSION);
     try {
       return handler(ctx);
     } catch (error) {
@@ -185,11 +183,11 @@ export function registerFollowSaves(api: Api, pictures: PictureStore): void {
   api.post(
     'api/appindex/customer_follow_add',
     refusable((ctx) => (ctx.body.is_follow === '1' ? addFollow : saveReminder)(ctx, pictures)),
-    DETAIL,
+    DETAIL_WRITE,
   );
   api.post(
     'api/appindex/update_customer_follow',
     refusable((ctx) => updateFollow(ctx, pictures)),
-    DETAIL,
+    DETAIL_WRITE,
   );
 }
