@@ -55,9 +55,16 @@ test('the restricted account sees its tiles and lists agree, is told a list is r
   await signedIn(page, server, 'demo_restricted');
   await page.goto(server.url);
 
-  await expect(tile(page, '待处理客户').locator('.home__count')).toHaveText('0');
+  // Its pending customers are those of its own consultant record, counted and listed alike.
+  const own = db.consultants.find((row) => row.account_id === 3 && row.project_id === 1)!.id;
+  const pending = db.customers.filter(
+    (c) => c.project_id === 1 && c.public === 0 && c.staff_id === own && c.follow_status !== 1,
+  );
+  expect(pending.length).toBeGreaterThan(0);
+  await page.locator(HOME).getByRole('button', { name: '全部', exact: true }).click();
+  await expect(tile(page, '待处理客户').locator('.home__count')).toHaveText(String(pending.length));
   await tile(page, '待处理客户').click();
-  await expect(page.locator(`${LIST} .list-end`)).toHaveText('暂无数据');
+  await expect(page.locator(`${LIST} .select-all`)).toContainText(`客户数量：${pending.length}`);
   await page.goBack();
 
   await tile(page, '问询客户').click();
@@ -75,7 +82,7 @@ test('the restricted account sees its tiles and lists agree, is told a list is r
   await expect(page.locator(`${LIST} .list-end`)).toHaveText('暂无该功能权限');
   await page.goBack();
 
-  const colleague = db.customers.find((c) => c.project_id === 1 && c.public === 0)!;
+  const colleague = db.customers.find((c) => c.project_id === 1 && c.public === 0 && c.staff_id !== own)!;
   await search.fill(colleague.phone);
   await page.getByRole('button', { name: '查询' }).click();
   await expect(page.getByText('*没有查询到相似号码')).toBeVisible();

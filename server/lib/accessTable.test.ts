@@ -292,6 +292,7 @@ describe('registering an endpoint', () => {
 describe('an account limited to its own records', () => {
   it('sees none of the project without a consultant record of its own', async () => {
     const app = testApp();
+    for (const row of app.db.consultants) if (row.account_id === 3) delete row.account_id;
     const token = await tokenFor(app, 'demo_restricted', 1);
     const pending = await post(app, 'api/Appboss/customer_untreated_list', { page: '1' }, token);
     const counts = await post(app, 'api/Appboss/index_info', { start_time: '', end_time: '' }, token);
