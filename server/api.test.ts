@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ANY_ACCOUNT, reading } from './lib/access.ts';
 import { Api, fail, MAX_FIELD_CHARS, ok, TOO_LONG, type Ctx } from './lib/api.ts';
 import { resolveSettings } from './lib/settings.ts';
 import { createSeed } from './seed/index.ts';
@@ -22,8 +23,8 @@ async function echoApp() {
   );
   const echo = ({ body, session }: Ctx) =>
     ok({ body, project_id: session.project_id, user: session.account.username });
-  api.post('api/test/echo', echo);
-  api.get('api/test/echo', echo);
+  api.post('api/test/echo', echo, reading(ANY_ACCOUNT, 'project'));
+  api.get('api/test/echo', echo, reading(ANY_ACCOUNT, 'project'));
   const token = await signToken({ token: 'abc', source: 3, project_id: 2 });
   return { server, token };
 }

@@ -44,7 +44,8 @@ export interface BuildOptions extends SettingsOverrides {
   db?: Db;
 }
 
-export type DemoApp = FastifyInstance & { db: Db; settings: Settings; uploadDir: string };
+/** `api` lists the endpoints with their access rules once the app is ready. */
+export type DemoApp = FastifyInstance & { db: Db; settings: Settings; uploadDir: string; api: Api };
 
 function prepareUploadDir(app: FastifyInstance, dir?: string): string {
   if (dir) {
@@ -133,5 +134,5 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
     app.register(fastifyStatic, { root: distDir, prefix: '/', index: 'index.html', wildcard: true });
   }
 
-  return Object.assign(app, { db, settings, uploadDir });
+  return Object.assign(app, { db, settings, uploadDir, api });
 }

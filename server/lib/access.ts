@@ -1,19 +1,51 @@
 import type { Db } from '../seed/index.ts';
 import { permissionMap } from '../seed/permissions.ts';
+import type { Fields } from './api.ts';
 import type { Session } from './auth.ts';
 
 export const NO_PERMISSION = '暂无该功能权限';
 
+/** What the restricted account may send to an endpoint: everything, nothing, or the bodies this lets through. */
+export type RestrictedRule = boolean | ((body: Fields) => boolean);
+
 /**
- * Who may call an endpoint, declared where it is registered:
- * the permission key the account must hold, and how far a consultant's view reaches.
+ * Who may call an endpoint, declared where it is registered; an endpoint without one is not started.
  */
 export interface Access {
-  /** Granted when the account's permission map holds 1 for it; none: every signed-in account. */
-  key?: string;
-  /** `own`: a consultant account sees only the records in their care; `project` (default): the whole project. */
-  scope?: 'project' | 'own';
+  /** Granted when the account's permission map holds 1 for it; null: every signed-in account. */
+  key: string | null;
+  /** `own`: an account limited to its own records sees only those in its care; `project`: the whole project. */
+  scope: 'project' | 'own';
+  /** It changes stored data (the access table's test walks every such endpoint). */
+  writes: boolean;
+  /** What the restricted account (`user_type` 2) may do here. */
+  restricted: RestrictedRule;
+  /** The restricted account's refusal where the endpoint has a text of its own. */
+  restrictedRefusal?: string;
 }
+
+/** The `key` of an endpoint open to every signed-in account. */
+export const ANY_ACCOUNT = null;
+
+/** A read: the restricted account reads it too (within its scope) unless told otherwise. */
+export const reading = (
+  key: string | null,
+  scope: Access['scope'],
+  restricted: RestrictedRule = true,
+): Access => ({
+  key,
+  scope,
+  writes: false,
+  restricted,
+});
+
+/** A write: refused to the restricted account unless its rule lets the body through. */
+export const writing = (
+  key: string | null,
+  scope: Access['scope'],
+  restricted: RestrictedRule = false,
+  restrictedRefusal?: string,
+): Access => ({ key, scope, writes: true, restricted, ...(restrictedRefusal ? { restrictedRefusal } : {}) });
 
 /** The records of the current project a caller may see, by the consultant in whose care they are. */
 export interface Scope {
@@ -23,20 +55,53 @@ export interface Scope {
 }
 
 const WHOLE_PROJECT: Scope = { includes: () => true };
+/** An account limited to its own records that has none in this project. */
+const NO_RECORDS: Scope = { includes: () => false };
 
-export const granted = (session: Session, key: string | undefined): boolean =>
-  !key || permissionMap(session.account)[key] === 1;
+export const granted = (session: Session, key: string | null): boolean =>
+  key === null || permissionMap(session.account)[key] === 1;
+
+export const isRestricted = (session: Session): boolean => session.account.user_type === 2;
+
+/** Only these of the named fields may be sent: a body naming any other of them is refused. */
+export const onlyFields =
+  (allowed: readonly string[], of: readonly string[]) =>
+  (body: Fields): boolean =>
+    of.every((field) => allowed.includes(field) || body[field] === undefined);
 
 function ownScope(db: Db, session: Session): Scope {
+  if (session.account.reach === 'project') return WHOLE_PROJECT;
   const own = db.consultants.find(
     (row) => row.account_id === session.account.id && row.project_id === session.project_id,
   );
-  if (!own) return WHOLE_PROJECT;
+  if (!own) return NO_RECORDS;
   return { staffId: own.id, includes: (staffId) => staffId === own.id };
 }
 
-/** The caller's scope under an endpoint's access, or null when its key is not granted. */
-export function scopeFor(db: Db, session: Session, access: Access = {}): Scope | null {
-  if (!granted(session, access.key)) return null;
-  return access.scope === 'own' ? ownScope(db, session) : WHOLE_PROJECT;
+const restrictedMay = (rule: RestrictedRule, body: Fields): boolean =>
+  typeof rule === 'function' ? rule(body) : rule;
+
+/** Why the caller may not call an endpoint with this body, or null when it may. */
+export function refusalOf(session: Session, access: Access, body: Fields): string | null {
+  if (!granted(session, access.key)) return NO_PERMISSION;
+  if (isRestricted(session) && !restrictedMay(access.restricted, body))
+    return access.restrictedRefusal ?? NO_PERMISSION;
+  return null;
+}
+
+/** The caller's scope under an endpoint's access (once `refusalOf` has let it through). */
+export const scopeFor = (db: Db, session: Session, access: Access): Scope =>
+  access.scope === 'own' ? ownScope(db, session) : WHOLE_PROJECT;
+
+const SCOPES: ReadonlyArray<Access['scope']> = ['project', 'own'];
+
+/** Throws unless `access` is a whole access rule: an endpoint is never started without one. */
+export function assertAccess(path: string, access: Access | undefined): asserts access is Access {
+  const whole =
+    access !== undefined &&
+    (access.key === null || (typeof access.key === 'string' && access.key !== '')) &&
+    SCOPES.includes(access.scope) &&
+    typeof access.writes === 'boolean' &&
+    (typeof access.restricted === 'boolean' || typeof access.restricted === 'function');
+  if (!whole) throw new Error(`${path} is registered without its access rule`);
 }

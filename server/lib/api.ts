@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Account, Db } from '../seed/index.ts';
-import { NO_PERMISSION, scopeFor, type Access, type Scope } from './access.ts';
+import { assertAccess, refusalOf, scopeFor, type Access, type Scope } from './access.ts';
 import { authenticate, LOGIN_NEEDED, type Session } from './auth.ts';
 import { htmlPage } from './html.ts';
 import { pageAccount } from './sessions.ts';
@@ -67,9 +67,23 @@ export function readFields(request: FastifyRequest): Fields {
 
 const tooLong = (fields: Fields) => Object.values(fields).some((value) => value.length > MAX_FIELD_CHARS);
 
-/** Declares endpoints by their path under the API root, e.g. `api.post('api/Appboss/xxx', (ctx) => ok())`. */
+/** An endpoint for signed-in callers, as registered. */
+export interface Endpoint {
+  method: 'GET' | 'POST';
+  path: string;
+  access: Access;
+}
+
+/**
+ * Declares endpoints by their path under the API root with their access rule, e.g.
+ * `api.post('api/Appboss/xxx', (ctx) => ok(), access)`; the registry lists them all.
+ */
 export class Api {
   private readonly key: Uint8Array;
+  /** Every endpoint for signed-in callers with its access rule, in registration order. */
+  readonly endpoints: Endpoint[] = [];
+  /** The paths open to everyone. */
+  readonly openPaths: string[] = [];
 
   constructor(
     readonly app: FastifyInstance,
@@ -79,13 +93,13 @@ export class Api {
     this.key = new TextEncoder().encode(settings.tokenKey);
   }
 
-  /** A POST endpoint that needs a signed-in caller, holding the access's permission key. */
-  post(path: string, handler: Handler<Ctx>, access?: Access): void {
+  /** A POST endpoint for the signed-in callers its access lets through. */
+  post(path: string, handler: Handler<Ctx>, access: Access): void {
     this.route('POST', path, handler, access);
   }
 
-  /** A GET endpoint (fields in the query) that needs a signed-in caller. */
-  get(path: string, handler: Handler<Ctx>, access?: Access): void {
+  /** A GET endpoint (fields in the query) for the signed-in callers its access lets through. */
+  get(path: string, handler: Handler<Ctx>, access: Access): void {
     this.route('GET', path, handler, access);
   }
 
@@ -105,24 +119,27 @@ export class Api {
 
   /** A POST endpoint open to everyone (only the key request and the login). */
   openPost(path: string, handler: Handler<OpenCtx>): void {
+    this.openPaths.push(path);
     this.app.post(`/${path}`, async (request) => {
       const ctx = this.openCtx(request);
       return tooLong(ctx.body) ? fail(TOO_LONG) : handler(ctx);
     });
   }
 
-  private route(method: 'GET' | 'POST', path: string, handler: Handler<Ctx>, access?: Access): void {
+  private route(method: 'GET' | 'POST', path: string, handler: Handler<Ctx>, access: Access): void {
+    assertAccess(path, access);
+    this.endpoints.push({ method, path, access });
     this.app.route({
       method,
       url: `/${path}`,
       handler: async (request) => {
         const auth = await authenticate(request.headers.authorization, this.db, this.key, this.settings);
         if ('refusal' in auth) return fail(auth.refusal);
-        const scope = scopeFor(this.db, auth.session, access);
-        if (!scope) return fail(NO_PERMISSION);
         const ctx = this.openCtx(request);
+        const refusal = refusalOf(auth.session, access, ctx.body);
+        if (refusal) return fail(refusal);
         if (tooLong(ctx.body)) return fail(TOO_LONG);
-        return handler({ ...ctx, session: auth.session, scope });
+        return handler({ ...ctx, session: auth.session, scope: scopeFor(this.db, auth.session, access) });
       },
     });
   }
@@ -132,10 +149,10 @@ export class Api {
   }
 }
 
-/** The same caller as at another endpoint, asking with other fields; null when that endpoint's key is not granted. */
+/** The same caller as at another endpoint, asking with other fields; null when that endpoint would refuse it. */
 export function asCallerOf(ctx: Ctx, access: Access, body: Fields): Ctx | null {
-  const scope = scopeFor(ctx.db, ctx.session, access);
-  return scope && { ...ctx, body, scope };
+  if (refusalOf(ctx.session, access, body)) return null;
+  return { ...ctx, body, scope: scopeFor(ctx.db, ctx.session, access) };
 }
 
 /** What every `server/routes/<area>.ts` exports. */

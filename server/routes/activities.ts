@@ -1,3 +1,4 @@
+import { reading } from '../lib/access.ts';
 import { ok, type Api, type Ctx } from '../lib/api.ts';
 import { escapeHtml, htmlPage, notePage } from '../lib/html.ts';
 import { publicOrigin } from '../lib/origin.ts';
@@ -47,6 +48,6 @@ function registerActivityPage(api: Api): void {
 
 /** The project's activities and the web page each one opens. */
 export function registerActivities(api: Api): void {
-  api.post('api/Appboss/get_activity_list', activities, { key: 'activity_index_active_lists' });
+  api.post('api/Appboss/get_activity_list', activities, reading('activity_index_active_lists', 'project'));
   registerActivityPage(api);
 }

@@ -2,7 +2,7 @@ import { fail, ok, type Api, type Ctx, type Fields } from '../lib/api.ts';
 import { nameOf, RG_PAY_STATUS } from '../lib/orderConfig.ts';
 import type { Db } from '../seed/index.ts';
 import type { Order } from '../seed/orders.ts';
-import { findOrder, ORDER_LIST } from './orders.ts';
+import { findOrder, ORDER_LIST, ORDER_WRITE } from './orders.ts';
 import { entryAmountProblem, refundLeftCents } from '../../src/common/ledgerAmounts.ts';
 import { centsText, sumCents } from '../../src/common/money.ts';
 
@@ -182,7 +182,7 @@ function remove(ctx: Ctx) {
 /** The collections and refunds of a subscription, with their totals. */
 export function registerCollections(api: Api): void {
   api.post('api/Appboss/receive_refund_list', list, ORDER_LIST);
-  api.post('api/Appboss/receive_refund_save', save, ORDER_LIST);
-  api.post('api/Appboss/receive_refund_edit', edit, ORDER_LIST);
-  api.post('api/Appboss/receive_refund_delete', remove, ORDER_LIST);
+  api.post('api/Appboss/receive_refund_save', save, ORDER_WRITE);
+  api.post('api/Appboss/receive_refund_edit', edit, ORDER_WRITE);
+  api.post('api/Appboss/receive_refund_delete', remove, ORDER_WRITE);
 }

@@ -1,4 +1,4 @@
-import type { Access } from '../lib/access.ts';
+import { ANY_ACCOUNT, reading } from '../lib/access.ts';
 import { ok, type Api, type Ctx } from '../lib/api.ts';
 import {
   cusType,
@@ -131,12 +131,12 @@ function followRecords(ctx: Ctx) {
   });
 }
 
-export const CUSTOMER_LIST: Access = { key: 'customer_customer_customer_list', scope: 'own' };
-export const UNTREATED_LIST: Access = { key: 'customer_customer_customer_untreated', scope: 'own' };
-export const PHONE_LIST: Access = { key: 'customer_customer_phone', scope: 'own' };
-export const FOLLOW_LIST: Access = { key: 'customer_customer_customer_follow', scope: 'own' };
+export const CUSTOMER_LIST = reading('customer_customer_customer_list', 'own');
+export const UNTREATED_LIST = reading('customer_customer_customer_untreated', 'own');
+export const PHONE_LIST = reading('customer_customer_phone', 'own');
+export const FOLLOW_LIST = reading('customer_customer_customer_follow', 'own');
 // The pool is shared: every consultant sees all of it.
-const PUBLIC_LIST: Access = { key: 'customer_customer_customer_public' };
+const PUBLIC_LIST = reading('customer_customer_customer_public', 'project');
 
 /** The customers of the customer list, of the pending list, and of the pool, before paging. */
 export const listedCustomers = (ctx: Ctx) =>
@@ -149,7 +149,7 @@ export const untreatedCustomers = (ctx: Ctx) =>
     ctx,
     projectCustomers(ctx).filter((c) => c.public === 0 && isPending(c)),
   );
-export const VISIT_LIST: Access = { key: 'customer_customer_customer_visit', scope: 'own' };
+export const VISIT_LIST = reading('customer_customer_customer_visit', 'own');
 
 /** The visitors whose first visit lies in the range, latest first: the visit records' people. */
 export const visitors = (ctx: Ctx) =>
@@ -182,11 +182,14 @@ export function registerCustomerData(api: Api): void {
   );
   api.post('api/Appboss/customer_phone_list', phoneCalls, PHONE_LIST);
   api.post('api/Appboss/customer_search_follow_list', followRecords, FOLLOW_LIST);
-  api.post('api/Appboss/staff_select_list', ({ db, session }) =>
-    ok({
-      info: db.consultants
-        .filter((row) => row.project_id === session.project_id && row.is_enabled === 1)
-        .map(({ id, name }) => ({ id, name })),
-    }),
+  api.post(
+    'api/Appboss/staff_select_list',
+    ({ db, session }) =>
+      ok({
+        info: db.consultants
+          .filter((row) => row.project_id === session.project_id && row.is_enabled === 1)
+          .map(({ id, name }) => ({ id, name })),
+      }),
+    reading(ANY_ACCOUNT, 'project'),
   );
 }

@@ -1,4 +1,4 @@
-import type { Access } from '../lib/access.ts';
+import { onlyFields, reading, writing } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx, type Reply } from '../lib/api.ts';
 import { customerRow, projectCustomers } from '../lib/customers.ts';
 import { orderRow } from './orders.ts';
@@ -9,7 +9,8 @@ import type { ConfigChoice, ConfigField, CustomerExtras, LocationAddress } from 
 import { timeText } from '../seed/customers.ts';
 
 /** The detail and the saves of its records: a consultant reaches only the customers in their care. */
-export const DETAIL: Access = { key: 'customer_index', scope: 'own' };
+export const DETAIL = reading('customer_index', 'own');
+export const DETAIL_WRITE = writing('customer_index', 'own');
 export const NOT_FOUND = '客户不存在';
 const EDIT_DAYS = 7;
 const PHONE_LENGTH = 11;
@@ -292,7 +293,12 @@ export function registerCustomerDetail(api: Api): void {
     ),
     DETAIL,
   );
-  api.post('api/Appboss/customer_save', customerSave, DETAIL);
+  // The restricted account's read-only detail still lets it change the remark.
+  api.post(
+    'api/Appboss/customer_save',
+    customerSave,
+    writing('customer_index', 'own', onlyFields(['remark'], Object.keys(SAVES))),
+  );
   api.post(
     'api/appindex/set_customer_collect',
     withCustomer((ctx, customer) => {
@@ -300,7 +306,7 @@ export function registerCustomerDetail(api: Api): void {
       extrasOf(ctx, customer).collect = ctx.body.collect === '1' ? 1 : 0;
       return ok();
     }),
-    DETAIL,
+    DETAIL_WRITE,
   );
   api.post('api/Appboss/customer_remind_list', reminders, DETAIL);
   api.post('api/Appboss/customer_follow_list', follows, DETAIL);

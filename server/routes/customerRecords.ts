@@ -1,4 +1,4 @@
-import type { Access } from '../lib/access.ts';
+import { ANY_ACCOUNT, reading, writing } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx, type PageAnswer, type PageQuery } from '../lib/api.ts';
 import { CUSTOMER_FILTERS, isPending, projectCustomers, staffName, visitMatches } from '../lib/customers.ts';
 import { inRange, listOf, matchesText, newestFirst } from '../lib/filters.ts';
@@ -8,9 +8,10 @@ import { timeText, type Customer } from '../seed/customers.ts';
 import type { Account, Db } from '../seed/index.ts';
 import { VISIT_LIST } from './customerData.ts';
 
-const MERGE: Access = { key: 'customer_customer_customer_merge', scope: 'own' };
+const MERGE_RECORDS = reading('customer_customer_customer_merge', 'own');
+const MERGE = writing('customer_customer_customer_merge', 'own');
 // The phone change has no key of its own: a consultant changes the phones of the customers in their care.
-const CHANGE_PHONE: Access = { scope: 'own' };
+const CHANGE_PHONE = writing(ANY_ACCOUNT, 'own');
 const CUSTOMER_MAP_PAGE = 'webview/statistics/customer_map';
 const VISIT_FOLLOW_TYPE = 1;
 
@@ -184,7 +185,7 @@ function customerMapPage(db: Db, account: Account, query: PageQuery): PageAnswer
 export function registerCustomerRecords(api: Api): void {
   api.post('api/Appboss/customer_visit', visitRecords, VISIT_LIST);
   api.post('api/Appboss/customer_merge', mergeCustomers, MERGE);
-  api.post('api/Appboss/customer_merge_record', mergeRecords, MERGE);
+  api.post('api/Appboss/customer_merge_record', mergeRecords, MERGE_RECORDS);
   api.post('api/Appboss/customer_change_phone', changePhone, CHANGE_PHONE);
   api.page(CUSTOMER_MAP_PAGE, (account, query) => customerMapPage(api.db, account, query));
 }

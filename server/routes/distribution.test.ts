@@ -5,10 +5,10 @@ import { CHECKS_PER_JOB } from '../lib/jobs.ts';
 const { suite, ask } = sharedApp();
 
 /** Checks a job until it reports the end; the counts it showed on the way. */
-async function runToEnd(path: string, body: Record<string, string>) {
+async function runToEnd(path: string, body: Record<string, string>, token?: string) {
   const counts: number[] = [];
   for (let n = 0; n <= CHECKS_PER_JOB; n++) {
-    const check = await ask(path, { ...body, is_check: '1' });
+    const check = await ask(path, { ...body, is_check: '1' }, token);
     if (check.status === 1) return counts;
     counts.push(check.count);
   }
@@ -48,6 +48,34 @@ describe('customer row operations', () => {
     expect(suite.app.db.customers).toContain(buyer);
     expect(await ask('customer_delete', { id: String(plain.id) })).toMatchObject({ status: 1 });
     expect(suite.app.db.customers).not.toContain(plain);
+  });
+});
+
+describe("a consultant's distributions", () => {
+  it('move only the customers and leads in their care', async () => {
+    const own = suite.app.db.consultants.find((row) => row.account_id === 2)!.id;
+    const token = await tokenFor(suite.app, 'demo_consultant');
+    const others = inProject().filter((c) => c.staff_id !== own);
+    const before = others.map((c) => [c.id, c.staff_id, c.follow_status]);
+    const mine = inProject().filter((c) => c.public === 0 && c.staff_id === own && c.follow_status !== 1);
+    const listed = (await ask('customer_untreated_list', { page: '1' }, token)).list.total;
+    expect(mine.length).toBeGreaterThan(0);
+
+    const body = { group_id: '0', cus_source: '2' };
+    expect(await ask('random_customer_distribute', body, token)).toMatchObject({ status: 1 });
+    const counts = await runToEnd('random_customer_distribute', body, token);
+    expect(counts[0]).toBeLessThan(listed);
+    expect(others.map((c) => [c.id, c.staff_id, c.follow_status])).toEqual(before);
+    expect(mine.every((c) => c.follow_status === 1)).toBe(true);
+
+    const colleague = String(others.find((c) => c.public === 0)!.staff_id);
+    const takeAll = { staff_id: String(own), ids: 'all', old_staff_id: colleague };
+    expect(await ask('customer_distribute', takeAll, token)).toEqual({ status: 0, info: '暂无可分配的客户' });
+    expect(await ask('clue_random_distribute_group', { group_id: '0' }, token)).toEqual({
+      status: 0,
+      info: '暂无可分配的线索',
+    });
+    expect(others.map((c) => [c.id, c.staff_id, c.follow_status])).toEqual(before);
   });
 });
 

@@ -1,5 +1,5 @@
 import { fail, ok, type Api, type Ctx, type Handler } from '../lib/api.ts';
-import type { Access } from '../lib/access.ts';
+import { writing } from '../lib/access.ts';
 import { JobBoard } from '../lib/jobs.ts';
 import { timeText, type Customer } from '../seed/customers.ts';
 import type { Consultant } from '../seed/index.ts';
@@ -90,8 +90,9 @@ function customersById(ctx: Ctx, ids: number[]): Customer[] {
   return projectCustomers(ctx).filter((c) => wanted.has(c.id));
 }
 
-/** A consultant acts only on the customers in their care (and the pool's). */
-const OWN: Access = { scope: 'own' };
+/** A consultant acts only on the customers in their care (and the pool's), and on the leads in their care. */
+const CUSTOMER_OPERATION = writing('customer_index', 'own');
+const CLUE_DISTRIBUTION = writing('clue_clue', 'own');
 
 function registerRowOperations(api: Api): void {
   api.post(
@@ -105,7 +106,7 @@ function registerRowOperations(api: Api): void {
       chosen.forEach((c) => Object.assign(c, { follow_status: 1, out_reason: 0, auto_invalid: 0 }));
       return ok();
     },
-    OWN,
+    CUSTOMER_OPERATION,
   );
   api.post(
     'api/Appboss/customer_public',
@@ -118,7 +119,7 @@ function registerRowOperations(api: Api): void {
       );
       return ok();
     },
-    OWN,
+    CUSTOMER_OPERATION,
   );
   api.post(
     'api/Appboss/customer_delete',
@@ -129,7 +130,7 @@ function registerRowOperations(api: Api): void {
       ctx.db.customers.splice(ctx.db.customers.indexOf(customer), 1);
       return ok({ info: '删除成功' });
     },
-    OWN,
+    CUSTOMER_OPERATION,
   );
 }
 
@@ -151,6 +152,7 @@ function registerCustomerJobs(api: Api, board: JobBoard): void {
       );
       return ok({ info: '开始分配' });
     }),
+    CUSTOMER_OPERATION,
   );
 
   const TO_ONE = 'api/Appboss/customer_distribute';
@@ -174,6 +176,7 @@ function registerCustomerJobs(api: Api, board: JobBoard): void {
       start([...byId.keys()], (ids) => ids.forEach((id) => handOver(byId.get(id)!, target.id)));
       return ok({ info: '开始分配' });
     }),
+    CUSTOMER_OPERATION,
   );
 }
 
@@ -189,6 +192,7 @@ function registerClueJobs(api: Api, board: JobBoard): void {
       const chosen = ctx.db.clues.filter(
         (clue) =>
           clue.project_id === ctx.session.project_id &&
+          ctx.scope.includes(clue.staff_id) &&
           (wanted.size ? wanted.has(clue.id) : clue.staff_id === 0),
       );
       if (!chosen.length) return fail(NO_CLUES);
@@ -203,6 +207,7 @@ function registerClueJobs(api: Api, board: JobBoard): void {
       );
       return ok({ info: '开始分配' });
     }),
+    CLUE_DISTRIBUTION,
   );
 }
 

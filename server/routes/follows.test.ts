@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoApp } from '../app.ts';
 import { timeText, type Customer } from '../seed/customers.ts';
 import { post, testApp, tokenFor, uploadPicture, type Envelope } from '../testing.ts';
+import { MAX_FOLLOWS, MAX_FOLLOWS_PER_CUSTOMER } from './follows.ts';
 
 let app: DemoApp;
 let manager: string;
@@ -371,5 +372,42 @@ describe('refusals', () => {
     const restricted = await tokenFor(app, 'demo_restricted');
     expect(await ask(ADD, { ...base() }, restricted)).toEqual({ status: 0, info: '暂无该功能权限' });
     expect((await followsOf(other.id))[0]).toMatchObject({ id: otherFollow.id, remark: '到访' });
+  });
+});
+
+describe('the follow-up caps', () => {
+  const fill = (customer: Customer, count: number) => {
+    const stored = app.db.customer_follows;
+    const model = stored.find((row) => row.customer_id !== customer.id)!;
+    for (let n = 0; n < count; n++)
+      stored.push({
+        ...model,
+        id: stored.length + 1,
+        customer_id: customer.id,
+        project_id: customer.project_id,
+      });
+  };
+
+  it('refuses a follow-up past the cap of its customer and past the cap of all, storing nothing', async () => {
+    const full = spare();
+    fill(full, MAX_FOLLOWS_PER_CUSTOMER - (await followsOf(full.id)).length);
+    const stored = app.db.customer_follows.length;
+    expect(await addFollow({ customer_id: String(full.id), type: '1', remark: '到访' })).toEqual({
+      status: 0,
+      info: `每位客户最多${MAX_FOLLOWS_PER_CUSTOMER}条跟进记录`,
+    });
+    expect(await followsOf(full.id)).toHaveLength(MAX_FOLLOWS_PER_CUSTOMER);
+
+    const other = spare();
+    const model = app.db.customer_follows[0];
+    const count = MAX_FOLLOWS - app.db.customer_follows.length;
+    app.db.customer_follows.push(
+      ...Array.from({ length: count }, (_, n) => ({ ...model, id: stored + n + 1 })),
+    );
+    expect(await addFollow({ customer_id: String(other.id), type: '1', remark: '到访' })).toEqual({
+      status: 0,
+      info: '跟进记录已达上限',
+    });
+    expect(app.db.customer_follows).toHaveLength(MAX_FOLLOWS);
   });
 });

@@ -1,9 +1,9 @@
 import { fail, ok, type Api, type Ctx, type Reply } from '../lib/api.ts';
-import { NO_PERMISSION } from '../lib/access.ts';
 import type { PictureStore } from '../lib/pictures.ts';
 import { timeText, type Customer, type CustomerFollow } from '../seed/customers.ts';
 import type { Reminder } from '../seed/customerDetails.ts';
-import { customerOf, DETAIL, followLocked, NOT_FOUND, saveCustomerFields } from './customerDetail.ts';
+import type { Db } from '../seed/index.ts';
+import { customerOf, DETAIL_WRITE, followLocked, NOT_FOUND, saveCustomerFields } from './customerDetail.ts';
 
 /** Pictures one follow-up or one reminder may hold. */
 export const MAX_PICTURES = 9;
@@ -12,6 +12,16 @@ export const MAX_PICTURES = 9;
  * opened and check against it, so a form kept open a while still saves its own starting time.
  */
 export const PAST_GRACE_MS = 60 * 60_000;
+/** Follow-ups kept per customer and in all: the detail loads a customer's follow-ups whole. */
+export const MAX_FOLLOWS_PER_CUSTOMER = 100;
+export const MAX_FOLLOWS = 20_000;
+const FOLLOW_CAPS: Array<[(db: Db, customer: Customer) => boolean, string]> = [
+  [
+    (db, customer) => followsOf(db, customer) >= MAX_FOLLOWS_PER_CUSTOMER,
+    `每位客户最多${MAX_FOLLOWS_PER_CUSTOMER}条跟进记录`,
+  ],
+  [(db) => db.customer_follows.length >= MAX_FOLLOWS, '跟进记录已达上限'],
+];
 /** What a follow-up save may change of its customer besides the follow-up itself. */
 const CUSTOMER_FIELDS = ['intention', 'sex', 'config'];
 const TIME_FORMAT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -22,10 +32,9 @@ function refuse(info: string): never {
   throw new Refusal(info);
 }
 
-/** A handler whose checks throw their refusal; read-only accounts are refused before it runs. */
+/** A handler whose checks throw their refusal. */
 function refusable(handler: (ctx: Ctx) => Reply) {
   return (ctx: Ctx): Reply => {
-    if (ctx.session.account.user_type === 2) return fail(NO_PERMISSION);
     try {
       return handler(ctx);
     } catch (error) {
@@ -127,8 +136,13 @@ function reachable<T extends { customer_id: number }>(ctx: Ctx, record: T | unde
   return { record, customer };
 }
 
+const followsOf = (db: Db, customer: Customer) =>
+  db.customer_follows.filter((row) => row.customer_id === customer.id).length;
+
 function addFollow(ctx: Ctx, pictures: PictureStore): Reply {
   const customer = customerOf(ctx) ?? refuse(NOT_FOUND);
+  const full = FOLLOW_CAPS.find(([reached]) => reached(ctx.db, customer));
+  if (full) refuse(full[1]);
   const type = position(ctx, ctx.body.type, 'follow_type', '请选择跟进类型');
   const remark = requiredRemark(ctx.body.remark);
   const follow_image = pictureNames(ctx, pictures, 'follow_image');
@@ -185,11 +199,11 @@ export function registerFollowSaves(api: Api, pictures: PictureStore): void {
   api.post(
     'api/appindex/customer_follow_add',
     refusable((ctx) => (ctx.body.is_follow === '1' ? addFollow : saveReminder)(ctx, pictures)),
-    DETAIL,
+    DETAIL_WRITE,
   );
   api.post(
     'api/appindex/update_customer_follow',
     refusable((ctx) => updateFollow(ctx, pictures)),
-    DETAIL,
+    DETAIL_WRITE,
   );
 }

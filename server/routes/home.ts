@@ -1,5 +1,5 @@
 import { asCallerOf, ok, type Api, type Ctx, type Fields } from '../lib/api.ts';
-import type { Access } from '../lib/access.ts';
+import { ANY_ACCOUNT, reading, type Access } from '../lib/access.ts';
 import { daysOfRange } from '../lib/days.ts';
 import { permissionMap } from '../seed/permissions.ts';
 import type { Customer } from '../seed/customers.ts';
@@ -92,15 +92,19 @@ function indexInfo(ctx: Ctx) {
 
 /** The home tab: the caller's permissions in the current project, and its counts for a time range. */
 export function registerHome(api: Api): void {
-  api.post('api/Appboss/get_boss_project_info', ({ session }) =>
-    ok({
-      info: {
-        quanxian: permissionMap(session.account),
-        user_type: session.account.user_type,
-        staff_group: session.account.staff_group,
-      },
-    }),
+  api.post(
+    'api/Appboss/get_boss_project_info',
+    ({ session }) =>
+      ok({
+        info: {
+          quanxian: permissionMap(session.account),
+          user_type: session.account.user_type,
+          staff_group: session.account.staff_group,
+        },
+      }),
+    reading(ANY_ACCOUNT, 'project'),
   );
 
-  api.post('api/Appboss/index_info', indexInfo);
+  // Each count is taken under the access of the list its tile opens.
+  api.post('api/Appboss/index_info', indexInfo, reading(ANY_ACCOUNT, 'project'));
 }

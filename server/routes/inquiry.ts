@@ -1,3 +1,4 @@
+import { reading } from '../lib/access.ts';
 import { ok, type Api, type Ctx } from '../lib/api.ts';
 import { customerRow, projectCustomers } from '../lib/customers.ts';
 import type { Customer } from '../seed/customers.ts';
@@ -23,5 +24,5 @@ function inquiry(ctx: Ctx) {
 
 /** The customer inquiry: the caller's customers found by name or number. */
 export function registerInquiry(api: Api): void {
-  api.post('api/Appboss/customer_search_list', inquiry, { key: 'customer_index', scope: 'own' });
+  api.post('api/Appboss/customer_search_list', inquiry, reading('customer_index', 'own'));
 }

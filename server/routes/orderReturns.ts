@@ -3,7 +3,7 @@ import { timeText } from '../seed/customers.ts';
 import type { Db } from '../seed/index.ts';
 import type { Order, OrderOwner } from '../seed/orders.ts';
 import { generator } from '../seed/random.ts';
-import { findOrder, ORDER_LIST } from './orders.ts';
+import { findOrder, ORDER_LIST, ORDER_WRITE } from './orders.ts';
 
 const RETURNED = 900;
 const SIGNED = 40;
@@ -87,6 +87,6 @@ function idcardLog(ctx: Ctx) {
 
 /** Returning an order, and the log of its owners. */
 export function registerOrderReturns(api: Api): void {
-  api.post('api/Appboss/order_return', returnOrder, ORDER_LIST);
+  api.post('api/Appboss/order_return', returnOrder, ORDER_WRITE);
   api.post('api/Appboss/order_idcard_log', idcardLog, ORDER_LIST);
 }

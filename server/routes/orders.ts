@@ -1,4 +1,4 @@
-import type { Access } from '../lib/access.ts';
+import { reading, writing } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx, type Fields } from '../lib/api.ts';
 import { inRange, listOf, matchesText, newestFirst } from '../lib/filters.ts';
 import {
@@ -213,14 +213,17 @@ function deleteOrder(ctx: Ctx) {
   return ok({ info: '删除成功' });
 }
 
-export const ORDER_LIST: Access = { key: 'order_index', scope: 'own' };
+export const ORDER_LIST = reading('order_index', 'own');
+export const ORDER_WRITE = writing('order_index', 'own');
 
 /** The orders of every line: lists with their counters, the configuration and deleting. */
 export function registerOrders(api: Api): void {
   api.post('api/Appboss/order_list', orderList, ORDER_LIST);
   api.post('api/Appboss/order_statistics', statistics, ORDER_LIST);
-  api.post('api/Appboss/order_delete', deleteOrder, ORDER_LIST);
-  api.post('api/Appboss/order_extend_config', ({ db, session }) => ok(orderConfig(db, session.project_id)), {
-    key: 'order_index',
-  });
+  api.post('api/Appboss/order_delete', deleteOrder, ORDER_WRITE);
+  api.post(
+    'api/Appboss/order_extend_config',
+    ({ db, session }) => ok(orderConfig(db, session.project_id)),
+    reading('order_index', 'project'),
+  );
 }

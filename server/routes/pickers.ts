@@ -1,3 +1,4 @@
+import { ANY_ACCOUNT, reading } from '../lib/access.ts';
 import { fail, ok, type Api, type Fields } from '../lib/api.ts';
 import { pageOf } from '../lib/paging.ts';
 import type { Db } from '../seed/index.ts';
@@ -24,42 +25,66 @@ function houseSearch(db: Db, projectId: number, body: Fields) {
   return fail('请求参数有误');
 }
 
+const PICKER = reading(ANY_ACCOUNT, 'project');
+
 /** The pickers of the filter drawer: people, plans, institutions, team trees and house levels. */
 export function registerPickers(api: Api): void {
-  api.post('api/Appboss/order_house_search', ({ db, body, session }) =>
-    houseSearch(db, session.project_id, body),
+  api.post(
+    'api/Appboss/order_house_search',
+    ({ db, body, session }) => houseSearch(db, session.project_id, body),
+    PICKER,
   );
 
-  api.post('api/Appboss/staff_search_select_list', ({ db, body, session }) => {
-    const rows = inProject(db.consultants, session.project_id).filter((row) => row.is_enabled === 1);
-    return ok({ info: pageOf(rows, body) });
-  });
-
-  api.post('api/Appboss/channel_staff_list', ({ db, body, session }) =>
-    ok({ staff_list: pageOf(inProject(db.channel_staff, session.project_id), body) }),
+  api.post(
+    'api/Appboss/staff_search_select_list',
+    ({ db, body, session }) => {
+      const rows = inProject(db.consultants, session.project_id).filter((row) => row.is_enabled === 1);
+      return ok({ info: pageOf(rows, body) });
+    },
+    PICKER,
   );
 
-  api.post('api/Appboss/masses_staff_list', ({ db, body, session }) => {
-    const text = (body.name ?? '').trim();
-    const rows = inProject(db.agents, session.project_id).filter(
-      (row) => !text || row.name.includes(text) || row.phone.includes(text),
-    );
-    return ok({ list: pageOf(rows, body) });
-  });
-
-  api.post('api/Appboss/order_number_plan', ({ db, body, session }) =>
-    ok({ info: pageOf(inProject(db.pledge_plans, session.project_id), body) }),
+  api.post(
+    'api/Appboss/channel_staff_list',
+    ({ db, body, session }) =>
+      ok({ staff_list: pageOf(inProject(db.channel_staff, session.project_id), body) }),
+    PICKER,
   );
 
-  api.post('api/Appboss/get_mech_list', ({ db, body, session }) =>
-    ok({ info: pageOf(inProject(db.institutions, session.project_id), body).data }),
+  api.post(
+    'api/Appboss/masses_staff_list',
+    ({ db, body, session }) => {
+      const text = (body.name ?? '').trim();
+      const rows = inProject(db.agents, session.project_id).filter(
+        (row) => !text || row.name.includes(text) || row.phone.includes(text),
+      );
+      return ok({ list: pageOf(rows, body) });
+    },
+    PICKER,
   );
 
-  api.post('api/Appboss/staff_group_list', ({ db, session }) =>
-    ok({ list: inProject(db.consultant_groups, session.project_id) }),
+  api.post(
+    'api/Appboss/order_number_plan',
+    ({ db, body, session }) => ok({ info: pageOf(inProject(db.pledge_plans, session.project_id), body) }),
+    PICKER,
   );
 
-  api.post('api/Appboss/channel_staff_group_list', ({ db, session }) =>
-    ok({ list: inProject(db.channel_groups, session.project_id) }),
+  api.post(
+    'api/Appboss/get_mech_list',
+    ({ db, body, session }) =>
+      ok({ info: pageOf(inProject(db.institutions, session.project_id), body).data }),
+    PICKER,
+  );
+
+  api.post(
+    'api/Appboss/staff_group_list',
+    ({ db, session }) => ok({ list: inProject(db.consultant_groups, session.project_id) }),
+    PICKER,
+  );
+
+  api.post(
+    'api/Appboss/channel_staff_group_list',
+    ({ db, session }) => ok({ list: inProject(db.channel_groups, session.project_id) }),
+    PICKER,
   );
 }

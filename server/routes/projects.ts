@@ -1,3 +1,4 @@
+import { ANY_ACCOUNT, reading, writing } from '../lib/access.ts';
 import { fail, ok, type Api } from '../lib/api.ts';
 import { escapeHtml, htmlPage } from '../lib/html.ts';
 import { publicOrigin } from '../lib/origin.ts';
@@ -12,19 +13,26 @@ const MAX_OPINIONS = 500;
 
 /** The account's projects, the new-version check and the feedback form. */
 export function registerProjects(api: Api): void {
-  api.post('api/Appboss/get_boss_project', ({ db, session }) => {
-    const list = session.account.project_ids
-      .map((id) => db.projects.find((project) => project.id === id))
-      .filter((project) => project !== undefined)
-      .map(({ id, name }) => ({ id, name }));
-    return ok({ list });
-  });
+  api.post(
+    'api/Appboss/get_boss_project',
+    ({ db, session }) => {
+      const list = session.account.project_ids
+        .map((id) => db.projects.find((project) => project.id === id))
+        .filter((project) => project !== undefined)
+        .map(({ id, name }) => ({ id, name }));
+      return ok({ list });
+    },
+    reading(ANY_ACCOUNT, 'project'),
+  );
 
-  api.post('api/app/new_app_version', ({ request, settings }) =>
-    ok({
-      ...LATEST_RELEASE,
-      boss_download_url: `${publicOrigin(request.server, settings)}/${DOWNLOAD_PATH}`,
-    }),
+  api.post(
+    'api/app/new_app_version',
+    ({ request, settings }) =>
+      ok({
+        ...LATEST_RELEASE,
+        boss_download_url: `${publicOrigin(request.server, settings)}/${DOWNLOAD_PATH}`,
+      }),
+    reading(ANY_ACCOUNT, 'project'),
   );
 
   api.app.get(`/${DOWNLOAD_PATH}`, (_request, reply) => {
@@ -38,25 +46,30 @@ export function registerProjects(api: Api): void {
     );
   });
 
-  api.post('api/app/project_opinion', ({ body, db, session }) => {
-    const name = body.name ?? '';
-    const phone = body.phone ?? '';
-    const content = body.content ?? '';
-    if (name.length < 2) return fail('请输入正确的姓名');
-    if (name.length > MAX_NAME) return fail(`姓名不能超过${MAX_NAME}个字`);
-    if (phone.length < 11 || phone.length > MAX_PHONE) return fail('请输入正确的手机号码');
-    if (!content) return fail('请输入反馈意见');
-    if (content.length > MAX_CONTENT) return fail(`反馈意见不能超过${MAX_CONTENT}个字`);
-    // The demo keeps the latest feedback only.
-    if (db.opinions.length >= MAX_OPINIONS) db.opinions.shift();
-    db.opinions.push({
-      account_id: session.account.id,
-      project_id: session.project_id,
-      name,
-      phone,
-      content,
-      created_at: Date.now(),
-    });
-    return ok({ info: '提交成功' });
-  });
+  api.post(
+    'api/app/project_opinion',
+    ({ body, db, session }) => {
+      const name = body.name ?? '';
+      const phone = body.phone ?? '';
+      const content = body.content ?? '';
+      if (name.length < 2) return fail('请输入正确的姓名');
+      if (name.length > MAX_NAME) return fail(`姓名不能超过${MAX_NAME}个字`);
+      if (phone.length < 11 || phone.length > MAX_PHONE) return fail('请输入正确的手机号码');
+      if (!content) return fail('请输入反馈意见');
+      if (content.length > MAX_CONTENT) return fail(`反馈意见不能超过${MAX_CONTENT}个字`);
+      // The demo keeps the latest feedback only.
+      if (db.opinions.length >= MAX_OPINIONS) db.opinions.shift();
+      db.opinions.push({
+        account_id: session.account.id,
+        project_id: session.project_id,
+        name,
+        phone,
+        content,
+        created_at: Date.now(),
+      });
+      return ok({ info: '提交成功' });
+    },
+    // Every account, the restricted one too, may send feedback.
+    writing(ANY_ACCOUNT, 'project', true),
+  );
 }

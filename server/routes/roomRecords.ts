@@ -6,7 +6,7 @@ import {
   REASON_REQUIRED,
   roomNumberProblem,
 } from '../../src/common/housing/roomInput.ts';
-import type { Access } from '../lib/access.ts';
+import { reading, writing } from '../lib/access.ts';
 import { permissionMap, SALE_STATE_KEY } from '../seed/permissions.ts';
 import { fail, ok, type Api, type Ctx, type Fields } from '../lib/api.ts';
 import type { Db } from '../seed/index.ts';
@@ -14,7 +14,9 @@ import { ROOM_CONFIG, ROOM_EXTEND_FIELDS } from '../seed/roomConfig.ts';
 import { totalOf, type Room, type SaleStatus } from '../seed/rooms.ts';
 import { housingOf } from './rooms.ts';
 
-const HOUSING: Access = { key: 'house_index' };
+const HOUSING = reading('house_index', 'project');
+// The restricted account's room record edits nothing.
+const ROOM_EDIT = writing('house_index', 'project', false, '无权限');
 const NO_ROOM = '该房源不存在';
 const RETURNED = 900;
 const { house_config, select_data } = ROOM_CONFIG;
@@ -258,7 +260,6 @@ function renumber(room: Room, place: ReturnType<typeof placesOf>['place']): void
 
 /** One field of one or more rooms; every room is checked before any is changed. */
 function batchEdit(ctx: Ctx) {
-  if (ctx.session.account.user_type === 2) return fail('无权限');
   const places = placesOf(ctx);
   const rooms = String(ctx.body.room_ids ?? '')
     .split(',')
@@ -304,6 +305,6 @@ const ORDER_CHECKS: Array<[(room: Room, line: number, ctx: Ctx) => boolean, stri
 export function registerRoomRecords(api: Api): void {
   api.get('api/Appboss/room_config', roomConfig, HOUSING);
   api.get('api/Appboss/room_parent_info', parentInfo, HOUSING);
-  api.post('api/Appboss/room_batch_edit', batchEdit, HOUSING);
+  api.post('api/Appboss/room_batch_edit', batchEdit, ROOM_EDIT);
   api.post('api/Appboss/order_check_room', checkRoom, HOUSING);
 }

@@ -1,4 +1,4 @@
-import type { Access } from '../lib/access.ts';
+import { reading } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx, type Fields, type PageAnswer, type PageQuery } from '../lib/api.ts';
 import { inRange, listOf } from '../lib/filters.ts';
 import { escapeHtml, htmlPage, notePage } from '../lib/html.ts';
@@ -6,8 +6,8 @@ import type { Account, Db } from '../seed/index.ts';
 import type { Pledge, Room } from '../seed/rooms.ts';
 
 const NO_UNIT = '该单元不存在';
-const HOUSING: Access = { key: 'house_index' };
-const PLEDGE_VIEW: Access = { key: 'house_house_rc_view' };
+const HOUSING = reading('house_index', 'project');
+const PLEDGE_VIEW = reading('house_house_rc_view', 'project');
 const PLANMAP_PAGE = 'webview/house/planmap_info';
 
 /** The housing of the account's projects: each project is one entry of the hierarchy's project list. */

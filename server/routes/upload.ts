@@ -1,11 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import fastifyStatic from '@fastify/static';
 import type { FastifyRequest } from 'fastify';
+import { ANY_ACCOUNT, writing } from '../lib/access.ts';
 import { fail, ok, type Api, type Reply } from '../lib/api.ts';
 import { imageExtension } from '../lib/images.ts';
 import { IMAGE_PREFIX, pictureUrl, type PictureStore } from '../lib/pictures.ts';
 
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
+// Pictures go with follow-ups and reminders, which the restricted account does not save.
+const UPLOAD = writing(ANY_ACCOUNT, 'project');
 
 /** Why a multipart body could not be read, by the error's code; any other fault: a broken body. */
 const MULTIPART_REFUSALS: Record<string, string> = {
@@ -61,6 +64,6 @@ export function registerUploads(api: Api, pictures: PictureStore): void {
     return ok(reply);
   }
 
-  api.post('api/base/image_upload', ({ request }) => store(request, false));
-  api.post('api/base/image_upload_compress', ({ request }) => store(request, true));
+  api.post('api/base/image_upload', ({ request }) => store(request, false), UPLOAD);
+  api.post('api/base/image_upload_compress', ({ request }) => store(request, true), UPLOAD);
 }

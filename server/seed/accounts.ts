@@ -10,6 +10,8 @@ export interface Account {
   /** 1 staff, 2 restricted account with reduced views. */
   user_type: 1 | 2;
   staff_group: number;
+  /** How far it sees on the endpoints limited to a consultant's own records: the whole project, or its own (none without a consultant record). */
+  reach: 'project' | 'own';
   /** The account's projects, in list order; the first is the project after login. */
   project_ids: number[];
   /** 'all' grants every permission key; otherwise the keys granted (filled in by the areas that test them). */
@@ -31,6 +33,7 @@ export function seedAccounts(): AccountsArea {
         phone: '13800138001',
         user_type: 1,
         staff_group: 1,
+        reach: 'project',
         project_ids: [1, 2],
         permissions: 'all',
       },
@@ -42,6 +45,7 @@ export function seedAccounts(): AccountsArea {
         phone: '13800138002',
         user_type: 1,
         staff_group: 2,
+        reach: 'own',
         project_ids: [1],
         permissions: [],
       },
@@ -53,6 +57,7 @@ export function seedAccounts(): AccountsArea {
         phone: '13800138003',
         user_type: 2,
         staff_group: 3,
+        reach: 'own',
         project_ids: [1, 2],
         permissions: [],
       },

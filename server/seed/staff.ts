@@ -202,7 +202,7 @@ const CONSULTANT_GROUP_CYCLE: Record<number, number[]> = { 1: [3, 4, 5, 2, 1], 2
 const CHANNEL_GROUP_CYCLE: Record<number, number[]> = { 1: [12, 13, 14, 11], 2: [15] };
 /** Positions of channel staff who have left (still listed, not enabled). */
 const DISABLED_CHANNEL = new Set([5, 17]);
-const CONSULTANT_ACCOUNTS: Record<string, number> = { 陈雨桐: 2 };
+const CONSULTANT_ACCOUNTS: Record<string, number> = { 陈雨桐: 2, 王浩然: 3 };
 
 const PLANS: Array<Omit<PledgePlan, 'id'>> = [
   { project_id: 1, name: '一期认筹方案', prefix: 'YQ' },

@@ -159,6 +159,18 @@ describe('list screen', () => {
     await app.settle();
     expect(end()).toBe('暂无数据');
   });
+
+  it('says why under a list refused before it showed rows, until an answer comes', async () => {
+    const app = await openList('', () => ({ status: 0, info: '暂无该功能权限' }));
+    const end = () => app.page().querySelector('.end')?.textContent;
+    expect(end()).toBe('暂无该功能权限');
+    app.api.on(ENDPOINT, page(people(2)));
+    screen.reload();
+    await waitCalls(app, ENDPOINT, 2);
+    await app.settle();
+    expect(end()).toBe('');
+    expect(app.page().querySelectorAll('.row')).toHaveLength(2);
+  });
 });
 
 describe('the line under a list', () => {
@@ -187,6 +199,9 @@ describe('the line under a list', () => {
     ['a full page, more may come', { count: 20 }, '加载中'],
     ['the last page has come', { count: 23, finished: true }, '没有更多了'],
     ['a list without an end line', { count: 40, finished: true, endLine: false }, ''],
+    ['a refusal before any answer', { answered: false, refusal: '暂无该功能权限' }, '暂无该功能权限'],
+    ['a refusal of a reload that empties nothing', { count: 5, refusal: '暂无该功能权限' }, ''],
+    ['nothing while a refused list is asked again', { loading: true, refusal: '暂无该功能权限' }, ''],
   ])('%s', (_case, state, text) => {
     expect(listEndText({ ...base, ...state })).toBe(text);
   });

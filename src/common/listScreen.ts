@@ -4,10 +4,11 @@ import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/platform/pag
 import type { Query } from '@/platform/routes';
 import { drawerFields } from './drawerFields';
 import { api, type Reply } from './api';
+import { isOk } from './reply';
 import { usePagedList, type PagedList, type PagedListOptions } from './pagedList';
 import { takeFlag, type FilterEntry, type FilterResult, type ReloadFlag } from './registry';
 import { rangeFields, readTimeObj } from './timeQuery';
-import type { TimeObj } from './utils';
+import { asText, type TimeObj } from './utils';
 
 /** A drawer entry and the request field its chosen values go to (empty for one the screen maps itself). */
 export interface DrawerEntry {
@@ -94,6 +95,8 @@ function pickQuery(query: Query, keys: readonly string[]): Record<string, string
   return Object.fromEntries(keys.filter((key) => query[key]).map((key) => [key, String(query[key])]));
 }
 
+const NO_ROWS = '暂无数据';
+
 export interface EndState {
   count: number;
   loading: boolean;
@@ -104,14 +107,18 @@ export interface EndState {
   failed: boolean;
   endLine: boolean;
   pageSize: number;
+  /** What the server said when it refused the last load (empty: it did not). */
+  refusal?: string;
 }
 
 /**
- * "暂无数据" once an answer brought no rows, or a first page failed (a blank screen would tell nothing);
- * the end line only where the list asks for it.
+ * "暂无数据" once an answer brought no rows or a first page failed (a blank screen would tell nothing),
+ * or the refusal of a list refused before it showed any; the end line only where the list asks for it.
  */
 export function listEndText(state: EndState): string {
-  if (state.count === 0) return (state.answered || state.failed) && !state.loading ? '暂无数据' : '';
+  if (state.count === 0 && state.loading) return '';
+  if (state.count === 0 && state.refusal) return state.refusal;
+  if (state.count === 0) return state.answered || state.failed ? NO_ROWS : '';
   if (!state.endLine || state.count < state.pageSize) return '';
   return state.finished ? '没有更多了' : '加载中';
 }
@@ -141,6 +148,14 @@ export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOpt
   const search = reactive({ text: '', name: '' });
   const query = ref<Record<string, string>>({});
   const answered = ref(false);
+  const refusal = ref('');
+
+  async function requestRefusable(page: number): Promise<R> {
+    refusal.value = '';
+    const reply = await requestPage<R>(endpoint(), body(page));
+    if (!isOk(reply)) refusal.value = asText(reply.info) || NO_ROWS;
+    return reply;
+  }
 
   const body = (page: number) => ({
     page,
@@ -157,7 +172,7 @@ export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOpt
     pageSize,
     endRule: options.endRule,
     overlay: options.overlay,
-    request: (page) => requestPage<R>(endpoint(), body(page)),
+    request: requestRefusable,
     onReply: (reply, page) => {
       answered.value = true;
       options.onReply?.(reply, page);
@@ -173,6 +188,7 @@ export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOpt
       failed: list.failed.value,
       endLine: options.endLine ?? false,
       pageSize,
+      refusal: refusal.value,
     }),
   );
 

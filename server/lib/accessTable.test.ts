@@ -1,0 +1,306 @@
+import Fastify from 'fastify';
+import { describe, expect, it } from 'vitest';
+import type { DemoApp } from '../app.ts';
+import { timeText, type Customer } from '../seed/customers.ts';
+import { createSeed, type Db } from '../seed/index.ts';
+import type { Order } from '../seed/orders.ts';
+import { multipart, PNG, post, testApp, tokenFor, type Envelope } from '../testing.ts';
+import { NO_PERMISSION, reading, type Access } from './access.ts';
+import { Api, type Fields } from './api.ts';
+import { resolveSettings } from './settings.ts';
+
+/** Whose record a call is about: one in the consultant's care, a colleague's, or one of the pool. */
+type Whose = 'own' | 'colleague' | 'pool';
+type Outcome = 'allowed' | 'refused';
+/** Manager (on a colleague's record), consultant on its own, consultant on a colleague's, restricted. */
+type Outcomes = [manager: Outcome, own: Outcome, colleague: Outcome, restricted: Outcome];
+
+const CONSULTANT_ACCOUNT = 2;
+const consultantOf = (db: Db) => db.consultants.find((row) => row.account_id === CONSULTANT_ACCOUNT)!.id;
+
+/** Records of project 1, each handed out once so that the calls of a row stay apart. */
+function fixture(db: Db) {
+  const used = new Set<object>();
+  const own = consultantOf(db);
+  const belongs = (staffId: number, whose: Whose) => (whose === 'own' ? staffId === own : staffId !== own);
+  const take = <T extends object>(rows: T[], test: (row: T) => boolean): T => {
+    const found = rows.find((row) => !used.has(row) && test(row));
+    if (!found) throw new Error('the seed has no such record');
+    used.add(found);
+    return found;
+  };
+  const customer = (whose: Whose, test: (c: Customer) => boolean = () => true) =>
+    take(
+      db.customers,
+      (c) =>
+        c.project_id === 1 &&
+        (whose === 'pool' ? c.public === 1 : c.public === 0 && belongs(c.staff_id, whose)) &&
+        test(c),
+    );
+  /** An order of project 1, put in the consultant's care or left in a colleague's. */
+  const order = (whose: Whose, test: (o: Order) => boolean) => {
+    const found = take(db.orders, (o) => o.project_id === 1 && o.staff_id !== own && test(o));
+    if (whose === 'own') found.staff_id = own;
+    return found;
+  };
+  const settled = (c: Customer) => c.follow_status === 1 && c.auto_invalid === 0 && c.out_reason === 0;
+  return {
+    own,
+    customer,
+    order,
+    settled,
+    /** A lead put in the care of the consultant or of a colleague. */
+    clue(whose: Whose) {
+      const clue = take(db.clues, (row) => row.project_id === 1 && row.staff_id === 0);
+      clue.staff_id =
+        whose === 'own' ? own : db.consultants.find((row) => row.project_id === 1 && row.id !== own)!.id;
+      return clue;
+    },
+    /** A follow-up of this week, still open to edits. */
+    recentFollow(whose: Whose) {
+      const c = customer(whose);
+      const follow = { ...db.customer_follows[0], id: db.customer_follows.length + 1, customer_id: c.id };
+      db.customer_follows.push({ ...follow, staff_id: c.staff_id, follow_time: timeText(Date.now()) });
+      return follow;
+    },
+    /** The collection every subscription starts with (the ledger numbers them in order). */
+    collectionOf(o: Order) {
+      return db.orders.filter((row) => row.sale_line === 30).indexOf(o) + 1;
+    },
+  };
+}
+
+type Fixture = ReturnType<typeof fixture>;
+
+interface Row {
+  fields: (fx: Fixture, whose: Whose) => Fields;
+  expected: Outcomes;
+  /** Sends the call as an upload, not as a form post. */
+  upload?: true;
+}
+
+async function upload(app: DemoApp, path: string, token: string): Promise<Envelope> {
+  const { payload, contentType } = multipart([
+    { name: 'img', filename: 'photo.png', type: 'image/png', data: PNG },
+  ]);
+  const res = await app.inject({
+    method: 'POST',
+    url: `/${path}`,
+    headers: { 'content-type': contentType, authorization: token },
+    payload,
+  });
+  return res.json();
+}
+
+const KEEPS_TO_OWN: Outcomes = ['allowed', 'allowed', 'refused', 'refused'];
+const PROJECT_WIDE: Outcomes = ['allowed', 'allowed', 'allowed', 'refused'];
+const ANYONE: Outcomes = ['allowed', 'allowed', 'allowed', 'allowed'];
+const newPhone = (() => {
+  let next = 0;
+  return () => `1990000${String((next += 1)).padStart(4, '0')}`;
+})();
+const COLLECTION = { type: '1', payment: '2', amount: '1000', pay_time: '2026-12-30 10:15', pay_status: '2' };
+const subscription = (o: Order) => o.sale_line === 30 && o.status === 30;
+
+/** Every write endpoint and who may call it. */
+const WRITES: Record<string, Row> = {
+  'api/Appboss/customer_follow_up': {
+    fields: (fx, whose) => {
+      const c = fx.customer(whose === 'pool' ? 'colleague' : whose);
+      return { id: String(c.id * 1000 + c.staff_id) };
+    },
+    expected: KEEPS_TO_OWN,
+  },
+  'api/Appboss/customer_public': {
+    fields: (fx, whose) => ({ ids: String(fx.customer(whose).id) }),
+    expected: KEEPS_TO_OWN,
+  },
+  'api/Appboss/customer_delete': {
+    fields: (fx, whose) => ({ id: String(fx.customer(whose, (c) => !c.order_status).id) }),
+    expected: KEEPS_TO_OWN,
+  },
+  'api/Appboss/random_customer_distribute': {
+    fields: (fx, whose) => ({ cus_source: '1', group_id: '0', ids: String(fx.customer(whose).id) }),
+    expected: KEEPS_TO_OWN,
+  },
+  'api/Appboss/customer_distribute': {
+    fields: (fx, whose) => ({ staff_id: String(fx.own), ids: String(fx.customer(whose).id) }),
+    expected: KEEPS_TO_OWN,
+  },
+  'api/Appboss/clue_random_distribute_group': {
+    fields: (fx, whose) => ({ group_id: '0', ids: String(fx.clue(whose).id) }),
+    expected: KEEPS_TO_OWN,
+  },
+  'api/Appboss/customer_save': {
+    fields: (fx, whose) => ({ customer_id: String(fx.customer(whose).id), remark: '改过的备注' }),
+    // The restricted account changes the remark of a customer it sees (one of the pool).
+    expected: ['allowed', 'allowed', 'refused', 'allowed'],
+  },
+  'api/appindex/set_customer_collect': {
+    fields: (fx, whose) => ({ customer_id: String(fx.customer(whose).id), collect: '1' }),
+    expected: KEEPS_TO_OWN,
+  },
+  'api/appindex/customer_follow_add': {
+    fields: (fx, whose) => ({
+      customer_id: String(fx.customer(whose).id),
+      is_follow: '1',
+      type: '1',
+      remark: '到访',
+    }),
+    expected: KEEPS_TO_OWN,
+  },
+  'api/appindex/update_customer_follow': {
+    fields: (fx, whose) => ({ follow_id: String(fx.recentFollow(whose).id), remark: '改' }),
+    expected: KEEPS_TO_OWN,
+  },
+  'api/Appboss/customer_merge': {
+    fields: (fx, whose) => ({
+      retain_customer_id: String(fx.customer(whose, fx.settled).id),
+      merge_customer_id: String(fx.customer(whose, fx.settled).id),
+      staff_id: String(fx.own),
+    }),
+    // Merging needs its own key, which a consultant is not granted.
+    expected: ['allowed', 'refused', 'refused', 'refused'],
+  },
+  'api/Appboss/customer_change_phone': {
+    fields: (fx, whose) => ({ customer_id: String(fx.customer(whose).id), phone: newPhone() }),
+    expected: KEEPS_TO_OWN,
+  },
+  'api/Appboss/order_return': {
+    fields: (fx, whose) => ({ id: String(fx.order(whose, (o) => o.status === o.sale_line).id) }),
+    expected: KEEPS_TO_OWN,
+  },
+  'api/Appboss/order_delete': {
+    fields: (fx, whose) => ({ id: String(fx.order(whose, (o) => o.status > 900).id) }),
+    expected: KEEPS_TO_OWN,
+  },
+  'api/Appboss/receive_refund_save': {
+    fields: (fx, whose) => ({ ...COLLECTION, order_id: String(fx.order(whose, subscription).id) }),
+    expected: KEEPS_TO_OWN,
+  },
+  'api/Appboss/receive_refund_edit': {
+    fields: (fx, whose) => {
+      const o = fx.order(whose, subscription);
+      return { ...COLLECTION, order_id: String(o.id), id: String(fx.collectionOf(o)) };
+    },
+    expected: KEEPS_TO_OWN,
+  },
+  'api/Appboss/receive_refund_delete': {
+    fields: (fx, whose) => ({ id: String(fx.collectionOf(fx.order(whose, subscription))) }),
+    expected: KEEPS_TO_OWN,
+  },
+  'api/Appboss/room_batch_edit': {
+    fields: () => ({ room_ids: '1', house_number_type: '' }),
+    expected: PROJECT_WIDE,
+  },
+  'api/base/image_upload': { fields: () => ({}), expected: PROJECT_WIDE, upload: true },
+  'api/base/image_upload_compress': { fields: () => ({}), expected: PROJECT_WIDE, upload: true },
+  'api/app/project_opinion': {
+    fields: () => ({ name: '王五', phone: '13800138000', content: '建议' }),
+    expected: ANYONE,
+  },
+};
+
+/** The stored data a refused call must leave as it was (the sessions note every call). */
+const stored = (db: Db) => JSON.stringify({ ...db, sessions: [] });
+
+/** A distribution job runs to its end; any other call is the one reply. */
+async function call(app: DemoApp, path: string, fields: Fields, token: string, row: Row): Promise<Envelope> {
+  if (row.upload) return upload(app, path, token);
+  const reply = await post(app, path, fields, token);
+  if (reply.status !== 1 || reply.info !== '开始分配') return reply;
+  for (let check = await post(app, path, { ...fields, is_check: '1' }, token); check.status === 2;)
+    check = await post(app, path, { ...fields, is_check: '1' }, token);
+  return reply;
+}
+
+async function walk(path: string, row: Row): Promise<Outcomes> {
+  const app = testApp();
+  try {
+    const fx = fixture(app.db);
+    const [manager, consultant, restricted] = [
+      await tokenFor(app, 'demo_manager', 1),
+      await tokenFor(app, 'demo_consultant', 1),
+      await tokenFor(app, 'demo_restricted', 1),
+    ];
+    // Refusals first, so that an allowed call cannot hide a refused one's change.
+    const cells: Array<[number, string, Whose]> = [
+      [2, consultant, 'colleague'],
+      [3, restricted, 'pool'],
+      [1, consultant, 'own'],
+      [0, manager, 'colleague'],
+    ];
+    const outcomes = [] as unknown as Outcomes;
+    for (const [at, token, whose] of cells) {
+      const fields = row.fields(fx, whose);
+      const before = stored(app.db);
+      const reply = await call(app, path, fields, token, row);
+      outcomes[at] = reply.status === 1 ? 'allowed' : 'refused';
+      if (reply.status !== 1) expect(stored(app.db), `${path}: a refusal changed data`).toBe(before);
+    }
+    return outcomes;
+  } finally {
+    await app.close();
+  }
+}
+
+describe('the access table', () => {
+  it('has a row for every write endpoint of the registry, and for nothing else', async () => {
+    const app = testApp();
+    await app.ready();
+    const writes = app.api.endpoints.filter((endpoint) => endpoint.access.writes).map((e) => e.path);
+    await app.close();
+    expect(writes.sort()).toEqual(Object.keys(WRITES).sort());
+  });
+
+  it.each(Object.entries(WRITES))('%s', async (path, row) => {
+    expect(await walk(path, row)).toEqual(row.expected);
+  });
+
+  it('refuses the restricted account every change of a customer but the remark', async () => {
+    const app = testApp();
+    const token = await tokenFor(app, 'demo_restricted', 1);
+    const pooled = app.db.customers.find((c) => c.project_id === 1 && c.public === 1)!;
+    const save = (fields: Fields) =>
+      post(app, 'api/Appboss/customer_save', { customer_id: String(pooled.id), ...fields }, token);
+    const refused: Fields[] = [{ name: '新名字' }, { remark: '备注', sex: '1' }, { intention: 'A' }];
+    for (const fields of refused) expect(await save(fields)).toEqual({ status: 0, info: NO_PERMISSION });
+    expect(pooled.name).not.toBe('新名字');
+    expect(await save({ remark: '备注' })).toMatchObject({ status: 1 });
+    await app.close();
+  });
+});
+
+describe('registering an endpoint', () => {
+  const api = () =>
+    new Api(
+      Fastify(),
+      createSeed(),
+      resolveSettings({ tokenKey: 'testkey8', rsaPadding: 'oaep', demoPassword: 'x' }),
+    );
+
+  it.each<[string, Access | undefined]>([
+    ['no rule', undefined],
+    ['a rule without its restricted entry', { key: null, scope: 'own', writes: true } as unknown as Access],
+    ['an empty key', { ...reading(null, 'own'), key: '' }],
+    ['an unknown scope', { ...reading(null, 'own'), scope: 'all' as 'own' }],
+  ])('fails at start-up with %s', (_case, access) => {
+    expect(() => api().post('api/test/x', () => ({}), access as Access)).toThrow(/access rule/);
+  });
+});
+
+describe('an account limited to its own records', () => {
+  it('sees none of the project without a consultant record of its own', async () => {
+    const app = testApp();
+    for (const row of app.db.consultants) if (row.account_id === 3) delete row.account_id;
+    const token = await tokenFor(app, 'demo_restricted', 1);
+    const pending = await post(app, 'api/Appboss/customer_untreated_list', { page: '1' }, token);
+    const counts = await post(app, 'api/Appboss/index_info', { start_time: '', end_time: '' }, token);
+    const orders = await post(app, 'api/Appboss/order_list', { page: '1' }, token);
+    expect([pending.list.total, counts.cus_dcl, orders.list.total]).toEqual([0, 0, 0]);
+    const colleague = app.db.customers.find((c) => c.project_id === 1 && c.public === 0)!;
+    const detail = await post(app, 'api/Appboss/customer_info', { customer_id: String(colleague.id) }, token);
+    expect(detail).toEqual({ status: 0, info: '客户不存在' });
+    await app.close();
+  });
+});
