@@ -86,6 +86,22 @@ test('a customer opened from the list is corrected in place, on its editors and 
   await expect(page.locator(`${LIST} .swipe-customer__body`).first()).toContainText('改名测试');
 });
 
+test('a rename alone shows in the customer list, told as saved', async ({ page, server }) => {
+  await start(page, server, 'demo_manager');
+  await openList(page, '客户列表');
+  const first = page.locator(`${LIST} .swipe-customer__body`).first();
+  await first.click();
+  const detail = page.locator(DETAIL);
+  await detail.locator('.customer-detail__pen').click();
+  const name = page.locator(NAME);
+  await name.getByPlaceholder('请填写客户姓名').fill('只改姓名');
+  await name.getByRole('button', { name: '完成' }).click();
+  await expect(page.locator('.toast', { hasText: '修改成功' })).toBeVisible();
+  await expect(detail.locator('.customer-detail__name')).toHaveText('只改姓名');
+  await detail.locator('.nav-bar__back').first().click();
+  await expect(first).toContainText('只改姓名');
+});
+
 test('a restricted account sees the customer detail read-only', async ({ page, server }) => {
   await start(page, server, 'demo_restricted');
   const home = page.locator('.page-host[data-route="pages/index/index"]');

@@ -115,6 +115,34 @@ test("a customer's phone is changed from the workbench", async ({ page, server }
   expect(customer.phone).toBe('13911112222');
 });
 
+test('a slow phone change may be left by the back arrow, and is told as saved on the page below', async ({
+  page,
+  server,
+}) => {
+  const app = server.app as DemoApp;
+  const [customer] = handled(app);
+  await openEntry(page, server.url, '更换客户手机号');
+  const form = page.locator(PHONE);
+  await form.locator('.edit-phone__customer').click();
+  await pickCustomer(page, customer);
+  await form.getByPlaceholder('请填写新手机号').fill('13933334444');
+  await page.route('**/api/Appboss/customer_change_phone', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await form.getByRole('button', { name: '完成' }).click();
+  await expect(page.locator('.loading--mask')).toBeVisible();
+  // The mask holds the page, but not its back arrow; the page below is not held.
+  await form.locator('.nav-bar__back').click({ timeout: 1000 });
+  const workbench = page.locator('.page-host[data-route="pages/workingTable/workingTable"]');
+  await expect(page.locator(PHONE)).toHaveCount(0);
+  await expect(workbench).toBeVisible();
+  await expect(page.locator('.loading--mask')).toHaveCount(0);
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(workbench).toBeVisible();
+  expect(customer.phone).toBe('13933334444');
+});
+
 test('the home visits tile opens the visit records of its range', async ({ page, server }) => {
   await page.goto(server.url);
   const home = page.locator(HOME);

@@ -56,25 +56,37 @@ test('a subscription returned with a voucher shows under the returned orders', a
   await expect(form.locator('.value-row__value').first()).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
   await form.getByPlaceholder('填写退认购记录').fill('客户资金周转困难');
   const chooser = page.waitForEvent('filechooser');
-  const uploaded = replyTo(page, 'api/base/image_upload');
+  let uploads = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('api/base/image_upload')) uploads += 1;
+  });
   await form.getByRole('button', { name: '添加图片' }).click();
   await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PICTURE });
-  const voucher = (await (await uploaded).json()).img_name;
   await expect(form.getByAltText('单据')).toHaveCount(1);
+  // The voucher stays on the phone until the save.
+  expect(uploads).toBe(0);
   await form.getByRole('radio', { name: '放盘可售' }).click();
   await screenshot(page, 'order-return');
 
+  // A slow return, left with the back arrow before its reply: the reply goes back no further.
+  await page.route('**/api/Appboss/order_return', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  const uploaded = replyTo(page, 'api/base/image_upload');
   const returned = replyTo(page, 'api/Appboss/order_return');
-  // Shown again, the order list reloads under its overlay, and a back press would only close that overlay.
-  const reloaded = replyTo(page, STATISTICS, (body) => body.get('page') === '1');
   await form.getByRole('button', { name: '完成' }).click();
+  const voucher = (await (await uploaded).json()).img_name;
+  await form.locator('.nav-bar__back').click();
+  await expect(page.locator(LIST)).toBeVisible();
   const sent = bodyOf((await returned).request());
   expect(sent.get('cancel_voucher')).toBe(voucher);
   expect(sent.get('room_lock_status')).toBe('2');
   expect(sent.get('cancel_time')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+  await expect(page.locator('.toast', { hasText: '退单成功' })).toBeVisible();
   await expect(page.locator(LIST)).toBeVisible();
-  await reloaded;
   await expect(page.locator('.app-overlay')).toBeHidden();
+  await expect(page.locator(LIST)).toBeVisible();
 
   await page.goBack();
   const returnedList = await openLedgerRow(page, '退单订单', '930');

@@ -109,5 +109,7 @@ export function pictureFields(follow: string[], remind: string[]): Body {
 export function followRefusal(draft: FollowDraft): string | undefined {
   if (!draft.type) return '请选择跟进类型';
   if (!draft.remark) return '请填写备注信息';
+  // A reminder without its time would be left out of the save, its remark and pictures with it.
+  if (draft.remind.type && !draft.remind.time) return '请选择提醒时间';
   return undefined;
 }

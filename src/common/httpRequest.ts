@@ -3,6 +3,7 @@ import * as http from '@/platform/http';
 import { FAULT_TEXT, hideLoading, showLoading, showToast } from '@/platform/ui';
 import { chooseImage as pickImages } from '@/platform/media';
 import { getSystemInfoSync } from '@/platform/system';
+import { topPage } from '@/platform/navigation';
 import { getToken, signedHeaders, withAppFields } from './signing';
 import { envelopeOf, isRefusal, type Reply } from './reply';
 import { noteFailure } from './requestFailure';
@@ -60,9 +61,12 @@ async function request(
   cancelDelayed();
   let shown = false;
   if (!silent) {
+    // The mask belongs to the page that asked; once that page is left it is not put up for it.
+    const owner = topPage()?.id;
     const show = () => {
+      if (topPage()?.id !== owner) return;
       shown = true;
-      showLoading({ mask: true });
+      showLoading({ mask: true, owner });
     };
     delayed = setTimeout(show, delayedLoading ? 1000 : 0);
   }

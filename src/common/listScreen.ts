@@ -1,12 +1,13 @@
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue';
 import { stopPullDownRefresh } from '@/platform/navigation';
-import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/platform/page';
+import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/page';
 import type { Query } from '@/platform/routes';
 import { drawerFields } from './drawerFields';
 import { api, type Reply } from './api';
 import { isOk } from './reply';
 import { usePagedList, type PagedList, type PagedListOptions } from './pagedList';
-import { takeFlag, type FilterEntry, type FilterResult, type ReloadFlag } from './registry';
+import type { FilterEntry, FilterResult, ReloadFlag } from './registry';
+import { useReloadFlag } from './reloadFlag';
 import { rangeFields, readTimeObj } from './timeQuery';
 import { asText, type TimeObj } from './utils';
 
@@ -228,12 +229,7 @@ export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOpt
     reload();
   });
 
-  // The first show comes with the first load; leaving the flag alone then keeps it for the pages below.
-  let shownBefore = false;
-  onShow(() => {
-    if (options.reloadFlag && shownBefore && takeFlag(options.reloadFlag)) reload();
-    shownBefore = true;
-  });
+  if (options.reloadFlag) useReloadFlag(options.reloadFlag, reload, { skipFirstShow: true });
 
   onPullDownRefresh(() => {
     reload();

@@ -137,9 +137,19 @@ export type ReloadFlag = 'cReset' | 'o_refresh' | 'sale_refresh' | 'room_c' | 'r
 /** What globalData holds: the app-wide records, the slots ('' or absent while empty) and the reload flags. */
 export type GlobalData = AppRecords & { [K in SlotName]?: Slots[K] | '' } & { [F in ReloadFlag]?: number };
 
-/** After a successful save, before going back. */
+const flagWatchers: { [F in ReloadFlag]?: Set<() => void> } = {};
+
+/** After a successful save: a page already showing hears of it at once, the others when they show. */
 export function raiseFlag(name: ReloadFlag): void {
   globalData[name] = 1;
+  [...(flagWatchers[name] ?? [])].forEach((watcher) => watcher());
+}
+
+/** Hears every raise of the flag; the returned function stops it. */
+export function watchFlag(name: ReloadFlag, watcher: () => void): () => void {
+  const watchers = (flagWatchers[name] ??= new Set());
+  watchers.add(watcher);
+  return () => watchers.delete(watcher);
 }
 
 export function flag(name: ReloadFlag): boolean {

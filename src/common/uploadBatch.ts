@@ -1,3 +1,4 @@
+import { topPage } from '@/platform/navigation';
 import { hideLoading, showLoading } from '@/platform/ui';
 import { publics } from './httpRequest';
 import { isOk, type Reply } from './reply';
@@ -31,7 +32,7 @@ class UploadRefused {
 
 let uploading = 0;
 
-async function uploadOne(path: string): Promise<UploadedPicture> {
+async function uploadOne(path: string, owner: number | undefined): Promise<UploadedPicture> {
   uploading++;
   try {
     const reply = (await publics.uploadFile(IMAGE_UPLOAD, path, 'img', { img: 'img' })) as ImageUploadReply;
@@ -41,15 +42,17 @@ async function uploadOne(path: string): Promise<UploadedPicture> {
     return { name: reply.img_name, url: reply.img_url ?? '' };
   } finally {
     uploading--;
-    // Each answer takes the indicator down; it stays up while other uploads are still on their way.
-    if (uploading > 0) showLoading({ mask: true });
+    // Each answer takes the indicator down; it stays up while other uploads are still on their way,
+    // unless the page that asked was left meanwhile.
+    if (uploading > 0 && topPage()?.id === owner) showLoading({ mask: true, owner });
   }
 }
 
 async function uploadAll(paths: string[], current: () => boolean): Promise<UploadedPicture[] | null> {
   if (!paths.length) return [];
-  showLoading({ mask: true });
-  const answers = await Promise.allSettled(paths.map(uploadOne));
+  const owner = topPage()?.id;
+  showLoading({ mask: true, owner });
+  const answers = await Promise.allSettled(paths.map((path) => uploadOne(path, owner)));
   if (uploading === 0) hideLoading();
   if (!current()) return null;
   const failures = answers.flatMap((answer) => (answer.status === 'rejected' ? [answer.reason] : []));

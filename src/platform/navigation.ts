@@ -143,6 +143,8 @@ export function pageMounted(entry: PageEntry): void {
 
 function unload(entry: PageEntry): void {
   if (entry.state.loaded) fire(entry, 'unload');
+  // A request's mask must not lock the page that is left for: its reply is handled without it.
+  if (uiState.loading?.owner === entry.id) hideLoading();
   navState.alive = navState.alive.filter((item) => item !== entry);
 }
 

@@ -32,7 +32,7 @@ interface ActionSheetState {
 export const uiState = reactive({
   toast: null as (Required<ToastOptions> & { id: number }) | null,
   modals: [] as ModalState[],
-  loading: null as { title: string; mask: boolean } | null,
+  loading: null as { title: string; mask: boolean; owner?: number } | null,
   overlay: null as { title: string; modal: boolean } | null,
   actionSheet: null as ActionSheetState | null,
 });
@@ -81,8 +81,9 @@ export function answerModal(id: number, confirm: boolean): void {
   modal.resolve({ confirm, cancel: !confirm });
 }
 
-export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  uiState.loading = { title: options.title ?? '', mask: options.mask ?? false };
+/** `owner`: the id of the page the indicator belongs to; it goes when that page unloads. */
+export function showLoading(options: { title?: string; mask?: boolean; owner?: number } = {}): void {
+  uiState.loading = { title: options.title ?? '', mask: options.mask ?? false, owner: options.owner };
 }
 
 export function hideLoading(): void {

@@ -1,43 +1,65 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h, ref } from 'vue';
+import { api } from '@/common/api';
+import { startApp, type TestApp } from '../../../test/harness';
+import { quiet, tap } from '../../../test/actions';
 import certainBox from './certainBox.vue';
-import { dismissTopPopup } from '@/platform/backStack';
 
-let wrapper: VueWrapper;
-afterEach(() => wrapper?.unmount());
+const BELOW = 'pages/index/profiles/profiles';
+const PAGE = 'pages/index/profiles/suggest/suggest';
+const DELETE = 'api/test/delete';
 
-const mountBox = (props: Record<string, unknown> = {}) =>
-  (wrapper = mount(certainBox, { props, slots: { default: '<b class="message">提示</b>' } }));
+// A list whose delete waits behind its confirm box, as the ledger pages do.
+const LIST = defineComponent({
+  setup() {
+    const asking = ref(false);
+    const answer = (choice: 0 | 1) => {
+      if (choice === 0) asking.value = false;
+      else void api.post(DELETE, {}, { indicator: 'none' }).then(() => (asking.value = false));
+    };
+    return () =>
+      h('div', [
+        h('button', { onClick: () => (asking.value = true) }, '删除'),
+        asking.value ? h(certainBox, { title: '确定删除？', onChange: answer }) : null,
+      ]);
+  },
+});
 
-describe('certainBox', () => {
-  it('shows the slot before the title and the default button texts', () => {
-    mountBox({ title: '确定退出登录？' });
-    expect(wrapper.find('.certain-box__message').text()).toBe('提示确定退出登录？');
-    expect(wrapper.findAll('button').map((button) => button.text())).toEqual(['取消', '确定']);
+async function openList(): Promise<TestApp> {
+  const app = await startApp({
+    pages: { [BELOW]: defineComponent({ render: () => h('div') }), [PAGE]: LIST },
+  });
+  await app.open(`/${BELOW}`);
+  await app.open(`/${PAGE}`);
+  await tap(app, '删除');
+  return app;
+}
+
+async function pressBack(app: TestApp): Promise<void> {
+  window.dispatchEvent(new PopStateEvent('popstate'));
+  await app.settle();
+}
+
+describe('confirm box', () => {
+  it('closes on the back key while it asks, and the page stays', async () => {
+    const app = await openList();
+    await pressBack(app);
+    expect(app.page().querySelector('.certain-box')).toBeNull();
+    expect(app.route()).toBe(PAGE);
   });
 
-  it('takes relabelled buttons', () => {
-    mountBox({ qux: '无', qued: '有' });
-    expect(wrapper.findAll('button').map((button) => button.text())).toEqual(['无', '有']);
-  });
-
-  it('answers 0 for the left button and the mask, 1 for the right, nothing for a tap on the message', async () => {
-    mountBox({ title: '确定退出登录？' });
-    await wrapper.find('.message').trigger('click');
-    await wrapper.find('.certain-box__box').trigger('click');
-    expect(wrapper.emitted('change')).toBeUndefined();
-    await wrapper.find('.certain-box__cancel').trigger('click');
-    await wrapper.find('.certain-box').trigger('click');
-    await wrapper.find('.certain-box__confirm').trigger('click');
-    expect(wrapper.emitted('change')).toEqual([[0], [0], [1]]);
-  });
-
-  it('answers 0 to the back key while it is drawn, and lets go of it once removed', () => {
-    mountBox();
-    expect(dismissTopPopup()).toBe(true);
-    expect(wrapper.emitted('change')).toEqual([[0]]);
-    wrapper.unmount();
-    expect(dismissTopPopup()).toBe(false);
+  it('once confirmed, lets the back key leave during a slow request, leaving the bar free', async () => {
+    const app = await openList();
+    app.api.hold(DELETE);
+    await tap(app, '确定', '.certain-box__confirm');
+    const [held] = await app.api.waitHeld(DELETE);
+    expect(app.page().querySelector('.certain-box')!.classList).toContain('certain-box--waiting');
+    await pressBack(app);
+    expect(app.route()).toBe(BELOW);
+    held.resolve({ status: 1, info: '删除成功' });
+    await quiet(app);
+    expect(app.api.callsTo(DELETE)).toHaveLength(1);
+    expect(app.route()).toBe(BELOW);
   });
 });

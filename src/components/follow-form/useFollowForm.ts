@@ -177,7 +177,6 @@ export function useFollowForm(mode: FollowMode) {
     problem: () => followRefusal(draft) ?? '',
     body: saveBody,
     onSaved: () => raiseFlag('o_refresh'),
-    successText: false,
     backAfterMs: 0,
     indicator: 'none',
   });

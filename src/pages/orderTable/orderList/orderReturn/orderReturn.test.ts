@@ -58,10 +58,12 @@ describe('order return form', () => {
     });
     await tap(app, '添加图片');
     await quiet(app);
+    // The vouchers stay on the phone until the save.
+    expect(app.api.callsTo(UPLOAD)).toHaveLength(0);
     expect([...app.page().querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
-      'http://127.0.0.1/a.jpg',
-      'http://127.0.0.1/b.jpg',
-      'http://127.0.0.1/c.jpg',
+      'blob:a',
+      'blob:b',
+      'blob:c',
     ]);
     await tap(app, app.page().querySelectorAll('[aria-label="删除单据"]')[1]);
     await tap(app, '收盘禁售', '[role="radio"]');
@@ -77,19 +79,29 @@ describe('order return form', () => {
     expect(app.route()).toBe('pages/index/profiles/profiles');
   });
 
-  it('keeps the vouchers stored before a refused upload and adds none of its batch', async () => {
+  it('after a refused upload at the save sends nothing, keeps every voucher and uploads them all again', async () => {
     const app = await openForm('id=5&sale_line=40&format_sale_line=签约');
-    const choose = vi.spyOn(publics, 'chooseImage').mockResolvedValueOnce(['blob:a']);
-    app.api.on(UPLOAD, { status: 1, img_name: 'a.jpg', img_url: 'http://127.0.0.1/a.jpg' });
+    vi.spyOn(publics, 'chooseImage').mockResolvedValueOnce(['blob:a']).mockResolvedValueOnce(['blob:b']);
+    await tap(app, '添加图片');
     await tap(app, '添加图片');
     await quiet(app);
-    choose.mockResolvedValueOnce(['blob:b']);
-    app.api.on(UPLOAD, { status: 0, info: '图片格式不正确' });
-    await tap(app, '添加图片');
-    await quiet(app);
-    expect(app.toasts()).toContain('图片格式不正确');
+    app.api.on(UPLOAD, (call) =>
+      call.file!.path === 'blob:b'
+        ? { status: 0, info: '图片格式不正确' }
+        : { status: 1, img_name: 'a.jpg', img_url: 'http://127.0.0.1/a.jpg' },
+    );
     await finish(app);
-    expect(app.api.lastCall(RETURN)!.body.cancel_voucher).toBe('a.jpg');
+    expect(app.toasts()).toContain('图片格式不正确');
+    expect(app.api.callsTo(RETURN)).toHaveLength(0);
+    expect(app.route()).toBe(ROUTE);
+    expect(app.page().querySelectorAll('img')).toHaveLength(2);
+    app.api
+      .on(UPLOAD, (call) => ({ status: 1, img_name: `${call.file!.path.slice(5)}.jpg` }))
+      .on(RETURN, { status: 1, info: '退单成功' });
+    await finish(app);
+    expect(app.api.callsTo(UPLOAD)).toHaveLength(4);
+    expect(app.api.lastCall(RETURN)!.body.cancel_voucher).toBe('a.jpg,b.jpg');
+    expect(app.toasts()).toContain('退单成功');
   });
 
   it.each(['25', ''])('on line %o never offers or sends the room-lock choice', async (line) => {

@@ -386,4 +386,28 @@ describe('customer detail', () => {
     expect(app.api.callsTo(REMINDS)).toHaveLength(before + 1);
     expect(flag('o_refresh')).toBe(false);
   });
+
+  it('shows the edited reminder when its slow save ends after the user went back', async () => {
+    const app = await openDetail();
+    await tabTo(app, '提醒');
+    await tap(app, app.page().querySelector('.record-tabs__remind'));
+    expect(app.route()).toBe('pages/workingTable/customerList/customerDetail/addRemind/addRemind');
+    const FORM_SAVE = 'api/appindex/customer_follow_add';
+    app.api.hold(FORM_SAVE);
+    await tap(app, '确认', '.top-box__certain');
+    const [held] = await app.api.waitHeld(FORM_SAVE);
+    await navigateBack();
+    await quiet(app);
+    expect(app.route()).toBe(ROUTE.slice(1));
+    app.api.on(REMINDS, {
+      status: 1,
+      info: { data: [{ id: 1, type: 3, time: '2027-02-01 09:00:00', remark: '改到二月', image: [] }] },
+    });
+    held.resolve({ status: 1, info: '修改成功' });
+    await quiet(app);
+    expect(app.toasts()).toContain('修改成功');
+    expect(app.page().querySelector('.record-tabs__remind')!.textContent).toContain('改到二月');
+    expect(flag('o_refresh')).toBe(false);
+    expect(app.route()).toBe(ROUTE.slice(1));
+  });
 });

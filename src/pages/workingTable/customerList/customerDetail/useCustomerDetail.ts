@@ -1,11 +1,13 @@
 import { computed, reactive, ref } from 'vue';
 import { api, isOk, type Body } from '@/common/api';
-import { inFlight, tapGuard } from '@/common/guards';
+import { useStaySave } from '@/common/formSave';
+import { tapGuard } from '@/common/guards';
 import { locationAddress, locationOf, isType, pointQuery } from '@/common/customerConfig';
 import { addressPartsOf, locationPicker, PARTS_MISSING } from '@/common/locationPick';
 import { amapRegeo } from '@/common/mapServices';
 import { isRestricted } from '@/common/permissions';
-import { raiseFlag, setSlot, takeFlag, type LocationAnswer } from '@/common/registry';
+import { raiseFlag, setSlot, type LocationAnswer } from '@/common/registry';
+import { useReloadFlag } from '@/common/reloadFlag';
 import type {
   ConfigField,
   CustomerInfo,
@@ -55,8 +57,8 @@ export function useCustomerDetail() {
     log_list: null as LogEntry[] | null,
   });
   const connectOpen = ref(false);
-  const submit = inFlight();
   const starTap = tapGuard();
+  const saveRecord = useStaySave();
   const pickLocation = locationPicker();
 
   const overdue = computed(() => isSet(state.customer.auto_invalid));
@@ -123,24 +125,22 @@ export function useCustomerDetail() {
   onShow(() => {
     void loadRecord().catch(ignore);
     void get_customer_notice().catch(ignore);
-    if (takeFlag('o_refresh')) loadRecords();
   });
+  useReloadFlag('o_refresh', loadRecords);
 
-  /** A save of the record; the guard drops a second one while the first is in flight, whatever it ends in. */
+  /** A save of the record; a second one while the first is in flight is dropped, whatever it ends in. */
   function save(body: Body, onSaved: () => void, success = '修改成功'): Promise<void> {
-    return submit
-      .run(async () => {
-        const reply = await api.post(
-          'api/Appboss/customer_save',
-          { customer_id: state.customer_id, ...body },
-          QUIET,
-        );
-        if (!isOk(reply)) return;
+    return saveRecord({
+      path: 'api/Appboss/customer_save',
+      body: () => ({ customer_id: state.customer_id, ...body }),
+      onSaved: () => {
         onSaved();
         raiseFlag('cReset');
-        showToast({ title: success, icon: 'success' });
-      })
-      .then(ignore, ignore);
+      },
+      successText: success,
+      successIcon: true,
+      ...QUIET,
+    }).then(ignore);
   }
 
   function editCustomer(field: 'intention' | 'sex' | 'remark', value: string | number): Promise<void> {
@@ -211,7 +211,6 @@ export function useCustomerDetail() {
       return Promise.resolve();
     }
     if (refused()) return Promise.resolve();
-    if (submit.held.value) return Promise.resolve();
     if (String(state.send_connect_list[0]?.phone ?? '').length !== PHONE_LENGTH) {
       showToast({ title: '请输入正确的电话' });
       return Promise.resolve();

@@ -108,6 +108,38 @@ describe('base-data editor', () => {
     });
   });
 
+  it('keeps every choice after a refusal, and leaves the handed-over list as the detail had it', async () => {
+    const list = fields();
+    list[0].options.push({ id: 13, option_name: '养老', is_selected: 0 });
+    const app = await openEditor(0, list);
+    app.api.on(SAVE, { status: 0, info: '保存失败' });
+    await tap(app, chip(app, '[data-row="sex"]', '女'));
+    await tap(app, chip(app, '[data-row="intention"]', 'B'));
+    await tap(app, chip(app, '[data-field="1"]', '养老'));
+    await tap(app, chip(app, '[data-field="2"]', '价格'));
+    await done(app);
+    await quiet(app);
+    expect(app.toasts()).toEqual(['保存失败']);
+    const active = (scope: string) =>
+      [...app.page().querySelectorAll(`${scope} .chip--active`)].map((c) => c.textContent?.trim());
+    expect(active('[data-row="sex"]')).toEqual(['女']);
+    expect(active('[data-row="intention"]')).toEqual(['B']);
+    expect(active('[data-field="1"]')).toEqual(['养老']);
+    expect(active('[data-field="2"]')).toEqual(['价格', '户型']);
+    // Nothing was saved: the detail's own list shows no unsaved choice.
+    expect(list[0].options.map((option) => option.is_selected)).toEqual([1, 0, 0]);
+
+    app.api.on(SAVE, { status: 1, info: '修改成功' });
+    await done(app);
+    await quiet(app);
+    expect(JSON.parse(app.api.lastCall(SAVE)!.body.config)).toEqual([
+      { id: 13 },
+      { id: 21 },
+      { id: 22, remarks: '三房' },
+    ]);
+    expect(app.toasts()).toEqual(['保存失败', '修改成功']);
+  });
+
   it('stays open after a refusal, and the next 完成 sends again', async () => {
     const app = await openEditor(0);
     app.api.on(SAVE, { status: 0, info: '保存失败' });
@@ -210,5 +242,16 @@ describe('name editor', () => {
     );
     expect(slot('customer')!.name).toBe('王伟强');
     expect(app.route()).toBe(EDITOR.slice(1));
+    expect(app.toasts().at(-1)).toBe('修改成功');
+  });
+
+  it("a rename alone raises the customer list's reload flag", async () => {
+    const app = await openEditor(0);
+    await app.open(`${NAME}?customer_id=7&name=王伟`);
+    expect(flag('cReset')).toBe(false);
+    await done(app);
+    await quiet(app);
+    expect(flag('cReset')).toBe(true);
+    expect(app.toasts()).toEqual(['修改成功']);
   });
 });

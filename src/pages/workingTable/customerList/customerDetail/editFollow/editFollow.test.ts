@@ -125,8 +125,8 @@ describe('follow-up editor', () => {
     expect(app.api.callsTo(UPLOAD)).toHaveLength(0);
     expect(flag('o_refresh')).toBe(true);
     await reach(app, DETAIL);
-    // The detail's reloaded tab shows the change; the form says nothing of its own.
-    expect(app.toasts()).toEqual([]);
+    // Every save tells its success, the reply's own text.
+    expect(app.toasts()).toEqual(['修改成功']);
   });
 
   it.each([
@@ -152,16 +152,35 @@ describe('follow-up editor', () => {
     expect(lastSave(app).remark).toBe('已电话回访');
   });
 
-  it.each([
-    [
-      'a type without a time',
-      async (app: TestApp) => tap(app, chip(app, '[data-section="remind"]', '邀约到访')),
-    ],
-    ['a time without a type', async (app: TestApp) => pickTime(app, '2099-05-01 10:00')],
-  ])('drops a reminder with %s, yet sends its pictures', async (_case, halfFill) => {
+  it('refuses a reminder type without its time, keeping the whole form for the time to be picked', async () => {
     const app = await openEditor();
     await tap(app, '添加未来提醒', '[role="button"] span');
-    await halfFill(app);
+    await tap(app, chip(app, '[data-section="remind"]', '邀约到访'));
+    await typeInto(app, remarkBox(app, 'remind'), '带合同');
+    await addPictures(app, 'remind', 'blob:r');
+    await confirm(app);
+    expect(app.toasts()).toEqual(['请选择提醒时间']);
+    expect(app.api.callsTo(UPLOAD)).toHaveLength(0);
+    expect(app.api.callsTo(SAVE)).toHaveLength(0);
+    expect(app.route()).toBe(ROUTE);
+    expect(remarkBox(app, 'remind').value).toBe('带合同');
+    expect(within(app, '[data-section="remind"]').querySelectorAll('img')).toHaveLength(1);
+    expect(activeChips(app, '[data-section="remind"]')).toEqual(['邀约到访']);
+
+    await pickTime(app, '2099-05-01 10:00');
+    await confirm(app);
+    expect(lastSave(app)).toMatchObject({
+      remind_type: expect.any(String),
+      time: '2099-05-01 10:00:00',
+      remind_remark: '带合同',
+      image: '["r.jpg"]',
+    });
+  });
+
+  it('drops a reminder time without a type, yet sends its pictures', async () => {
+    const app = await openEditor();
+    await tap(app, '添加未来提醒', '[role="button"] span');
+    await pickTime(app, '2099-05-01 10:00');
     await typeInto(app, remarkBox(app, 'remind'), '带合同');
     await addPictures(app, 'remind', 'blob:r');
     await confirm(app);
@@ -170,7 +189,7 @@ describe('follow-up editor', () => {
     expect(body).not.toHaveProperty('time');
     expect(body).not.toHaveProperty('remind_remark');
     expect(body.image).toBe('["r.jpg"]');
-    expect(app.toasts()).toEqual([]);
+    expect(app.toasts()).toEqual(['修改成功']);
   });
 
   it('sends a reminder with both type and time, even from its folded section, seconds added once', async () => {
