@@ -5,7 +5,7 @@ import { chooseImage as pickImages } from '@/platform/media';
 import { getSystemInfoSync } from '@/platform/system';
 import { topPage } from '@/platform/navigation';
 import { getToken, signedHeaders, withAppFields } from './signing';
-import { envelopeOf, isRefusal, type Reply } from './reply';
+import { endsSession, envelopeOf, isRefusal, type Reply } from './reply';
 import { noteFailure } from './requestFailure';
 import { appRecord } from '@/common/registry';
 import { signOut } from './session';
@@ -19,7 +19,6 @@ const TOAST_EXEMPT = [
   'clue_all_staff_random',
   'ajax/get_wx_title_ajax',
 ];
-const OTHER_DEVICE = '其他设备登录';
 const RELAUNCH_AFTER_LOGOUT_MS = 1000;
 
 // The one timer that shows the request indicator, shared by every request.
@@ -45,7 +44,7 @@ function endSessionElsewhere(sentWith: unknown): void {
 function handleRefusal(path: string, reply: Reply, sentWith: unknown): void {
   const message = typeof reply.info === 'string' ? reply.info : '';
   if (!TOAST_EXEMPT.some((fragment) => path.includes(fragment))) toast(message);
-  if (message.includes(OTHER_DEVICE)) endSessionElsewhere(sentWith);
+  if (endsSession(reply)) endSessionElsewhere(sentWith);
 }
 
 async function request(

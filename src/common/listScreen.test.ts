@@ -171,6 +171,11 @@ describe('list screen', () => {
     expect(end()).toBe('');
     expect(app.page().querySelectorAll('.row')).toHaveLength(2);
   });
+
+  it('leaves a session ended on another device to the sign-in that follows', async () => {
+    const app = await openList('', () => ({ status: 0, info: '您的账号已在其他设备登录，请重新登录' }));
+    expect(app.page().querySelector('.end')?.textContent).not.toContain('其他设备登录');
+  });
 });
 
 describe('the line under a list', () => {

@@ -4,7 +4,7 @@ import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/page';
 import type { Query } from '@/platform/routes';
 import { drawerFields } from './drawerFields';
 import { api, type Reply } from './api';
-import { isOk } from './reply';
+import { endsSession, isRefusal } from './reply';
 import { usePagedList, type PagedList, type PagedListOptions } from './pagedList';
 import type { FilterEntry, FilterResult, ReloadFlag } from './registry';
 import { useReloadFlag } from './reloadFlag';
@@ -154,7 +154,8 @@ export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOpt
   async function requestRefusable(page: number): Promise<R> {
     refusal.value = '';
     const reply = await requestPage<R>(endpoint(), body(page));
-    if (!isOk(reply)) refusal.value = asText(reply.info) || NO_ROWS;
+    // An ended session is told by the sign-in that follows, not under the list.
+    if (isRefusal(reply) && !endsSession(reply)) refusal.value = asText(reply.info) || NO_ROWS;
     return reply;
   }
 

@@ -3,8 +3,7 @@ import { buildUrl } from '@/platform/routes';
 import type { AddressParts } from './mapServices';
 import { onceEvent, type LocationAnswer } from './registry';
 
-const LOCATION_PICKER =
-  '/pages/workingTable/customerList/customerDetail/chooselocation/chooselocation';
+const LOCATION_PICKER = '/pages/workingTable/customerList/customerDetail/chooselocation/chooselocation';
 
 export type PickQuery = {
   latitude: number | '';

@@ -39,6 +39,13 @@ export function isRefusal(reply: Reply | null | undefined): boolean {
   return isStatus(reply, 0);
 }
 
+const OTHER_DEVICE = '其他设备登录';
+
+/** A refusal that ends the session because the account signed in on another device. */
+export function endsSession(reply: Reply | null | undefined): boolean {
+  return isRefusal(reply) && typeof reply?.info === 'string' && reply.info.includes(OTHER_DEVICE);
+}
+
 /**
  * What a request rejects with when the server answered with something other than an envelope: an HTML
  * error page, plain text, an empty body. The network works; the server failed.
