@@ -21,6 +21,7 @@ import { registerCustomerDetail } from './routes/customerDetail.ts';
 import { registerMapServices } from './routes/mapServices.ts';
 import { registerHome } from './routes/home.ts';
 import { registerInquiry } from './routes/inquiry.ts';
+import { registerOrderPickers } from './routes/orderPickers.ts';
 import { registerOrderReturns } from './routes/orderReturns.ts';
 import { registerOrders } from './routes/orders.ts';
 import { registerPickers } from './routes/pickers.ts';
@@ -122,6 +123,7 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
     registerActivities(api);
     registerOrders(api);
     registerOrderReturns(api);
+    registerOrderPickers(api);
     registerCollections(api);
     registerRiskPages(api);
     registerRooms(api);

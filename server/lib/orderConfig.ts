@@ -39,14 +39,18 @@ type Field = {
   value: string;
   is_required: 0 | 1;
   is_add_required: 0 | 1;
+  is_enable: 0 | 1;
+  group: string;
 };
 
+/** A field shown on the forms and sheets; `hidden` keeps it off the forms (the sheets still show it). */
 const field = (
   key: string,
   name: string,
   type: Field['type'],
   required: 0 | 1 = 0,
   option?: Choice[],
+  hidden = false,
 ): Field => ({
   field: key,
   name,
@@ -54,13 +58,37 @@ const field = (
   ...(option ? { option } : {}),
   value: '',
   is_required: required,
-  is_add_required: 1,
+  is_add_required: hidden ? 0 : 1,
+  is_enable: 1,
+  group: '',
 });
 
 const CHANNELS: Choice[] = [
   { value: '1', name: '自然到访' },
   { value: '2', name: '老带新' },
   { value: '3', name: '中介带看' },
+];
+const CONCERNS: Choice[] = [
+  { value: '1', name: '学区' },
+  { value: '2', name: '交通' },
+  { value: '3', name: '户型' },
+  { value: '4', name: '价格' },
+];
+const YES_NO: Choice[] = [
+  { value: '1', name: '是' },
+  { value: '0', name: '否' },
+];
+
+export const MORTGAGE_BANKS: Choice[] = [
+  { value: '1', name: '中国工商银行' },
+  { value: '2', name: '中国建设银行' },
+  { value: '3', name: '招商银行' },
+  { value: '4', name: '杭州银行' },
+];
+export const MORTGAGE_PROGRESS: Choice[] = [
+  { value: '1', name: '资料收集中' },
+  { value: '2', name: '银行审批中' },
+  { value: '3', name: '已放款' },
 ];
 
 /** The configurable order fields of each line. */
@@ -82,19 +110,62 @@ const EXTEND_FIELDS: Record<string, Field[]> = {
   40: [field('qy_contract_no', '合同编号', 'text', 1), field('qy_photo', '合同照片', 'image')],
 };
 
+/** Line 30 by group: every group and every field type; one group only the sheets show, the sheet-only groups empty. */
 const GROUPS_30: Record<string, Field[]> = {
-  khjbxx: [field('rg_channel', '成交渠道', 'radio', 1, CHANNELS)],
-  fyjbxx: [],
-  cqrxx: [],
-  rcxx: [],
-  rgcjxx: [field('rg_deliver', '预计交房时间', 'time')],
-  yhyfyjk: [],
-  fkajxx: [],
-  dzjjrxx: [],
-  xxryxx: [],
-  qdjjrxx: [],
-  xydjzp: [],
+  khjbxx: [
+    field('rg_channel', '成交渠道', 'radio', 1, CHANNELS),
+    field('rg_concern', '关注点', 'checkbox', 0, CONCERNS),
+  ],
+  fyjbxx: [field('rg_view', '景观朝向', 'text')],
+  cqrxx: [field('owner_relation', '产权人关系', 'text'), field('owner_address', '通讯地址', 'textarea')],
+  rcxx: [field('rc_source', '认筹来源', 'text', 0, undefined, true)],
+  rgcjxx: [field('rg_deliver', '预计交房时间', 'time'), field('rg_witness', '见证人', 'text')],
+  qycjxx: [field('qy_witness', '签约见证人', 'text')],
+  yhyfyjk: [field('price_note', '价格说明', 'textarea'), field('price_approval', '特价审批单', 'image')],
+  fkajxx: [
+    field('loan_years', '贷款年限', 'radio', 0, [
+      { value: '10', name: '10年' },
+      { value: '20', name: '20年' },
+      { value: '30', name: '30年' },
+    ]),
+  ],
+  stkkx: [],
+  dzjjrxx: [field('masses_note', '大众经纪人备注', 'text', 1)],
+  qdjjrxx: [field('channel_note', '渠道备注', 'text', 1)],
+  xxryxx: [field('marketing_note', '行销备注', 'text', 1)],
+  mjbc: [],
+  sfxx: [],
+  tfxx: [],
+  xydjzp: [field('agreement_photo', '补充协议照片', 'image')],
+  zdy_car: [field('car_space', '购买车位', 'radio', 0, YES_NO), field('car_time', '车位签约时间', 'time')],
+  zdy_visit: [field('visit_note', '回访记录', 'textarea', 1)],
 };
+const CUSTOM_GROUPS = ['zdy_car', 'zdy_visit'];
+
+const inGroups = (groups: Record<string, Field[]>) =>
+  Object.fromEntries(
+    Object.entries(groups).map(([key, list]) => [key, list.map((one) => ({ ...one, group: key }))]),
+  );
+
+/** The projects' rounding of the deal total: 2 down, 1 up; a project without one rounds half up. */
+const ROUND_TYPES: Record<number, number> = { 1: 2 };
+
+/** The small deposit may hold its rooms to the end of the month after next. */
+function maxLockTime(now = new Date()): string {
+  const end = new Date(now.getFullYear(), now.getMonth() + 3, 0);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${end.getFullYear()}-${pad(end.getMonth() + 1)}-${pad(end.getDate())} 23:59:59`;
+}
+
+const ROOM_FIELDS = [
+  'type_id',
+  'area_all',
+  'area_in',
+  'price_unit',
+  'price_total',
+  'record_unit',
+  'record_total',
+];
 
 /** The order configuration of a project: options of the lists and drawers, and the form fields. */
 export function orderConfig(db: Db, projectId: number) {
@@ -115,11 +186,63 @@ export function orderConfig(db: Db, projectId: number) {
         region: regions.length ? regions.map(({ id, name }) => ({ id, name })) : '',
       },
     ],
+    pay_mortgage_bank_arr: MORTGAGE_BANKS,
+    pay_mortgage_progress_arr: MORTGAGE_PROGRESS,
+    max_lock_time: maxLockTime(),
+    xd_retention_time: 72,
+    ...(ROUND_TYPES[projectId] ? { total_price_round_type: ROUND_TYPES[projectId] } : {}),
     extend_field: EXTEND_FIELDS,
-    group_extend_field: { 30: GROUPS_30 },
-    rg_extend_field_group: [],
-    rg_add_required_arr: ['amount', 'rg_number', 'signing_time', 'pay_type', 'remark'],
-    rg_required_arr: ['idcard'],
+    group_extend_field: { 30: inGroups(GROUPS_30) },
+    rg_extend_field_group: CUSTOM_GROUPS.map((key) => ({ field: key })),
+    rg_add_required_arr: [
+      'idcard',
+      'idcard.name',
+      'idcard.phone',
+      'idcard.number',
+      'idcard.photo',
+      'number',
+      'rc_time',
+      'create_time',
+      'amount',
+      'rg_number',
+      'signing_time',
+      'qy_discount',
+      'qy_discount_special',
+      'qy_unit_price',
+      'qy_total_price',
+      'pay_type',
+      'down_payment_amount',
+      'down_payment_ratio',
+      'pay_mortgage_amount',
+      'pay_mortgage_bank',
+      'pay_mortgage_progress',
+      'lending_time',
+      'pay_mortgage_remark',
+      'broker_information',
+      'broker_ownership',
+      'marketing_personnel_information',
+      'mass_broker_information',
+      'invitee_information',
+      'rg_voucher',
+      'remark',
+    ],
+    rg_required_arr: ['idcard', 'idcard.name', 'idcard.phone', 'rg_number', 'qy_total_price', 'pay_type'],
+    rg_enable_arr: [
+      'idcard',
+      'number',
+      'rc_time',
+      'rg_number',
+      'signing_time',
+      'qy_discount',
+      'qy_total_price',
+      'pay_type',
+      'pay_collection',
+      'amount_received',
+      'remark',
+    ],
+    xd_required_arr: ['amount', 'room_id'],
+    rc_required_arr: ['amount', 'create_time', 'first_room_id', 'idcard'],
     idcard_display: { name: 1, phone: 1, number: 1, photo: 1 },
+    rg_show_romm_field: ROOM_FIELDS,
   };
 }

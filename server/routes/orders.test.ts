@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createSeed } from '../seed/index.ts';
-import { sharedApp, type Envelope } from '../testing.ts';
+import { FIELD_GROUPS } from '../../src/common/orders/fieldGroups.ts';
+import { orderFieldModel } from '../../src/common/orders/fieldModel.ts';
+import type { OrderExtendConfigReply } from '../../src/common/types/orders.ts';
+import { post, sharedApp, tokenFor, type Envelope } from '../testing.ts';
 
 const { suite, ask } = sharedApp();
 
@@ -137,5 +140,55 @@ describe('order_extend_config', () => {
     expect(Object.keys(reply.extend_field)).toEqual(expect.arrayContaining(['20', '25', '30', '40']));
     expect(reply.item_region_list[0].region.map((row: Envelope) => row.name)).toEqual(['一期', '二期']);
     expect(Object.values(reply.plan_list).length).toBeGreaterThan(1);
+  });
+
+  it('configures every line-30 group with every field type, as the order forms read them', async () => {
+    const reply = await ask('order_extend_config', { sale_line: '20,25,30,40' });
+    const groups = reply.group_extend_field[30];
+    expect(Object.keys(groups)).toEqual(
+      expect.arrayContaining([...Object.keys(FIELD_GROUPS), 'zdy_car', 'zdy_visit']),
+    );
+    const fields: Envelope[] = Object.values(groups).flat() as Envelope[];
+    expect(new Set(fields.map((one) => one.type))).toEqual(
+      new Set(['text', 'textarea', 'time', 'image', 'radio', 'checkbox']),
+    );
+    expect(fields.every((one) => groups[one.group].includes(one))).toBe(true);
+    const model = orderFieldModel(reply as OrderExtendConfigReply, { form: 'add', saleLine: 30 });
+    expect(model).toMatchObject({
+      customGroups: ['zdy_car', 'zdy_visit'],
+      total_price_round_type: 2,
+      xd_retention_time: 72,
+      flags: {
+        cqrxx_isshow: true,
+        rcxx_isshow: false,
+        dzzdxx_isshow: true,
+        stkkx_isshow: false,
+        zdyxx_isshow: true,
+      },
+    });
+    expect(model.max_lock_time).toMatch(/^\d{4}-\d\d-\d\d 23:59$/);
+    for (const list of ['pay_mortgage_bank_arr', 'pay_mortgage_progress_arr'] as const)
+      expect(model[list].length).toBeGreaterThan(1);
+    for (const keys of [
+      'rg_add_required_arr',
+      'rg_required_arr',
+      'rg_enable_arr',
+      'xd_required_arr',
+      'rc_required_arr',
+    ] as const)
+      expect(model[keys].length).toBeGreaterThan(0);
+    expect(reply.rg_show_romm_field).toContain('price_total');
+  });
+
+  it('leaves the rounding out where the project has none, so the deal total rounds half up', async () => {
+    const other = await tokenFor(suite.app, 'demo_manager', 2);
+    const reply = await post(
+      suite.app,
+      'api/Appboss/order_extend_config',
+      { sale_line: '20,25,30,40' },
+      other,
+    );
+    expect(reply.status).toBe(1);
+    expect(reply).not.toHaveProperty('total_price_round_type');
   });
 });

@@ -3,10 +3,12 @@ import { seedAgreements, type AgreementsArea } from './agreements.ts';
 import { seedAppConfig, type AppConfigArea } from './appConfig.ts';
 import { seedClues, type CluesArea } from './clues.ts';
 import { seedCustomers, type CustomersArea } from './customers.ts';
+import { seedDiscounts, type DiscountsArea } from './discounts.ts';
 import { seedMerges, type MergesArea } from './merges.ts';
 import { seedCustomerDetails, type CustomerDetailsArea } from './customerDetails.ts';
 import { seedOrders, type OrdersArea } from './orders.ts';
 import { seedOpinions, type OpinionsArea } from './opinions.ts';
+import { seedPledgeNumbers, type PledgeNumbersArea } from './pledgeNumbers.ts';
 import { seedProjects, type ProjectsArea } from './projects.ts';
 import { seedRooms, type RoomsArea } from './rooms.ts';
 import { seedSessions, type SessionsArea } from './sessions.ts';
@@ -41,13 +43,16 @@ export type Db = ProjectsArea &
   MergesArea &
   OrdersArea &
   CluesArea &
-  CustomerDetailsArea;
+  CustomerDetailsArea &
+  PledgeNumbersArea &
+  DiscountsArea;
 
 /** A fresh, deterministic database (each call builds new records, so tests never share state). */
 export function createSeed(): Db {
   const staff = seedStaff();
   const rooms = seedRooms(staff);
   const customers = seedCustomers();
+  const orders = seedOrders(customers.customers, { ...staff, rooms: rooms.rooms });
   return {
     ...seedProjects(),
     ...seedOpinions(),
@@ -59,8 +64,10 @@ export function createSeed(): Db {
     ...rooms,
     ...customers,
     ...seedMerges(),
-    ...seedOrders(customers.customers, { ...staff, rooms: rooms.rooms }),
+    ...orders,
     ...seedClues(),
     ...seedCustomerDetails(customers),
+    ...seedPledgeNumbers(staff.pledge_plans, orders.orders),
+    ...seedDiscounts(),
   };
 }

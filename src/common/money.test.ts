@@ -3,6 +3,13 @@ import {
   amountProblem,
   capitalFigures,
   centsText,
+  exactFixed2,
+  exactMinus,
+  exactOf,
+  exactRoundByType,
+  exactSum,
+  exactText,
+  exactTimes,
   fixed2,
   formatAmount,
   readNumber,
@@ -126,6 +133,53 @@ describe('sums in whole cents', () => {
     expect(centsText(-12345)).toBe('-123.45');
     expect(centsText(99_999_999_999)).toBe('999999999.99');
     expect(centsText(Number.NaN)).toBe('');
+  });
+});
+
+describe('exact decimals', () => {
+  const exact = (value: unknown) => exactOf(value)!;
+
+  it('adds, subtracts and multiplies without float noise', () => {
+    expect(exactText(exactSum([exact('0.1'), exact('0.2')]))).toBe('0.3');
+    expect(exactText(exactTimes(exact('800'), exact('0.9')))).toBe('720');
+    expect(exactText(exactTimes(exact('1234567.89'), exact('0.97')))).toBe('1197530.8533');
+    expect(exactText(exactMinus(exact(' 700 '), exact('700.01')))).toBe('-0.01');
+    expect(exactText(exact(''))).toBe('0');
+    expect(exactOf('12abc')).toBeNull();
+  });
+
+  it.each([
+    ['1.005', '1.01'],
+    ['-1.005', '-1.01'],
+    ['2.345', '2.35'],
+    ['-0.001', '0.00'],
+    ['7', '7.00'],
+    ['0.5', '0.50'],
+  ])('%s with two decimals is %s', (value, text) => {
+    expect(exactFixed2(exact(value))).toBe(text);
+  });
+
+  // 3 × 0.35 is 1.0499999999999998 as a double: the chain must not round a noise away.
+  it.each([
+    [2, '5000.35', '5000'],
+    [1, '5000.35', '5001'],
+    ['', '5000.35', '5000'],
+    [2, '5000.5', '5000'],
+    [1, '5000.5', '5001'],
+    [undefined, '5000.5', '5001'],
+    [0, '-2.5', '-2'],
+    [2, '-2.5', '-3'],
+    [1, '-2.5', '-2'],
+    [1, '720', '720'],
+  ])('type %o rounds %s to %s, as roundByType', (type, price, total) => {
+    expect(exactText(exactRoundByType(exact(price), type))).toBe(total);
+    expect(String(roundByType(Number(price), type))).toBe(total);
+  });
+
+  it('rounds the exact product where the double would tip over', () => {
+    const product = exactTimes(exact('3'), exact('0.35'));
+    expect(3 * 0.35).not.toBe(1.05);
+    expect(exactText(exactRoundByType(exactTimes(product, exact('100')), 2))).toBe('105');
   });
 });
 

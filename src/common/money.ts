@@ -65,15 +65,102 @@ export function formatAmount(value: unknown): string {
   return Number.isSafeInteger(cents) || Number.isNaN(cents) ? centsText(cents) : readNumber(value).toFixed(2);
 }
 
+type Rounding = 'up' | 'down' | 'halfUp';
+
 /** The deal total's rounding types of the order field configuration; any other type rounds half up. */
-const ROUNDINGS: Record<string, (number: number) => number> = {
-  1: Math.ceil,
-  2: Math.floor,
+const ROUNDING_TYPES: Record<string, Rounding> = { 1: 'up', 2: 'down' };
+
+const roundingOf = (type: unknown): Rounding => ROUNDING_TYPES[String(type ?? '')] ?? 'halfUp';
+
+const NUMBER_ROUNDINGS: Record<Rounding, (number: number) => number> = {
+  up: Math.ceil,
+  down: Math.floor,
+  halfUp: Math.round,
 };
 
 /** A price rounded to a whole number by the project's rounding type (2 down, 1 up, else half up). */
 export const roundByType = (price: number, type: unknown): number =>
-  (ROUNDINGS[String(type ?? '')] ?? Math.round)(price);
+  NUMBER_ROUNDINGS[roundingOf(type)](price);
+
+/** A decimal held exactly as whole `units` of 10^-`scale`: prices and discounts chained without float noise. */
+export interface Exact {
+  units: bigint;
+  scale: number;
+}
+
+const TEN = 10n;
+const power = (places: number): bigint => TEN ** BigInt(places);
+
+/** A number held as text read exactly, by the rules of `readNumber`; null when it is not a number. */
+export function exactOf(value: unknown): Exact | null {
+  const number = readNumber(value);
+  if (Number.isNaN(number)) return null;
+  const [whole = '', fraction = ''] = shortestDecimal(number).split('.');
+  return { units: BigInt(whole + fraction), scale: fraction.length };
+}
+
+const atScale = (value: Exact, scale: number): bigint => value.units * power(scale - value.scale);
+
+export function exactPlus(a: Exact, b: Exact): Exact {
+  const scale = Math.max(a.scale, b.scale);
+  return { units: atScale(a, scale) + atScale(b, scale), scale };
+}
+
+export const exactMinus = (a: Exact, b: Exact): Exact => exactPlus(a, { units: -b.units, scale: b.scale });
+
+export const exactTimes = (a: Exact, b: Exact): Exact => ({
+  units: a.units * b.units,
+  scale: a.scale + b.scale,
+});
+
+export const EXACT_ZERO: Exact = { units: 0n, scale: 0 };
+
+export const exactSum = (values: readonly Exact[]): Exact => values.reduce(exactPlus, EXACT_ZERO);
+
+const floorDiv = (units: bigint, by: bigint): bigint => {
+  const quotient = units / by;
+  return units % by !== 0n && units < 0n ? quotient - 1n : quotient;
+};
+
+/** Exact whole-number rounding of units over a power of ten; half up goes to the larger number, as Math.round. */
+const EXACT_ROUNDINGS: Record<Rounding, (units: bigint, by: bigint) => bigint> = {
+  up: (units, by) => -floorDiv(-units, by),
+  down: floorDiv,
+  halfUp: (units, by) => floorDiv(2n * units + by, 2n * by),
+};
+
+/** The exact value rounded to a whole number by the project's rounding type, as `roundByType` does. */
+export const exactRoundByType = (value: Exact, type: unknown): Exact => ({
+  units: EXACT_ROUNDINGS[roundingOf(type)](value.units, power(value.scale)),
+  scale: 0,
+});
+
+const digitsText = (units: bigint, scale: number): string => {
+  const sign = units < 0n ? '-' : '';
+  const digits = (units < 0n ? -units : units).toString().padStart(scale + 1, '0');
+  return scale ? `${sign}${digits.slice(0, -scale)}.${digits.slice(-scale)}` : `${sign}${digits}`;
+};
+
+/** The exact value in its shortest decimal form: no exponent, no trailing zeros. */
+export function exactText(value: Exact): string {
+  let { units, scale } = value;
+  while (scale > 0 && units % TEN === 0n) {
+    units /= TEN;
+    scale -= 1;
+  }
+  return digitsText(units, scale);
+}
+
+/** The exact value with two decimals, an exact half going away from zero; never "-0.00". */
+export function exactFixed2(value: Exact): string {
+  if (value.scale <= 2) return digitsText(atScale(value, 2), 2);
+  const by = power(value.scale - 2);
+  const size = value.units < 0n ? -value.units : value.units;
+  const cents = (2n * size + by) / (2n * by);
+  return digitsText(value.units < 0n ? -cents : cents, 2);
+}
+
+export const exactNumber = (value: Exact): number => Number(exactText(value));
 
 const DIGITS = ['', '壹', '贰', '叁', '肆', '伍', '陆', '柒', '捌', '玖'];
 const PLACES = ['', '拾', '佰', '仟'];

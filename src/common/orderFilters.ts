@@ -1,4 +1,4 @@
-import { api } from '@/common/api';
+import { api, type Indicator } from '@/common/api';
 import type { DrawerEntry } from '@/common/listScreen';
 import { consultantOptions } from '@/common/staffChoices';
 import type { FilterOption, TimeType } from '@/common/types/filters';
@@ -7,13 +7,16 @@ import type { OrderExtendConfigReply } from '@/common/types/orders';
 
 /** The options the ledger tab's and the order list's drawers both draw from. */
 
-/** The drawers' configuration; null when the server refused or could not be reached. */
-export async function requestOrderConfig(): Promise<OrderExtendConfigReply | null> {
+/**
+ * The order field configuration of the four lines, for the drawers and the order forms; null when the
+ * server refused or could not be reached. Silent unless told (the add form shows the indicator at once).
+ */
+export async function requestOrderConfig(indicator: Indicator = 'none'): Promise<OrderExtendConfigReply | null> {
   try {
     const reply = await api.post<OrderExtendConfigReply>(
       'api/Appboss/order_extend_config',
       { sale_line: '20,25,30,40' },
-      { indicator: 'none' },
+      { indicator },
     );
     return Number(reply?.status) > 0 ? reply : null;
   } catch {
