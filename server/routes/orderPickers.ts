@@ -1,3 +1,4 @@
+import { reading } from '../lib/access.ts';
 import { ok, type Api, type Fields } from '../lib/api.ts';
 import { pageOf } from '../lib/paging.ts';
 import type { Db } from '../seed/index.ts';
@@ -14,14 +15,15 @@ function pledgeNumbers(db: Db, projectId: number, body: Fields) {
   return ok({ info: pageOf(rows, body) });
 }
 
+// Only the order forms ask for these, and the restricted account fills in no order.
+const ORDER_FORM_PICKER = reading('order_index', 'project', false);
+
 /** The order forms' pickers: a pledge plan's numbers and the fixed discount schemes. */
 export function registerOrderPickers(api: Api): void {
   api.post(
     'api/Appboss/order_number_list',
     ({ db, body, session }) => pledgeNumbers(db, session.project_id, body),
-    {
-      key: 'order_index',
-    },
+    ORDER_FORM_PICKER,
   );
   api.post(
     'api/Appboss/order_discount_list',
@@ -32,6 +34,6 @@ export function registerOrderPickers(api: Api): void {
           body,
         ),
       }),
-    { key: 'order_index' },
+    ORDER_FORM_PICKER,
   );
 }
