@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ROUTE_PATHS } from '@/pages';
 import { resolveAddress } from '@/platform/routes';
-import {
-  countView,
-  dataList,
-  FULL_TILES,
-  RESTRICTED_TILES,
-  tileUrl,
-  visibleGroups,
-  type Tile,
-} from './tiles';
+import { shownRow } from '@/common/labelSheet';
+import { dataList, FULL_TILES, RESTRICTED_TILES, tileRow, tileUrl, visibleGroups, type Tile } from './tiles';
 import { granted, isRestricted, saleStateEditable, type PermissionMap } from '@/common/permissions';
 
 const everyKey = (groups = FULL_TILES): PermissionMap =>
@@ -184,6 +177,16 @@ describe('tile addresses', () => {
     expect(Object.keys(resolveAddress(url).query)).toEqual(Object.keys(query));
   });
 });
+
+/** What a tile shows at its right, as its row of the home sheet draws it; null for no count. */
+function countView(item: Tile, reply: Record<string, unknown>) {
+  const row = shownRow(
+    tileRow(item, () => undefined),
+    reply,
+    item.name,
+  );
+  return row?.text == null ? null : { text: row.text, marked: Boolean(row.mark) };
+}
 
 describe('tile counts', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { buildUrl } from '@/platform/routes';
 import type { TimeObj } from '@/common/utils';
 import { isRestricted, shown, type PermissionMap } from '@/common/permissions';
+import type { SheetRow } from '@/common/labelSheet';
 
 /** How a tile shows its count: plainly ("0" for none), red with nothing at zero, or on a red badge. */
 export type CountStyle = 'plain' | 'alert' | 'badge';
@@ -177,19 +178,19 @@ export function tileUrl(item: Tile, filter: TimeFilter): string {
   return buildUrl(item.url, query);
 }
 
-export interface CountView {
-  text: string;
-  /** Drawn in red, or on a red badge. */
-  marked: boolean;
-}
+const COUNT_RULES: Record<CountStyle, Pick<SheetRow<unknown>, 'empty' | 'mark'>> = {
+  plain: { empty: 'zero-count' },
+  alert: { empty: 'zero-blank', mark: 'alert' },
+  badge: { empty: 'zero-count', mark: 'badge' },
+};
 
-const isZero = (value: unknown) =>
-  value === undefined || value === null || value === '' || Number(value) === 0;
-
-/** What a tile shows at its right; null for a tile without a count. */
-export function countView(item: Tile, indexData: Record<string, unknown>): CountView | null {
-  if (!item.ename) return null;
-  const value = indexData[item.ename];
-  if (isZero(value)) return { text: item.count === 'alert' ? '' : '0', marked: false };
-  return { text: String(value), marked: item.count === 'alert' || item.count === 'badge' };
+/** A tile as a row of the home sheet: its name, and its count where it has one. */
+export function tileRow(item: Tile, open: () => void): SheetRow<Record<string, unknown>> {
+  if (!item.ename) return { label: item.name, open };
+  return {
+    label: item.name,
+    open,
+    value: (indexData) => indexData[item.ename],
+    ...COUNT_RULES[item.count ?? 'plain'],
+  };
 }

@@ -1,6 +1,7 @@
 import type { AppConfig } from '@/common/appConfig';
 import type { CustomerDataReply, CustomerDataRow } from '@/common/types/customers';
 import type { DrawerEntry } from '@/common/listScreen';
+import type { ListTab } from '@/common/tabbedList';
 import type { IdAndName } from '@/common/registry';
 import {
   buildEntries as buildRuleEntries,
@@ -21,12 +22,10 @@ export interface Counter {
   unit?: string;
 }
 
-export interface CustomerDataKind {
+/** A kind's tab counts each of its counters, in their order. */
+export interface CustomerDataKind extends ListTab<CustomerDataRow, CustomerDataReply, unknown[]> {
   title: string;
-  endpoint: string;
-  ownFields: Record<string, number>;
-  rows: (reply: CustomerDataReply) => CustomerDataRow[] | undefined;
-  count: Counter;
+  /** The counters of the line above the list, in order. */
   counters: Counter[];
   timeTopic: string;
   card: CardKind;
@@ -37,14 +36,18 @@ export interface CustomerDataKind {
 
 const inList = (reply: CustomerDataReply) => reply.list ?? {};
 
+const counting = (counters: Counter[]) => ({
+  counters,
+  count: (reply: CustomerDataReply) => counters.map((counter) => counter.read(reply) ?? 0),
+});
+
 export const CUSTOMER_DATA_KINDS: Record<ListIndex, CustomerDataKind> = {
   0: {
     title: '问询客户',
     endpoint: 'api/Appboss/customer_list',
-    ownFields: { cus_type: 1 },
+    fields: { cus_type: 1 },
     rows: (reply) => reply.info?.data,
-    count: { label: '客户数量', read: (reply) => reply.info?.total },
-    counters: [],
+    ...counting([{ label: '客户数量：', read: (reply) => reply.info?.total }]),
     timeTopic: '添加时间',
     card: 'customer',
     customerOf: (row) => row.id,
@@ -62,17 +65,16 @@ export const CUSTOMER_DATA_KINDS: Record<ListIndex, CustomerDataKind> = {
   2: {
     title: '座机通话',
     endpoint: 'api/Appboss/customer_phone_list',
-    ownFields: {},
     rows: (reply) => inList(reply).data,
-    count: { label: '座机通话', read: (reply) => inList(reply).total },
-    counters: [
+    ...counting([
+      { label: '座机通话：', read: (reply) => inList(reply).total },
       { label: '来电号码：', read: (reply) => reply.count_come_phone },
       { label: '来电次数：', read: (reply) => reply.count_come },
       { label: '去电号码：', read: (reply) => reply.count_go_phone },
       { label: '去电次数：', read: (reply) => reply.count_go },
       { label: '客户到访：', read: (reply) => reply.count_visit },
       { label: '已添加问询客户：', read: (reply) => reply.count_transfer },
-    ],
+    ]),
     timeTopic: '添加时间',
     card: 'call',
     filters: [
@@ -100,10 +102,11 @@ export const CUSTOMER_DATA_KINDS: Record<ListIndex, CustomerDataKind> = {
   3: {
     title: '跟进客户',
     endpoint: 'api/Appboss/customer_search_follow_list',
-    ownFields: {},
     rows: (reply) => inList(reply).data,
-    count: { label: '跟进客户', read: (reply) => reply.total_follow_customer, unit: '人' },
-    counters: [{ label: '跟进记录：', read: (reply) => inList(reply).total, unit: '条' }],
+    ...counting([
+      { label: '跟进客户：', read: (reply) => reply.total_follow_customer, unit: '人' },
+      { label: '跟进记录：', read: (reply) => inList(reply).total, unit: '条' },
+    ]),
     timeTopic: '跟进时间',
     card: 'follow',
     // The row's own id is the follow-up's, never a customer's.

@@ -12,9 +12,3 @@ export const FOLLOW_FILTERS: FilterRule[] = [
   { name: '客户类型', field: 'cus_type', options: CUSTOMER_TYPES },
   { name: '置业顾问', field: 'staff_id', input: 1, options: consultants },
 ];
-
-/** The list a `type` query shows: 1 (also when absent) the visits alone, anything else every follow-up. */
-export function showsVisits(type: string | undefined): boolean {
-  const value = Number.parseInt(type ?? '', 10);
-  return Number.isNaN(value) || value === 1;
-}
