@@ -163,10 +163,10 @@ describe('paged list', () => {
     expect(uiState.overlay).toBeNull();
   });
 
-  it('covers only the first page when asked to', async () => {
-    const { server, list } = paged({ overlay: 'first-page' });
+  it('covers only the first page when asked to, with the text it is given', async () => {
+    const { server, list } = paged({ overlay: 'first-page', overlayText: '加载中' });
     const first = list.reload();
-    expect(uiState.overlay).not.toBeNull();
+    expect(uiState.overlay?.title).toBe('加载中');
     server.take().resolve(ok(rowsOfPage(1, 20)));
     await first;
     const more = list.loadMore();

@@ -25,6 +25,8 @@ export interface PagedListOptions<T, R extends Reply = Reply> {
   endRule?: EndRule;
   /** Put the full-screen loading overlay around each load, or around the loads of page 1 only. */
   overlay?: boolean | 'first-page';
+  /** The text under the overlay's picture; none by default. */
+  overlayText?: string;
 }
 
 export interface PagedList<T> {
@@ -42,7 +44,7 @@ export interface PagedList<T> {
 }
 
 export function usePagedList<T, R extends Reply = Reply>(options: PagedListOptions<T, R>): PagedList<T> {
-  const { pageSize = 20, endRule = 'short-page', overlay = true } = options;
+  const { pageSize = 20, endRule = 'short-page', overlay = true, overlayText = '' } = options;
   const rowsOf = options.rows ?? ((reply: R) => (reply as ListReply<T>).list);
   const list = shallowRef<T[]>([]) as Ref<T[]>;
   const page = ref(1);
@@ -55,7 +57,7 @@ export function usePagedList<T, R extends Reply = Reply>(options: PagedListOptio
     const covered = overlay === true || (overlay === 'first-page' && target === 1);
     loading.value = true;
     failed.value = false;
-    if (covered) showOverlay();
+    if (covered) showOverlay(overlayText);
     try {
       const reply = await options.request(target);
       if (mine !== generation) return;

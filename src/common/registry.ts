@@ -13,6 +13,7 @@ import type { CollectionRecord } from '@/common/types/collections';
 import type { ConfigField, ReminderRecord } from '@/common/types/customerDetail';
 import type { Activity } from '@/common/types/home';
 import type { RoomConfig, RoomItem, RoomRecord } from '@/common/housing/roomRecord';
+import type { DiscountScheme, PledgeNumber } from '@/common/types/pickers';
 
 export type { FilterEntry, FilterResult, IdAndName, PickerAnswer, ProjectRecord, SelectInfoSlot };
 
@@ -183,8 +184,9 @@ export interface AppEvents {
   /** A group, or the project root with id 0. */
   select_group: IdAndName;
   selectagnet: ServerRecord & { id: number | string; name?: string; phone?: string };
-  selectdiscount: ServerRecord;
-  selectnumber: ServerRecord & { number?: string; id?: number | string; names?: string };
+  selectdiscount: DiscountScheme;
+  /** The chosen number with its plan's name in `names`. */
+  selectnumber: PledgeNumber & { names?: string };
   staffInfo: ServerRecord & IdAndName;
   location: LocationAnswer;
   indexPop: { time_key: number };

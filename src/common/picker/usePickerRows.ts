@@ -1,6 +1,6 @@
 import { computed, ref, type Ref } from 'vue';
 import { api, type Reply } from '@/common/api';
-import { usePagedList } from '@/common/pagedList';
+import { usePagedList, type PagedListOptions } from '@/common/pagedList';
 import { onLoad, onReachBottom } from '@/platform/page';
 
 /** The rows a page of the server's lists holds at most; a shorter page is the last. */
@@ -11,7 +11,8 @@ export interface PickerRowsOptions<T, R extends Reply> {
   rows: (reply: R) => T[] | undefined;
   /** Fields sent besides `page`. */
   body?: () => Record<string, unknown>;
-  overlay?: boolean;
+  overlay?: PagedListOptions<T, R>['overlay'];
+  overlayText?: string;
 }
 
 /** The server-loaded candidates of a picker page: page 1 on opening, the next page at the bottom. */
@@ -20,6 +21,7 @@ export function usePickerRows<T, R extends Reply = Reply>({
   rows,
   body = () => ({}),
   overlay = true,
+  overlayText,
 }: PickerRowsOptions<T, R>) {
   const complete = ref(false);
   const paged = usePagedList<T, R>({
@@ -27,6 +29,7 @@ export function usePickerRows<T, R extends Reply = Reply>({
     rows,
     endRule: 'none',
     overlay,
+    overlayText,
     onReply: (reply) => {
       complete.value = (rows(reply) ?? []).length < SERVER_PAGE_SIZE;
     },

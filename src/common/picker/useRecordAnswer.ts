@@ -8,7 +8,21 @@ import { looseEqual } from '../looseEqual';
 
 /** The pickers that hand one server row back to the page that opened them. */
 export type RecordEvent =
-  typeof EVENTS.selectCustomer | typeof EVENTS.selectOrder | typeof EVENTS.select_house;
+  | typeof EVENTS.selectCustomer
+  | typeof EVENTS.selectOrder
+  | typeof EVENTS.select_house
+  | typeof EVENTS.selectnumber
+  | typeof EVENTS.selectdiscount;
+
+export interface RecordAnswerOptions {
+  /** Pages to go back after answering: past the pickers in between to the page that waits. */
+  back?: number;
+  /**
+   * Whether closing this page removes the event's listeners. A picker opened by another picker leaves
+   * that to the first one, so that going back to it keeps the opener waiting.
+   */
+  removesListeners?: boolean;
+}
 
 export interface RecordAnswer<Row> {
   chosen: Ref<Row | null>;
@@ -17,10 +31,16 @@ export interface RecordAnswer<Row> {
   complete: (refusal?: (row: Row) => string | undefined) => void;
 }
 
+/** Whoever waits for `event` stops waiting when the calling page closes, answered or not. */
+export function useListenerRemoval(event: RecordEvent): void {
+  onUnload(() => offEvent(event));
+}
+
 /** One row chosen from a list, answered once through `event`, with `missing` shown while none is chosen. */
 export function useRecordAnswer<E extends RecordEvent>(
   event: E,
   missing: string,
+  { back = 1, removesListeners = true }: RecordAnswerOptions = {},
 ): RecordAnswer<AppEvents[E]> {
   type Row = AppEvents[E];
   // Shallow, so that the row is answered as the list endpoint returned it, not as a reactive copy.
@@ -38,12 +58,11 @@ export function useRecordAnswer<E extends RecordEvent>(
         return false;
       }
       emitEvent(event, row);
-      void navigateBack();
+      void navigateBack(back);
     });
   }
 
-  // Whoever waits for an answer stops waiting when the picker closes, answered or not.
-  onUnload(() => offEvent(event));
+  if (removesListeners) useListenerRemoval(event);
 
   return { chosen, isChosen, complete };
 }

@@ -1,4 +1,4 @@
-import type { ListPageReply, Reply } from '@/common/reply';
+import type { InfoPageReply, ListPageReply, Reply } from '@/common/reply';
 import type { ServerId } from './ids';
 
 /** An agent of `api/Appboss/masses_staff_list`. */
@@ -30,3 +30,37 @@ export interface HouseRow {
 export interface HouseSearchReply extends Reply {
   info?: HouseRow[];
 }
+
+/** A pledge plan of `api/Appboss/order_number_plan`. */
+export interface PledgePlan {
+  id: ServerId;
+  name?: string;
+}
+
+export type PledgePlanReply = InfoPageReply<PledgePlan>;
+
+/** A pledge number of `api/Appboss/order_number_list`, handed on whole. */
+export interface PledgeNumber {
+  id?: ServerId;
+  number?: string;
+  /** 1: used by an order, at `order_time`. */
+  status?: number | string;
+  /** 1: reserved. */
+  control?: number | string;
+  order_time?: string;
+  [field: string]: unknown;
+}
+
+export type PledgeNumberReply = InfoPageReply<PledgeNumber>;
+
+/** A fixed discount of `api/Appboss/order_discount_list`, handed on whole. */
+export interface DiscountScheme {
+  id: ServerId;
+  name?: string;
+  /** 1 ratio, 2 amount. */
+  type?: number | string;
+  type_name?: string;
+  [field: string]: unknown;
+}
+
+export type DiscountSchemeReply = InfoPageReply<DiscountScheme>;
