@@ -43,7 +43,12 @@ export default tseslint.config(
   {
     // App-wide state goes through the registry and server calls through the typed call, below which they live.
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/**/*.test.ts', 'src/common/globalData.ts', 'src/common/registry.ts', 'src/common/api.ts'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/common/app/globalData.ts',
+      'src/common/app/registry.ts',
+      'src/common/kit/api.ts',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -53,11 +58,11 @@ export default tseslint.config(
         },
         {
           selector: "CallExpression[callee.object.name='publics'][callee.property.name='request']",
-          message: 'Call the server through api.post, api.get or api.lean of common/api.',
+          message: 'Call the server through api.post, api.get or api.lean of common/kit/api.',
         },
         {
           selector: "CallExpression[callee.property.name='getRequest']",
-          message: 'Call the server through api.lean of common/api.',
+          message: 'Call the server through api.lean of common/kit/api.',
         },
       ],
     },

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect, signIn, screenshot, updatePromptAnswered } from './fixtures';
-import { transferTime, type TimeObj } from '../src/common/utils';
+import { transferTime, type TimeObj } from '../src/common/kit/utils';
 
 const HOME = '.page-host[data-route="pages/index/index"]';
 

@@ -21,6 +21,18 @@ export const LAYERS = [
 
 const ORDER = LAYERS.map((layer) => layer.name).join(' < ');
 
+/**
+ * Inside common/, the kit (`kit/`, mechanisms) and the app's state (`app/`) know no area, and an area knows no
+ * other: what two areas share moves down. Types may cross, since the registry types every area's hand-offs.
+ */
+const AREAS = ['customers', 'orders', 'housing'];
+
+/** The folder under common/ of a path relative to `src/`, or undefined outside common/. */
+function commonPart(relative) {
+  const [head, part, ...rest] = relative.split('/');
+  return head === 'common' && rest.length ? part : undefined;
+}
+
 /** The layer of a path relative to `src/`, or undefined for a path outside the layers. */
 function layerOf(relative) {
   const [head, ...rest] = relative.split('/');
@@ -51,6 +63,8 @@ export const layersRule = {
       noLayer: "'{{file}}' lies in no layer: add its folder to the layers in scripts/layers.js.",
       otherPage:
         "A page imports only files of its own folder; '{{source}}' lies elsewhere under pages/: shared things live in common/ or components/.",
+      otherArea:
+        "common/{{from}} must not import the {{area}} area ('{{source}}'): the kit and the app state know no area and an area no other; move what they share into common/kit/ or common/app/.",
     },
   },
   create(context) {
@@ -61,6 +75,12 @@ export const layersRule = {
     if (own.startsWith('..')) return {};
     if (ownLayer < 0) {
       return { Program: (node) => context.report({ node, messageId: 'noLayer', data: { file: own } }) };
+    }
+
+    function crossesArea(target, node) {
+      const area = commonPart(target);
+      const from = commonPart(own);
+      return from !== undefined && AREAS.includes(area) && area !== from && node.importKind !== 'type';
     }
 
     function check(node) {
@@ -74,6 +94,12 @@ export const layersRule = {
           node: source,
           messageId: 'wrongWay',
           data: { from: LAYERS[ownLayer].name, to: LAYERS[targetLayer].name, source: source.value },
+        });
+      } else if (crossesArea(target, node)) {
+        context.report({
+          node: source,
+          messageId: 'otherArea',
+          data: { from: commonPart(own), area: commonPart(target), source: source.value },
         });
       } else if (LAYERS[ownLayer].name === 'pages' && targetLayer === ownLayer) {
         if (path.posix.dirname(target) !== path.posix.dirname(own)) {

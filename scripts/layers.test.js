@@ -18,6 +18,7 @@ const wrongWay = (file, code, from, to) => ({
   errors: [{ messageId: 'wrongWay', data: { from, to, source: code.match(/'([^']+)'/)[1] } }],
 });
 const otherPage = (file, code) => ({ ...at(file, code), errors: [{ messageId: 'otherPage' }] });
+const otherArea = (file, code) => ({ ...at(file, code), errors: [{ messageId: 'otherArea' }] });
 
 tester.run('layers/imports', layersRule, {
   valid: [
@@ -26,7 +27,7 @@ tester.run('layers/imports', layersRule, {
     at('platform/ui.ts', "import { ref } from 'vue';"),
     at('common/registry.ts', "import { getApp } from '@/App';"),
     at('common/picker/answer.ts', "import { showToast } from '../../platform/ui';"),
-    at('store/index.ts', "import { globalData } from '@/common/globalData';"),
+    at('store/index.ts', "import { globalData } from '@/common/app/globalData';"),
     at('components/nav-bar/navBar.ts', "import { useStore } from '@/store';"),
     at('components/right-pop/rightPop.ts', "import icon from '@/static/images/closs.svg';"),
     at('pages/index/index.ts', "import { dataList } from './tiles';"),
@@ -34,6 +35,10 @@ tester.run('layers/imports', layersRule, {
     at('pages/login/login.ts', "const dialog = () => import('./consentDialog.vue');"),
     at('shell/TabBar.ts', "import { TAB_BAR } from '@/pages';"),
     at('pages.ts', "const page = () => import('./pages/index/index.vue');"),
+    at('common/orders/pricing.ts', "import { sumCents } from '@/common/kit/money';"),
+    at('common/orders/pricing.ts', "import { discountField } from './discounts';"),
+    at('common/customers/rows.ts', "import { raiseFlag } from '../app/registry';"),
+    at('common/app/registry.ts', "import type { RoomRecord } from '@/common/housing/roomRecord';"),
   ],
   invalid: [
     wrongWay('platform/BarFrame.ts', "import { getApp } from '@/App';", 'platform', 'common'),
@@ -58,6 +63,9 @@ tester.run('layers/imports', layersRule, {
     otherPage('pages/index/index.ts', "import rightPopWindow from './rightPopWindow/rightPopWindow.vue';"),
     otherPage('pages/index/index.ts', "import { kinds } from '@/pages/index/customerData/kinds';"),
     otherPage('pages/workingTable/workingTable.ts', "export { menu } from '../index/tiles';"),
+    otherArea('common/kit/listScreen.ts', "import { kinds } from '@/common/customers/customerKinds';"),
+    otherArea('common/app/registry.ts', "import { HOUSE_DEFAULT_RULE } from '../housing/roomRecord';"),
+    otherArea('common/orders/orderFilters.ts', "import { rules } from '@/common/customers/filterRules';"),
     { ...at('types/rows.ts', "import { ref } from 'vue';"), errors: [{ messageId: 'noLayer' }] },
   ],
 });

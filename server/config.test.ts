@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DEFAULT_APP_CONFIG } from '../src/common/appConfig.ts';
+import { DEFAULT_APP_CONFIG } from '../src/common/app/appConfig.ts';
 import type { DemoApp } from './app.ts';
 import { post, testApp, tokenFor } from './testing.ts';
 

@@ -1,12 +1,12 @@
 import { getAppProperties } from '@/platform/system';
 import { getStorage } from '@/platform/storage';
 import * as http from '@/platform/http';
-import { globalData } from '@/common/globalData';
-import { appRecord, setAppRecord } from '@/common/registry';
-import { startSession } from '@/common/session';
-import { signedHeaders, withAppFields } from '@/common/signing';
-import { envelopeOf, isOk, type Reply } from '@/common/reply';
-import { noteFailure } from '@/common/requestFailure';
+import { globalData } from '@/common/app/globalData';
+import { appRecord, setAppRecord } from '@/common/app/registry';
+import { startSession } from '@/common/app/session';
+import { signedHeaders, withAppFields } from '@/common/app/signing';
+import { envelopeOf, isOk, type Reply } from '@/common/kit/reply';
+import { noteFailure } from '@/common/kit/requestFailure';
 import type { AppConfigReply, SessionRecord } from '@/common/types/session';
 import { useStore } from '@/store';
 

@@ -1,6 +1,6 @@
 // What a test does on a page: tap, scroll to the bottom, fill the drawer, and wait for the requests.
 import { expect } from 'vitest';
-import { DOUBLE_TAP_MS } from '@/common/guards';
+import { DOUBLE_TAP_MS } from '@/common/kit/guards';
 import { $emit } from '@/platform/events';
 import { firePageHook, navigateBack, topPage } from '@/platform/navigation';
 import { until, type TestApp } from './harness';

@@ -5,7 +5,7 @@ import AppShell from '@/shell/AppShell.vue';
 import { installShell, launch } from '@/shell/install';
 import { buildRouteTable } from '@/pages';
 import { getApp } from '@/App';
-import { resetGlobalData } from '@/common/globalData';
+import { resetGlobalData } from '@/common/app/globalData';
 import { resetEvents } from '@/platform/events';
 import { navigateTo, navigationIdle, navState, resetNavigation, topPage } from '@/platform/navigation';
 import { setTransport } from '@/platform/http';

@@ -1,7 +1,7 @@
 // Shared by the picker page tests: a host page to go back to, the answers heard, taps and typing.
 import { defineComponent, h } from 'vue';
 import { DEMO_SESSION, startApp, type TestApp } from './harness';
-import { EVENTS, onEvent, type AppEvents } from '@/common/registry';
+import { EVENTS, onEvent, type AppEvents } from '@/common/app/registry';
 import { topPage } from '@/platform/navigation';
 import { present, reachBottom, waitCalls } from './actions';
 

@@ -3,8 +3,8 @@ import { nameOf, RG_PAY_STATUS } from '../lib/orderConfig.ts';
 import type { Db } from '../seed/index.ts';
 import type { Order } from '../seed/orders.ts';
 import { findOrder, ORDER_LIST, ORDER_WRITE } from './orders.ts';
-import { entryAmountProblem, refundLeftCents } from '../../src/common/ledgerAmounts.ts';
-import { centsText, sumCents } from '../../src/common/money.ts';
+import { entryAmountProblem, refundLeftCents } from '../../src/common/orders/ledgerAmounts.ts';
+import { centsText, sumCents } from '../../src/common/kit/money.ts';
 
 type Kind = '1' | '2';
 

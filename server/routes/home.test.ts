@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { post, testApp, tokenFor, type Envelope } from '../testing.ts';
 import { HOME_KEYS, SALE_STATE_KEY, WORKBENCH_KEYS } from '../seed/permissions.ts';
-import { transferTime, type TimeObj } from '../../src/common/utils.ts';
+import { transferTime, type TimeObj } from '../../src/common/kit/utils.ts';
 import type { DemoApp } from '../app.ts';
 
 let app: DemoApp;

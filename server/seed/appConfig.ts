@@ -1,4 +1,4 @@
-import { DEFAULT_APP_CONFIG, type CodeList } from '../../src/common/appConfig.ts';
+import { DEFAULT_APP_CONFIG, type CodeList } from '../../src/common/app/appConfig.ts';
 
 export interface AppConfigArea {
   /** The configuration lists of `api/appindex/get_app_config` (`config_list`). */

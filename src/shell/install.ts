@@ -6,8 +6,8 @@ import { installRoutes, type RouteEntry } from '@/platform/routes';
 import { navigationIdle, onPageLoadFailure, reLaunch } from '@/platform/navigation';
 import { applyStatusBarHeight } from '@/platform/system';
 import { closeOverlay, showOverlay, showToast } from '@/platform/ui';
-import { publics } from '@/common/httpRequest';
-import { appRecord } from '@/common/registry';
+import { publics } from '@/common/kit/httpRequest';
+import { appRecord } from '@/common/app/registry';
 import { useStore } from '@/store';
 import { dismissStartScreen } from './startScreen';
 

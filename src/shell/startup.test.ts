@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { startApp, DEMO_SESSION } from '../../test/harness';
 import { useStore } from '@/store';
-import { DEFAULT_APP_CONFIG } from '@/common/appConfig';
-import { appRecord } from '@/common/registry';
+import { DEFAULT_APP_CONFIG } from '@/common/app/appConfig';
+import { appRecord } from '@/common/app/registry';
 
 describe('start-up', () => {
   it('first start stays on the login page with the built-in lists', async () => {

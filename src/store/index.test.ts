@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { startApp, DEMO_SESSION } from '../../test/harness';
 import { useStore } from '.';
 import { getStorageSync } from '@/platform/storage';
-import { appRecord } from '@/common/registry';
+import { appRecord } from '@/common/app/registry';
 
 describe('session store', () => {
   it('holds one session record with globalData and storage, and a sign-out empties them', async () => {

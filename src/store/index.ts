@@ -2,7 +2,7 @@ import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { removeStorageSync, setStorage } from '@/platform/storage';
 import type { SessionRecord } from '@/common/types/session';
-import { appRecord, setAppRecord } from '@/common/registry';
+import { appRecord, setAppRecord } from '@/common/app/registry';
 
 export type { SessionRecord };
 

@@ -1,4 +1,4 @@
-import { asText } from '../utils';
+import { asText } from '../kit/utils';
 
 // The room number composed from its numbering methods: each method code names the room fields it contributes.
 // The server composes a room's displayed number by the same table.

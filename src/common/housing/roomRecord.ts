@@ -1,5 +1,5 @@
-import { centsText, sumCents } from '../money';
-import { asText } from '../utils';
+import { centsText, sumCents } from '../kit/money';
+import { asText } from '../kit/utils';
 import type { Code } from './types';
 
 // The room record as the record pages show it and the room editors change it.

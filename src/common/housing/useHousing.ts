@@ -1,6 +1,6 @@
 import { computed, shallowRef } from 'vue';
-import { api, isOk, type Body, type Reply } from '@/common/api';
-import { askedFor } from '@/common/guards';
+import { api, isOk, type Body, type Reply } from '@/common/kit/api';
+import { askedFor } from '@/common/kit/guards';
 import { closeOverlay, showOverlay } from '@/platform/ui';
 import {
   chooseBuilding,

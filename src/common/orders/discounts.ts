@@ -1,6 +1,6 @@
 import type { ServerId } from '@/common/types/ids';
 import type { ValueAndName } from '@/common/types/orders';
-import { readNumber } from '../money';
+import { readNumber } from '../kit/money';
 
 /** The discount type codes of both kinds of discount: the picker's name and the value cell's label. */
 export const DISCOUNT_TYPES = [

@@ -1,5 +1,5 @@
 import type { ExtendField } from '@/common/types/orders';
-import { looseEqual } from '../looseEqual';
+import { looseEqual } from '../kit/looseEqual';
 import { fieldText } from './extendValues';
 
 export interface ExtendCollector {

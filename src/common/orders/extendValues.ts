@@ -1,5 +1,5 @@
 import type { ExtendField } from '@/common/types/orders';
-import { looseEqual } from '../looseEqual';
+import { looseEqual } from '../kit/looseEqual';
 
 const parts = (text: unknown): string[] =>
   typeof text === 'string' && text !== '' ? text.split(',') : Array.isArray(text) ? text.map(String) : [];

@@ -1,5 +1,5 @@
 import type { ExtendField } from '@/common/types/orders';
-import { looseEqual } from '../looseEqual';
+import { looseEqual } from '../kit/looseEqual';
 
 /** The order forms that collect configured fields. */
 export type OrderForm = 'add' | 'edit' | 'changeRoom';

@@ -1,6 +1,6 @@
 import type { ServerId } from '@/common/types/ids';
 import type { ExtendField, IdcardDisplay, OrderExtendConfigReply, ValueAndName } from '@/common/types/orders';
-import { looseEqual } from '../looseEqual';
+import { looseEqual } from '../kit/looseEqual';
 import { restoredField, withOrderFields } from './extendValues';
 import { FIELD_GROUPS, groupFlags, type OrderForm } from './fieldGroups';
 

@@ -11,8 +11,8 @@ import {
   fixed2,
   readNumber,
   type Exact,
-} from '../money';
-import { looseEqual } from '../looseEqual';
+} from '../kit/money';
+import { looseEqual } from '../kit/looseEqual';
 import { AMOUNT, hasValue, RATIO, type DiscountRow } from './discounts';
 import type { OrderForm } from './fieldGroups';
 

@@ -1,4 +1,4 @@
-import type { Reply } from '@/common/reply';
+import type { Reply } from '@/common/kit/reply';
 import type { ServerId } from './ids';
 import type { ValueAndName } from './orders';
 

@@ -1,4 +1,4 @@
-import type { InfoPageReply, ListPageReply, Reply } from '@/common/reply';
+import type { InfoPageReply, ListPageReply, Reply } from '@/common/kit/reply';
 import type { CustomerRow } from './customers';
 import type { ServerId } from './ids';
 import type { OrderListReply, OrderRecord, OrderRoom } from './orders';

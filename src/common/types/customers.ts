@@ -1,4 +1,4 @@
-import type { ListReply, Reply, RowPage } from '@/common/reply';
+import type { ListReply, Reply, RowPage } from '@/common/kit/reply';
 import type { ServerId } from './ids';
 
 /** The fields a list card draws its badges from. */

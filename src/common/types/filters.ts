@@ -1,4 +1,4 @@
-import type { TimeObj } from '@/common/utils';
+import type { TimeObj } from '@/common/kit/utils';
 
 export type FilterValue = string | number;
 

@@ -1,4 +1,4 @@
-import type { ListReply, Reply } from '@/common/reply';
+import type { ListReply, Reply } from '@/common/kit/reply';
 
 /** `statistics` of `index_info`: one number per label in each list. */
 export interface VisitStatistics {

@@ -1,4 +1,4 @@
-import type { ListPageReply, Reply } from '@/common/reply';
+import type { ListPageReply, Reply } from '@/common/kit/reply';
 import type { ServerId } from './ids';
 
 export interface OrderRoom {

@@ -1,4 +1,4 @@
-import type { InfoPageReply, ListPageReply, Reply } from '@/common/reply';
+import type { InfoPageReply, ListPageReply, Reply } from '@/common/kit/reply';
 import type { ServerId } from './ids';
 
 /** An agent of `api/Appboss/masses_staff_list`. */

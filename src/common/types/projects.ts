@@ -1,4 +1,4 @@
-import type { ListReply, Reply } from '@/common/reply';
+import type { ListReply, Reply } from '@/common/kit/reply';
 import type { ServerId } from './ids';
 
 /** A row of `api/Appboss/get_boss_project`. */

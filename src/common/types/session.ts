@@ -1,5 +1,5 @@
-import type { AppConfig } from '@/common/appConfig';
-import type { Reply } from '@/common/reply';
+import type { AppConfig } from '@/common/app/appConfig';
+import type { Reply } from '@/common/kit/reply';
 import type { ServerId } from './ids';
 
 /** The signed-in account as `api/Appboss/login` returns it, kept in storage and in the app. */

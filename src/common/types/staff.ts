@@ -1,5 +1,5 @@
 import type { OrgGroup } from '@/platform/groupTree';
-import type { ListReply, Reply, RowPage } from '@/common/reply';
+import type { ListReply, Reply, RowPage } from '@/common/kit/reply';
 import type { IdAndName, ServerId } from './ids';
 
 export type { OrgGroup };

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
-import { api } from '@/common/api';
+import { api } from '@/common/kit/api';
 import { startApp, type TestApp } from '../../../test/harness';
 import { quiet, tap } from '../../../test/actions';
 import certainBox from './certainBox.vue';

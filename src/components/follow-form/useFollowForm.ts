@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue';
-import { api, isOk, type Body } from '@/common/api';
-import { useFormSave } from '@/common/formSave';
+import { api, isOk, type Body } from '@/common/kit/api';
+import { useFormSave } from '@/common/kit/formSave';
 import {
   FOLLOW_MODES,
   followBody,
@@ -10,13 +10,13 @@ import {
   takenRemark,
   type FollowDraft,
   type FollowMode,
-} from '@/common/followForm';
-import { publics } from '@/common/httpRequest';
-import { appRecord, raiseFlag, slot } from '@/common/registry';
-import { currentMinute, judgeReminderTime, PAST_REMINDER } from '@/common/reminderTime';
+} from '@/common/customers/followForm';
+import { publics } from '@/common/kit/httpRequest';
+import { appRecord, raiseFlag, slot } from '@/common/app/registry';
+import { currentMinute, judgeReminderTime, PAST_REMINDER } from '@/common/customers/reminderTime';
 import type { ConfigField, CustomerConfigReply } from '@/common/types/customerDetail';
-import { uploadPictures } from '@/common/uploadBatch';
-import { asText } from '@/common/utils';
+import { uploadPictures } from '@/common/kit/uploadBatch';
+import { asText } from '@/common/kit/utils';
 import type { ChipEvent } from '@/components/detail-list/chipRow';
 import type { PickerTimeEvent } from '@/components/picker-time/pickerTime.vue';
 import { onLoad } from '@/platform/page';

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
 import { mount } from '@vue/test-utils';
-import type { SheetSection } from '@/common/labelSheet';
+import type { SheetSection } from '@/common/kit/labelSheet';
 import labelSheet from './labelSheet.vue';
 
 interface Owner {

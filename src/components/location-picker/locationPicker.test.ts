@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { listenerCount } from '@/platform/events';
-import { onceEvent, type LocationAnswer } from '@/common/registry';
+import { onceEvent, type LocationAnswer } from '@/common/app/registry';
 import type { TestApp } from '../../../test/harness';
 import { customerApp } from '../../../test/customerTesting';
 import { quiet, tap } from '../../../test/actions';

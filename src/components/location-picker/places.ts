@@ -6,7 +6,7 @@ import {
   amapText,
   type AmapPoi,
   type Point,
-} from '@/common/mapServices';
+} from '@/common/app/mapServices';
 
 /** A place of the picker's list; the first always stands for the map's current place. */
 export interface Place {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { api } from '@/common/api';
+import { api } from '@/common/kit/api';
 import netWork from './netWork.vue';
 import type { TestApp } from '../../../test/harness';
 import { customerApp } from '../../../test/customerTesting';

@@ -1,5 +1,5 @@
 import type { OrderOwner, OrderRecord, OrderRoom, ValueAndName } from '@/common/types/orders';
-import { cardnumber } from '@/common/utils';
+import { cardnumber } from '@/common/kit/utils';
 
 /** A number shorter than an ID card's is not masked but left out on the search card. */
 const LONG_ID = 18;

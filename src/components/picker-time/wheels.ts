@@ -1,4 +1,4 @@
-import { formatDate } from '@/common/utils';
+import { formatDate } from '@/common/kit/utils';
 
 export interface WheelOption {
   text: string;

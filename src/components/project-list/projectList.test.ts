@@ -6,7 +6,7 @@ import { startApp, DEMO_SESSION, FakeApi, getApp, until, type TestApp } from '..
 import { reach } from '../../../test/actions';
 import { getStorageSync } from '@/platform/storage';
 import projectList from './projectList.vue';
-import { appRecord, slot } from '@/common/registry';
+import { appRecord, slot } from '@/common/app/registry';
 
 vi.mock('@/platform/system', (original) =>
   import('../../../test/device').then((fake) => fake.system(original)),

@@ -9,12 +9,12 @@ import {
   recordPrompt,
   shouldPrompt,
   type NewVersionReply,
-} from '@/common/version';
-import { appRecord, setAppRecord, EVENTS, setSlot } from '@/common/registry';
-import { inFlight } from '@/common/guards';
-import { findProject, loadProjects, type ProjectRecord } from '@/common/projects';
-import { api, isOk } from '@/common/api';
-import { useAppEvent } from '@/common/useAppEvent';
+} from '@/common/app/version';
+import { appRecord, setAppRecord, EVENTS, setSlot } from '@/common/app/registry';
+import { inFlight } from '@/common/kit/guards';
+import { findProject, loadProjects, type ProjectRecord } from '@/common/app/projects';
+import { api, isOk } from '@/common/kit/api';
+import { useAppEvent } from '@/common/kit/useAppEvent';
 
 /** `select_project`: the chosen project, or 0 when the pop-up closed without a choice. */
 export type SelectProjectPayload = ProjectRecord | 0;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flag, setSlot } from '@/common/registry';
-import { publics } from '@/common/httpRequest';
+import { flag, setSlot } from '@/common/app/registry';
+import { publics } from '@/common/kit/httpRequest';
 import type { ReminderRecord } from '@/common/types/customerDetail';
 import pickerTime from '@/components/picker-time/pickerTime.vue';
 import { until, type TestApp } from '../../../test/harness';

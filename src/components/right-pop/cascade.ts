@@ -1,4 +1,4 @@
-import { api, isOk } from '@/common/api';
+import { api, isOk } from '@/common/kit/api';
 import type { HouseRow, HouseSearchReply } from '@/common/types/pickers';
 import { isChosen } from './chipRules';
 import type { FilterEntry, FilterOption } from '@/common/types/filters';

@@ -1,4 +1,4 @@
-import { timeFilter } from '@/common/timeFilter';
+import { timeFilter } from '@/common/kit/timeFilter';
 import { isChosen } from './chipRules';
 import { cascadeLevelOf } from './cascade';
 import type {

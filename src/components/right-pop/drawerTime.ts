@@ -1,5 +1,5 @@
-import { changeList, transferArray } from '@/common/utils';
-import { CHOSEN_DATES, orderDates } from '@/common/timeFilter';
+import { changeList, transferArray } from '@/common/kit/utils';
+import { CHOSEN_DATES, orderDates } from '@/common/kit/timeFilter';
 
 /** The drawer's own time state: the current preset, its chips and the chosen dates. */
 export interface DrawerTime {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, toRaw } from 'vue';
 import { startApp, DEMO_SESSION, type TestApp } from '../../../test/harness';
 import { byText, quiet, tap } from '../../../test/actions';
-import { slot } from '@/common/registry';
+import { slot } from '@/common/app/registry';
 import DrawerHost, { drawerHosts, setDrawerHost, type DrawerHostSetup } from '../../../test/DrawerHost.vue';
 import { $emit, $on, listenerCount } from '@/platform/events';
 import { navigateBack, topPage } from '@/platform/navigation';

@@ -7,9 +7,9 @@ import { $emit, $on, listenerCount } from '@/platform/events';
 import { firePageHook, navigateBack, topPage } from '@/platform/navigation';
 import { getStorageSync } from '@/platform/storage';
 import { uiState } from '@/platform/ui';
-import { transferTime } from '@/common/utils';
+import { transferTime } from '@/common/kit/utils';
 import { FULL_TILES } from './tiles';
-import { appRecord } from '@/common/registry';
+import { appRecord } from '@/common/app/registry';
 
 // The chart is drawn by the browser end to end; here it shows the option it was handed.
 vi.mock('@/platform/LineChart.vue', () => ({

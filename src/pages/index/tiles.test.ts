@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ROUTE_PATHS } from '@/pages';
 import { resolveAddress } from '@/platform/routes';
-import { shownRow } from '@/common/labelSheet';
+import { shownRow } from '@/common/kit/labelSheet';
 import { dataList, FULL_TILES, RESTRICTED_TILES, tileRow, tileUrl, visibleGroups, type Tile } from './tiles';
-import { granted, isRestricted, saleStateEditable, type PermissionMap } from '@/common/permissions';
+import { granted, isRestricted, saleStateEditable, type PermissionMap } from '@/common/app/permissions';
 
 const everyKey = (groups = FULL_TILES): PermissionMap =>
   Object.fromEntries(

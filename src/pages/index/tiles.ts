@@ -1,7 +1,7 @@
 import { buildUrl } from '@/platform/routes';
-import type { TimeObj } from '@/common/utils';
-import { isRestricted, shown, type PermissionMap } from '@/common/permissions';
-import type { SheetRow } from '@/common/labelSheet';
+import type { TimeObj } from '@/common/kit/utils';
+import { isRestricted, shown, type PermissionMap } from '@/common/app/permissions';
+import type { SheetRow } from '@/common/kit/labelSheet';
 
 /** How a tile shows its count: plainly ("0" for none), red with nothing at zero, or on a red badge. */
 export type CountStyle = 'plain' | 'alert' | 'badge';

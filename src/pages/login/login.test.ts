@@ -7,7 +7,7 @@ import { startApp, until, type TestApp } from '../../../test/harness';
 import { quiet, reach, tap } from '../../../test/actions';
 import { useStore } from '@/store';
 import { getStorageSync } from '@/platform/storage';
-import { appRecord } from '@/common/registry';
+import { appRecord } from '@/common/app/registry';
 
 const GET_KEY = 'api/app/get_key';
 const LOGIN = 'api/Appboss/login';

@@ -1,10 +1,10 @@
-import type { DrawerEntry } from '@/common/listScreen';
-import { ADDABLE_LINES, LINE_WORDS } from '@/common/orderActions';
-import { blankFirst, cusStaffEntry, LINE_STATUSES, staffEntry, teamEntry } from '@/common/orderFilters';
+import type { DrawerEntry } from '@/common/kit/listScreen';
+import { ADDABLE_LINES, LINE_WORDS } from '@/common/orders/orderActions';
+import { blankFirst, cusStaffEntry, LINE_STATUSES, staffEntry, teamEntry } from '@/common/orders/orderFilters';
 import type { FilterOption } from '@/common/types/filters';
 import type { IdAndName } from '@/common/types/ids';
 import type { OrderStatisticsReply } from '@/common/types/orders';
-import type { TimeObj } from '@/common/utils';
+import type { TimeObj } from '@/common/kit/utils';
 import { buildUrl } from '@/platform/routes';
 
 export const ORDER_LIST = '/pages/orderTable/orderList/orderList';

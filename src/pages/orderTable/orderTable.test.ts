@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { appRecord } from '@/common/registry';
+import { appRecord } from '@/common/app/registry';
 import { navigateBack, navigateTo, switchTab } from '@/platform/navigation';
 import { until, type TestApp } from '../../../test/harness';
 import { customerApp } from '../../../test/customerTesting';

@@ -1,4 +1,4 @@
-import { granted, type PermissionMap } from '@/common/permissions';
+import { granted, type PermissionMap } from '@/common/app/permissions';
 
 /** The tabs of the strip, in order: the sales-control view, the pledge-placement view, the plan maps. */
 export type RoomTab = 'sales' | 'pledge' | 'planmap';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildRouteTable } from '@/pages';
 import { resolveAddress } from '@/platform/routes';
-import { shown } from '@/common/permissions';
+import { shown } from '@/common/app/permissions';
 import { FULL_MENU, RESTRICTED_MENU, menuFor } from './menu';
 
 describe('workbench menu table', () => {

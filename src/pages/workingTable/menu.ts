@@ -1,4 +1,4 @@
-import { isRestricted } from '@/common/permissions';
+import { isRestricted } from '@/common/app/permissions';
 
 /** One row of the workbench: its text, its permission key ('' = always) and the page it opens. */
 export interface MenuEntry {

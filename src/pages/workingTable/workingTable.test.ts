@@ -5,7 +5,7 @@ import { startApp, DEMO_SESSION, type TestApp } from '../../../test/harness';
 import { reach } from '../../../test/actions';
 import { getCurrentPages, navigateBack } from '@/platform/navigation';
 import { FULL_MENU } from './menu';
-import { appRecord } from '@/common/registry';
+import { appRecord } from '@/common/app/registry';
 
 const WORKBENCH = 'pages/workingTable/workingTable';
 const BlankPage = { render: () => h('div') };

@@ -13,7 +13,7 @@ import {
   tap,
   waitCalls,
 } from '../../../../test/actions';
-import { setSlot } from '@/common/registry';
+import { setSlot } from '@/common/app/registry';
 
 const ROUTE = '/pages/index/customerData/customerData';
 const STAFF = 'api/Appboss/staff_select_list';

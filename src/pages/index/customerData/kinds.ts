@@ -1,8 +1,8 @@
-import type { AppConfig } from '@/common/appConfig';
+import type { AppConfig } from '@/common/app/appConfig';
 import type { CustomerDataReply, CustomerDataRow } from '@/common/types/customers';
-import type { DrawerEntry } from '@/common/listScreen';
-import type { ListTab } from '@/common/tabbedList';
-import type { IdAndName } from '@/common/registry';
+import type { DrawerEntry } from '@/common/kit/listScreen';
+import type { ListTab } from '@/common/kit/tabbedList';
+import type { IdAndName } from '@/common/app/registry';
 import {
   buildEntries as buildRuleEntries,
   byPosition,
@@ -10,7 +10,7 @@ import {
   fixed,
   withKeys,
   type FilterRule,
-} from '@/common/filterRules';
+} from '@/common/customers/filterRules';
 
 export type ListIndex = 0 | 2 | 3;
 export type CardKind = 'customer' | 'call' | 'follow';

@@ -1,5 +1,5 @@
 import { buildUrl } from '@/platform/routes';
-import { looseEqual } from '@/common/looseEqual';
+import { looseEqual } from '@/common/kit/looseEqual';
 import type { InquiryHit } from '@/common/types/customers';
 
 export type { InquiryHit };

@@ -8,7 +8,7 @@ import { $on } from '@/platform/events';
 import { getStorageSync } from '@/platform/storage';
 import { useStore } from '@/store';
 import { navigateBack } from '@/platform/navigation';
-import { appRecord, setAppRecord, setSlot } from '@/common/registry';
+import { appRecord, setAppRecord, setSlot } from '@/common/app/registry';
 
 vi.mock('@/platform/system', (original) =>
   import('../../../../test/device').then((fake) => fake.system(original)),

@@ -5,11 +5,11 @@ import { decodeJwt } from 'jose';
 import { startApp, DEMO_SESSION, FakeApi, until, type TestApp } from '../../../../test/harness';
 import { reach } from '../../../../test/actions';
 import projectList from '@/components/project-list/projectList.vue';
-import { publics } from '@/common/httpRequest';
+import { publics } from '@/common/kit/httpRequest';
 import { $on } from '@/platform/events';
 import { navigateBack } from '@/platform/navigation';
 import { getStorageSync } from '@/platform/storage';
-import { appRecord } from '@/common/registry';
+import { appRecord } from '@/common/app/registry';
 
 const PROJECTS = [
   { id: 1, name: '翠湖天地·悦府' },

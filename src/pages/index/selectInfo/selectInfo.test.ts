@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { setSlot, slot } from '@/common/registry';
+import { setSlot, slot } from '@/common/app/registry';
 import { HOST, pickerApp } from '../../../../test/pickerTesting';
 
 const ROUTE = '/pages/index/selectInfo/selectInfo';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawerFields } from '@/common/drawerFields';
+import { drawerFields } from '@/common/kit/drawerFields';
 import type { OrderExtendConfigReply } from '@/common/types/orders';
 import {
   ADDS_ORDERS,

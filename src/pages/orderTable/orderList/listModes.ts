@@ -1,5 +1,5 @@
-import type { DrawerEntry } from '@/common/listScreen';
-import { ADDABLE_LINES } from '@/common/orderActions';
+import type { DrawerEntry } from '@/common/kit/listScreen';
+import { ADDABLE_LINES } from '@/common/orders/orderActions';
 import {
   blankFirst,
   coded,
@@ -8,7 +8,7 @@ import {
   staffEntry,
   teamEntry,
   withBlank,
-} from '@/common/orderFilters';
+} from '@/common/orders/orderFilters';
 import type { FilterOption } from '@/common/types/filters';
 import type { IdAndName } from '@/common/types/ids';
 import type { OrderExtendConfigReply, OrderStatisticsReply, ValueAndName } from '@/common/types/orders';

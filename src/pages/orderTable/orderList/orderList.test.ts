@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { navigateBack } from '@/platform/navigation';
-import { slot } from '@/common/registry';
+import { slot } from '@/common/app/registry';
 import { until, type TestApp } from '../../../../test/harness';
 import { customerApp } from '../../../../test/customerTesting';
 import { chooseInDrawer, reachBottom, tap, waitCalls } from '../../../../test/actions';

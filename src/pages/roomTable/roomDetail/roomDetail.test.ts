@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { startApp, until, DEMO_SESSION, FakeApi, type TestApp } from '../../../../test/harness';
-import { slot, raiseFlag } from '@/common/registry';
+import { slot, raiseFlag } from '@/common/app/registry';
 import { navigateBack, topPage } from '@/platform/navigation';
 
 const PROJECT_INFO = 'api/Appboss/get_boss_project_info';

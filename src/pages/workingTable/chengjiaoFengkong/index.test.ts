@@ -2,7 +2,7 @@
 // @vitest-environment-options {"settings":{"navigation":{"disableChildFrameNavigation":true}}}
 import { describe, expect, it } from 'vitest';
 import { DEMO_SESSION, startApp } from '../../../../test/harness';
-import { appRecord } from '@/common/registry';
+import { appRecord } from '@/common/app/registry';
 
 describe('risk-control page', () => {
   it.each([

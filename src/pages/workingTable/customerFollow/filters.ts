@@ -1,4 +1,4 @@
-import { byPosition, consultants, type FilterRule } from '@/common/filterRules';
+import { byPosition, consultants, type FilterRule } from '@/common/customers/filterRules';
 
 /** 客户类型: the server reads `cus_type` 1 as inquiry customers and 2 as visitors, the reverse of the order shown. */
 const CUSTOMER_TYPES = () => [

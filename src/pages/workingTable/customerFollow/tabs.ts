@@ -1,5 +1,5 @@
 import type { Query } from '@/platform/routes';
-import type { ListTab } from '@/common/tabbedList';
+import type { ListTab } from '@/common/kit/tabbedList';
 import type { CustomerDataReply, FollowRow } from '@/common/types/customers';
 
 export type FollowTab = 'visits' | 'follows';

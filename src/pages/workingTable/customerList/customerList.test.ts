@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { flag, raiseFlag, setSlot, slot } from '@/common/registry';
+import { flag, raiseFlag, setSlot, slot } from '@/common/app/registry';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigateBack, topPage } from '@/platform/navigation';
 import { until, type TestApp } from '../../../../test/harness';

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { setAppRecord } from '@/common/registry';
+import { setAppRecord } from '@/common/app/registry';
 import { customerApp } from '../../../../test/customerTesting';
 
 const ROUTE = '/pages/workingTable/customerMap/customerMap';

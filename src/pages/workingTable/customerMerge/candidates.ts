@@ -1,4 +1,4 @@
-import { looseEqual } from '@/common/looseEqual';
+import { looseEqual } from '@/common/kit/looseEqual';
 import type { IdAndName } from '@/common/types/ids';
 import type { CustomerRow } from '@/common/types/customers';
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { emitEvent, offEvent, takeHandOff } from '@/common/registry';
+import { emitEvent, offEvent, takeHandOff } from '@/common/app/registry';
 import { navigateBack } from '@/platform/navigation';
 import { uiState } from '@/platform/ui';
 import { until, type TestApp } from '../../../../test/harness';

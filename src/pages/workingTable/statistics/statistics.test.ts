@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { onEvent, setSlot } from '@/common/registry';
+import { onEvent, setSlot } from '@/common/app/registry';
 import { until } from '../../../../test/harness';
 import { customerApp } from '../../../../test/customerTesting';
 import { tap } from '../../../../test/actions';

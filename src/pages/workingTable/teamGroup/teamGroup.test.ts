@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { flag } from '@/common/registry';
+import { flag } from '@/common/app/registry';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { until, type TestApp } from '../../../../test/harness';
 import { blankPages, customerApp } from '../../../../test/customerTesting';

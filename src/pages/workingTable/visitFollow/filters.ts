@@ -1,4 +1,4 @@
-import { byPosition, consultants, fixed, type FilterRule } from '@/common/filterRules';
+import { byPosition, consultants, fixed, type FilterRule } from '@/common/customers/filterRules';
 
 /** The drawer entries of the visit records; the consultant entry only when no consultant came in the query. */
 export function visitFilters(withConsultant: boolean): FilterRule[] {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { topPage } from '@/platform/navigation';
-import { setSlot } from '@/common/registry';
+import { setSlot } from '@/common/app/registry';
 import type { TestApp } from '../../../../test/harness';
 import { customerApp, rows } from '../../../../test/customerTesting';
 import { chooseInDrawer, quiet, reachBottom, tap, waitCalls } from '../../../../test/actions';

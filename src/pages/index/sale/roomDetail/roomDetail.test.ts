@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { startApp, until, DEMO_SESSION, FakeApi, type TestApp } from '../../../../../test/harness';
-import { appRecord } from '@/common/registry';
+import { appRecord } from '@/common/app/registry';
 
 const RECORD = 'api/Appboss/room_parent_info';
 const RULES = [

@@ -1,15 +1,15 @@
-import type { AppConfig } from '@/common/appConfig';
-import { byPosition } from '@/common/filterRules';
+import type { AppConfig } from '@/common/app/appConfig';
+import { byPosition } from '@/common/customers/filterRules';
 import {
   CUSTOMER_KINDS,
   intentionOptions,
   VISIT_CODES,
   withKeys,
   type CustomerType,
-} from '@/common/customerKinds';
-import type { DrawerEntry } from '@/common/listScreen';
-import { consultantOptions } from '@/common/staffChoices';
-import type { IdAndName } from '@/common/registry';
+} from '@/common/customers/customerKinds';
+import type { DrawerEntry } from '@/common/kit/listScreen';
+import { consultantOptions } from '@/common/app/staffChoices';
+import type { IdAndName } from '@/common/app/registry';
 
 /** The drawer of the picker: without a consultant in the query it offers one; pending lists add the reason. */
 export function pickerFilters(

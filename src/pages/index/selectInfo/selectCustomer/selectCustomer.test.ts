@@ -6,7 +6,7 @@ import { navigateBack } from '@/platform/navigation';
 import { until, type TestApp } from '../../../../../test/harness';
 import { customerApp, rows } from '../../../../../test/customerTesting';
 import { chooseInDrawer, quiet, reach, reachBottom, tap, waitCalls } from '../../../../../test/actions';
-import { flag, raiseFlag, setSlot } from '@/common/registry';
+import { flag, raiseFlag, setSlot } from '@/common/app/registry';
 
 const HOST = '/pages/workingTable/customerMerge/customerMerge';
 const ROUTE = '/pages/index/selectInfo/selectCustomer/selectCustomer';

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { startApp, until, DEMO_SESSION, FakeApi, type TestApp } from '../../../../../test/harness';
-import { EVENTS, onceEvent, raiseFlag, type AppEvents } from '@/common/registry';
+import { EVENTS, onceEvent, raiseFlag, type AppEvents } from '@/common/app/registry';
 import { listenerCount } from '@/platform/events';
 import { navigateBack, navigateTo } from '@/platform/navigation';
 

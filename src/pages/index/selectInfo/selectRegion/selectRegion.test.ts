@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { HOST, pickerApp } from '../../../../../test/pickerTesting';
-import { slot, setSlot } from '@/common/registry';
+import { slot, setSlot } from '@/common/app/registry';
 
 function regionEntry() {
   return {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_SESSION, startApp, type TestApp } from '../../../../../test/harness';
 import { quiet, tap } from '../../../../../test/actions';
-import { slot } from '@/common/registry';
+import { slot } from '@/common/app/registry';
 import { firePageHook, topPage } from '@/platform/navigation';
 import SwipeRow from '@/platform/SwipeRow.vue';
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SESSION, startApp, type TestApp } from '../../../../../test/harness';
 import { quiet, tap } from '../../../../../test/actions';
 import pickerTime from '@/components/picker-time/pickerTime.vue';
-import { publics } from '@/common/httpRequest';
+import { publics } from '@/common/kit/httpRequest';
 
 const RETURN = 'api/Appboss/order_return';
 const UPLOAD = 'api/base/image_upload';

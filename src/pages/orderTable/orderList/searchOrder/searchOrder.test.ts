@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_SESSION, startApp, type TestApp } from '../../../../../test/harness';
 import { quiet, reachBottom, tap } from '../../../../../test/actions';
-import { searchActions } from '@/common/orderActions';
-import { slot } from '@/common/registry';
+import { searchActions } from '@/common/orders/orderActions';
+import { slot } from '@/common/app/registry';
 import { navigateBack } from '@/platform/navigation';
 import type { OrderRecord } from '@/common/types/orders';
 

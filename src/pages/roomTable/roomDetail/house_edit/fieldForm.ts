@@ -5,8 +5,8 @@ import {
   type RoomRecord,
 } from '@/common/housing/roomRecord';
 import { measureProblem, noReason, REASON_REQUIRED } from '@/common/housing/roomInput';
-import { looseEqual } from '@/common/looseEqual';
-import { asText } from '@/common/utils';
+import { looseEqual } from '@/common/kit/looseEqual';
+import { asText } from '@/common/kit/utils';
 import type { Code } from '@/common/housing/types';
 
 // The one-field editor's rules: which form a row gets, the chips it offers and the body a save sends.

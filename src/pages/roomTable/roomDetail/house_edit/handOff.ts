@@ -1,6 +1,6 @@
 import { toRaw } from 'vue';
 import type { RoomConfig, RoomItem, RoomRecord } from '@/common/housing/roomRecord';
-import { slot } from '@/common/registry';
+import { slot } from '@/common/app/registry';
 
 /** The editor's own copies of what the record page handed over: nothing reaches that page before a save. */
 export function handOff() {

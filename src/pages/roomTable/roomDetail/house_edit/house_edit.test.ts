@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { startApp, until, DEMO_SESSION, FakeApi, type TestApp } from '../../../../../test/harness';
 import { HOUSE_DEFAULT_RULE, type RoomItem, type RoomRecord } from '@/common/housing/roomRecord';
-import { flag, setSlot } from '@/common/registry';
+import { flag, setSlot } from '@/common/app/registry';
 
 const SAVE = 'api/Appboss/room_batch_edit';
 const CONFIG = {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { startApp, until, DEMO_SESSION, FakeApi } from '../../../../../test/harness';
 import { HOUSE_DEFAULT_RULE } from '@/common/housing/roomRecord';
-import { setSlot } from '@/common/registry';
+import { setSlot } from '@/common/app/registry';
 
 const SAVE = 'api/Appboss/room_batch_edit';
 const ROOM = { id: 9, name: '01', house_number_type: '4', build_code: 'B1', floor_code: 5 };

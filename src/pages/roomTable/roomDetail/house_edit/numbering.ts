@@ -1,7 +1,7 @@
 import { composeNumber, numberingCodes } from '@/common/housing/numbering';
 import type { RoomOption, RoomRecord } from '@/common/housing/roomRecord';
-import { asText } from '@/common/utils';
-import { looseEqual } from '@/common/looseEqual';
+import { asText } from '@/common/kit/utils';
+import { looseEqual } from '@/common/kit/looseEqual';
 
 // The numbering editor's rules: the methods offered, which are locked for this room, and the preview.
 

@@ -1,6 +1,6 @@
-import type { Body } from '@/common/api';
-import { useFormSave } from '@/common/formSave';
-import { raiseFlag } from '@/common/registry';
+import type { Body } from '@/common/kit/api';
+import { useFormSave } from '@/common/kit/formSave';
+import { raiseFlag } from '@/common/app/registry';
 
 const BACK_AFTER_MS = 500;
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { emitEvent, flag, offEvent, raiseFlag, slot } from '@/common/registry';
+import { emitEvent, flag, offEvent, raiseFlag, slot } from '@/common/app/registry';
 import { onUnload } from '@/platform/page';
 import { navigateBack } from '@/platform/navigation';
 import { listenerCount } from '@/platform/events';

@@ -1,4 +1,4 @@
-import { asText, cardnumber, dealTime } from '@/common/utils';
+import { asText, cardnumber, dealTime } from '@/common/kit/utils';
 import type { CustomerOrder, OrderRoom } from '@/common/types/customerDetail';
 
 // What an order card of the detail shows, line by line: L the sale line, S the status, F the line's name.

@@ -1,4 +1,4 @@
-import { looseEqual } from '@/common/looseEqual';
+import { looseEqual } from '@/common/kit/looseEqual';
 
 /** A server flag that is set: present and not zero. */
 export const isSet = (value: unknown): boolean =>

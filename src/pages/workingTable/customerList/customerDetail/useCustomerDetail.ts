@@ -1,13 +1,13 @@
 import { computed, reactive, ref } from 'vue';
-import { api, isOk, type Body } from '@/common/api';
-import { useStaySave } from '@/common/formSave';
-import { tapGuard } from '@/common/guards';
-import { locationAddress, locationOf, isType, pointQuery } from '@/common/customerConfig';
-import { addressPartsOf, locationPicker, PARTS_MISSING } from '@/common/locationPick';
-import { amapRegeo } from '@/common/mapServices';
-import { isRestricted } from '@/common/permissions';
-import { raiseFlag, setSlot, type LocationAnswer } from '@/common/registry';
-import { useReloadFlag } from '@/common/reloadFlag';
+import { api, isOk, type Body } from '@/common/kit/api';
+import { useStaySave } from '@/common/kit/formSave';
+import { tapGuard } from '@/common/kit/guards';
+import { locationAddress, locationOf, isType, pointQuery } from '@/common/customers/customerConfig';
+import { addressPartsOf, locationPicker, PARTS_MISSING } from '@/common/app/locationPick';
+import { amapRegeo } from '@/common/app/mapServices';
+import { isRestricted } from '@/common/app/permissions';
+import { raiseFlag, setSlot, type LocationAnswer } from '@/common/app/registry';
+import { useReloadFlag } from '@/common/kit/reloadFlag';
 import type {
   ConfigField,
   CustomerInfo,

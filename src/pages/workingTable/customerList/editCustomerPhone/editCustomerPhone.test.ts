@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { emitEvent } from '@/common/registry';
+import { emitEvent } from '@/common/app/registry';
 import type { CustomerRow } from '@/common/types/customers';
 import { navigateBack, topPage } from '@/platform/navigation';
 import { until, type TestApp } from '../../../../../test/harness';

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { raiseFlag } from '@/common/registry';
+import { raiseFlag } from '@/common/app/registry';
 import { describe, expect, it } from 'vitest';
 import { navigateBack, topPage } from '@/platform/navigation';
 import { uiState } from '@/platform/ui';

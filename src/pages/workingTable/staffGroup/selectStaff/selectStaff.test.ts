@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flag, onceEvent, setSlot } from '@/common/registry';
+import { flag, onceEvent, setSlot } from '@/common/app/registry';
 import { until, type TestApp } from '../../../../../test/harness';
 import { blankPages, customerApp } from '../../../../../test/customerTesting';
 import { ownFields, reach, tap, waitCalls } from '../../../../../test/actions';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { listenerCount } from '@/platform/events';
 import { navigateBack } from '@/platform/navigation';
 import { uiState } from '@/platform/ui';
-import { EVENTS, onEvent, onceEvent, type AppEvents } from '@/common/registry';
+import { EVENTS, onEvent, onceEvent, type AppEvents } from '@/common/app/registry';
 import { HOST, pagedReply, pickerApp, type PickerApp } from '../../../../../../test/pickerTesting';
 import { byText, ownFields, reach, tap } from '../../../../../../test/actions';
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SESSION, startApp, type TestApp } from '../../../../../../test/harness';
 import { quiet, tap } from '../../../../../../test/actions';
 import pickerTime from '@/components/picker-time/pickerTime.vue';
-import { setSlot } from '@/common/registry';
+import { setSlot } from '@/common/app/registry';
 
 const SAVE = 'api/Appboss/receive_refund_save';
 const ROUTE = 'pages/orderTable/orderList/makeCollections/addmake/addmake';

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_SESSION, startApp, type TestApp } from '../../../../../../test/harness';
 import { quiet, tap } from '../../../../../../test/actions';
-import { setSlot } from '@/common/registry';
+import { setSlot } from '@/common/app/registry';
 import { navigateBack } from '@/platform/navigation';
 
 const EDIT = 'api/Appboss/receive_refund_edit';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { flag, setSlot } from '@/common/registry';
+import { flag, setSlot } from '@/common/app/registry';
 import type { TestApp } from '../../../../../../test/harness';
 import { activeChips, chipIn as chip, customerApp, typeInto } from '../../../../../../test/customerTesting';
 import { ownFields, quiet, reach, tap } from '../../../../../../test/actions';

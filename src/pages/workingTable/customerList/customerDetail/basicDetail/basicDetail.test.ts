@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { emitEvent, flag, offEvent, setSlot, slot } from '@/common/registry';
+import { emitEvent, flag, offEvent, setSlot, slot } from '@/common/app/registry';
 import type { ConfigField } from '@/common/types/customerDetail';
 import { navigateBack } from '@/platform/navigation';
 import { onUnload } from '@/platform/page';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { flag, setSlot } from '@/common/registry';
-import { publics } from '@/common/httpRequest';
+import { flag, setSlot } from '@/common/app/registry';
+import { publics } from '@/common/kit/httpRequest';
 import type { ConfigField } from '@/common/types/customerDetail';
 import pickerTime from '@/components/picker-time/pickerTime.vue';
 import type { TestApp } from '../../../../../../test/harness';

@@ -1,6 +1,6 @@
-import { looseEqual } from '@/common/looseEqual';
+import { looseEqual } from '@/common/kit/looseEqual';
 import type { PledgeNumber } from '@/common/types/pickers';
-import { dealTime } from '@/common/utils';
+import { dealTime } from '@/common/kit/utils';
 
 const isOne = (value: unknown) => looseEqual(value, 1);
 

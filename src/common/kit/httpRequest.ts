@@ -1,0 +1,144 @@
+import { useStore } from '@/store';
+import * as http from '@/platform/http';
+import { FAULT_TEXT, hideLoading, showLoading, showToast } from '@/platform/ui';
+import { chooseImage as pickImages } from '@/platform/media';
+import { getSystemInfoSync } from '@/platform/system';
+import { topPage } from '@/platform/navigation';
+import { getToken, signedHeaders, withAppFields } from '../app/signing';
+import { endsSession, envelopeOf, isRefusal, type Reply } from './reply';
+import { noteFailure } from './requestFailure';
+import { appRecord } from '@/common/app/registry';
+import { signOut } from '../app/session';
+
+export type { Reply } from './reply';
+
+/** Paths whose callers read a refusal themselves. */
+const TOAST_EXEMPT = [
+  'customer_distribute',
+  'clue_random_distribute_group',
+  'clue_all_staff_random',
+  'ajax/get_wx_title_ajax',
+];
+const RELAUNCH_AFTER_LOGOUT_MS = 1000;
+
+// The one timer that shows the request indicator, shared by every request.
+let delayed: ReturnType<typeof setTimeout> | null = null;
+
+function cancelDelayed(): void {
+  if (delayed !== null) clearTimeout(delayed);
+  delayed = null;
+}
+
+function toast(text?: unknown, duration = 1500, success?: unknown): void {
+  const title =
+    typeof text === 'string' && text ? text : typeof text === 'number' ? String(text) : FAULT_TEXT;
+  showToast({ title, duration, icon: success ? 'success' : 'none' });
+}
+
+/** Only the session the request was signed with ends: a late reply to an older one leaves a new sign-in alone. */
+function endSessionElsewhere(sentWith: unknown): void {
+  if (!sentWith || appRecord('admin_user_info').token !== sentWith) return;
+  signOut(RELAUNCH_AFTER_LOGOUT_MS);
+}
+
+function handleRefusal(path: string, reply: Reply, sentWith: unknown): void {
+  const message = typeof reply.info === 'string' ? reply.info : '';
+  if (!TOAST_EXEMPT.some((fragment) => path.includes(fragment))) toast(message);
+  if (endsSession(reply)) endSessionElsewhere(sentWith);
+}
+
+async function request(
+  path: string,
+  method: 'GET' | 'POST' = 'POST',
+  data?: Record<string, unknown> | '',
+  delayedLoading = false,
+  formEncoded = true,
+  silent = false,
+): Promise<Reply> {
+  const store = useStore();
+  if (delayed !== null) hideLoading();
+  cancelDelayed();
+  let shown = false;
+  if (!silent) {
+    // The mask belongs to the page that asked; once that page is left it is not put up for it.
+    const owner = topPage()?.id;
+    const show = () => {
+      if (topPage()?.id !== owner) return;
+      shown = true;
+      showLoading({ mask: true, owner });
+    };
+    delayed = setTimeout(show, delayedLoading ? 1000 : 0);
+  }
+  // Any answer cancels the pending indicator, also one that a later request started.
+  const settle = () => {
+    cancelDelayed();
+    if (shown) hideLoading();
+  };
+  const body = withAppFields(data || undefined);
+  const sentWith = appRecord('admin_user_info').token;
+  try {
+    const reply = await http
+      .request({
+        url: appRecord('common_url') + path,
+        method,
+        data: body,
+        header: await signedHeaders(formEncoded),
+        timeout: http.DEFAULT_TIMEOUT,
+      })
+      .then((response) => envelopeOf(response.data));
+    settle();
+    if (isRefusal(reply)) handleRefusal(path, reply, sentWith);
+    // A reply that arrived is a reply, whatever the phone said of its network earlier.
+    store.changeNetStatus(true);
+    return reply;
+  } catch (failure) {
+    settle();
+    noteFailure(failure);
+    throw failure;
+  }
+}
+
+async function uploadFile(
+  path: string,
+  filePath: string,
+  name: string,
+  formData: Record<string, unknown> = {},
+): Promise<Reply> {
+  try {
+    const response = await http.uploadFile({
+      url: appRecord('common_url') + path,
+      filePath,
+      name,
+      formData,
+      header: { Authorization: await getToken(), 'content-type': 'multipart/form-data' },
+    });
+    hideLoading();
+    useStore().changeNetStatus(true);
+    return envelopeOf(response.data);
+  } catch (failure) {
+    // Callers show the indicator before their uploads; a failed one must not leave it up.
+    hideLoading();
+    toast((failure as { msg?: string })?.msg);
+    throw failure;
+  }
+}
+
+function interfaceUrl(): string {
+  return appRecord('common_url');
+}
+
+function isAndroid(): boolean {
+  return getSystemInfoSync().platform.toLowerCase() === 'android';
+}
+
+export const publics = {
+  request,
+  uploadFile,
+  chooseImage: () => pickImages(9),
+  toast,
+  getToken,
+  interfaceUrl,
+  isAndroid,
+};
+
+export type Publics = typeof publics;
