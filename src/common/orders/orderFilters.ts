@@ -11,7 +11,9 @@ import type { OrderExtendConfigReply } from '@/common/types/orders';
  * The order field configuration of the four lines, for the drawers and the order forms; null when the
  * server refused or could not be reached. Silent unless told (the add form shows the indicator at once).
  */
-export async function requestOrderConfig(indicator: Indicator = 'none'): Promise<OrderExtendConfigReply | null> {
+export async function requestOrderConfig(
+  indicator: Indicator = 'none',
+): Promise<OrderExtendConfigReply | null> {
   try {
     const reply = await api.post<OrderExtendConfigReply>(
       'api/Appboss/order_extend_config',

@@ -101,7 +101,10 @@ export function priceOrder(
   if (!rooms.length) return null;
   const { breakdown, totalFixed2 } = FORMS[options.form];
   const prices = exactAll(roomPrices(rooms));
-  const ordered = [...rows.filter((row) => row.kind === 'fixed'), ...rows.filter((row) => row.kind === 'special')];
+  const ordered = [
+    ...rows.filter((row) => row.kind === 'fixed'),
+    ...rows.filter((row) => row.kind === 'special'),
+  ];
   const applied = ordered.flatMap((row) => {
     const code = typeCode(row.type);
     return code !== undefined && hasValue(row) ? [{ row, code, value: exactOf(row.value) }] : [];

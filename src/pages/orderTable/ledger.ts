@@ -1,6 +1,12 @@
 import type { DrawerEntry } from '@/common/kit/listScreen';
 import { ADDABLE_LINES, LINE_WORDS } from '@/common/orders/orderActions';
-import { blankFirst, cusStaffEntry, LINE_STATUSES, staffEntry, teamEntry } from '@/common/orders/orderFilters';
+import {
+  blankFirst,
+  cusStaffEntry,
+  LINE_STATUSES,
+  staffEntry,
+  teamEntry,
+} from '@/common/orders/orderFilters';
 import type { FilterOption } from '@/common/types/filters';
 import type { IdAndName } from '@/common/types/ids';
 import type { OrderStatisticsReply } from '@/common/types/orders';
