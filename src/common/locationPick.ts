@@ -1,9 +1,9 @@
 import { navigateTo } from '@/platform/navigation';
 import { buildUrl } from '@/platform/routes';
-import { onceEvent, type LocationAnswer } from './registry';
+import type { LocationAnswer } from './registry';
+import { useAnswerListener } from './useAppEvent';
 
-const LOCATION_PICKER =
-  '/pages/workingTable/customerList/customerDetail/chooselocation/chooselocation';
+const LOCATION_PICKER = '/pages/workingTable/customerList/customerDetail/chooselocation/chooselocation';
 
 export type PickQuery = {
   latitude: number | '';
@@ -12,18 +12,13 @@ export type PickQuery = {
 
 /**
  * One opener's picks of a place on the map: each pick listens once for the answer to it alone. A
- * new pick withdraws the listener of an earlier one that got no answer, and the picker drops every
- * listener when it closes, so an answer never reaches a pick that was abandoned.
+ * new pick withdraws the listener of an earlier one that got no answer, so an answer never reaches
+ * a pick that was abandoned. Call it in setup.
  */
-export function locationPicker(): (query: PickQuery, onAnswer: (answer: LocationAnswer) => void) => void {
-  let withdraw: (() => void) | undefined;
+export function useLocationPick(): (query: PickQuery, onAnswer: (answer: LocationAnswer) => void) => void {
+  const answer = useAnswerListener('location', { once: true });
   return (query, onAnswer) => {
-    withdraw?.();
-    const remove = onceEvent('location', (answer) => {
-      withdraw = undefined;
-      onAnswer(answer);
-    });
-    withdraw = remove;
-    navigateTo(buildUrl(LOCATION_PICKER, query)).catch(remove);
+    answer.listen(onAnswer);
+    navigateTo(buildUrl(LOCATION_PICKER, query)).catch(answer.stop);
   };
 }

@@ -2,7 +2,7 @@ import { computed, reactive, ref } from 'vue';
 import { api, isOk, type Body } from '@/common/api';
 import { inFlight, tapGuard } from '@/common/guards';
 import { locationAddress, locationOf, isType, pointQuery } from '@/common/customerConfig';
-import { locationPicker } from '@/common/locationPick';
+import { useLocationPick } from '@/common/locationPick';
 import { amapRegeo } from '@/common/mapServices';
 import { isRestricted } from '@/common/permissions';
 import { raiseFlag, setSlot, takeFlag, type LocationAnswer } from '@/common/registry';
@@ -55,7 +55,7 @@ export function useCustomerDetail() {
   const connectOpen = ref(false);
   const submit = inFlight();
   const starTap = tapGuard();
-  const pickLocation = locationPicker();
+  const pickLocation = useLocationPick();
 
   const overdue = computed(() => isSet(state.customer.auto_invalid));
 
