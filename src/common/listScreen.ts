@@ -3,8 +3,9 @@ import { stopPullDownRefresh } from '@/platform/navigation';
 import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/platform/page';
 import type { Query } from '@/platform/routes';
 import { drawerFields } from './drawerFields';
-import { api, type Reply } from './api';
-import { usePagedList, type PagedList, type PagedListOptions } from './pagedList';
+import type { Reply } from './api';
+import { requestPage } from './pageRequest';
+import { PAGE_SIZE, usePagedList, type PagedList, type PagedListOptions } from './pagedList';
 import { takeFlag, type FilterEntry, type FilterResult, type ReloadFlag } from './registry';
 import { rangeFields, readTimeObj } from './timeQuery';
 import type { TimeObj } from './utils';
@@ -76,13 +77,6 @@ export interface ListScreen<T> {
   reload: () => void;
 }
 
-const DEFAULT_PAGE_SIZE = 20;
-
-/** Every list screen asks for its pages here, so that the request can change in one line. */
-function requestPage<R extends Reply>(endpoint: string, body: Record<string, unknown>): Promise<R> {
-  return api.post<R>(endpoint, body, { indicator: 'none' });
-}
-
 const byDefault = ({ query, range, name, drawer }: RequestParts) => ({
   ...query,
   ...range,
@@ -128,7 +122,7 @@ export function listEndText(state: EndState): string {
  *             @certain="applyDrawer" />
  */
 export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOptions<T, R>): ListScreen<T> {
-  const pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
+  const pageSize = options.pageSize ?? PAGE_SIZE;
   const endpoint = typeof options.endpoint === 'string' ? () => options.endpoint as string : options.endpoint;
   const fields = options.fields ?? byDefault;
   const drawer = reactive<DrawerState>({ show: false, entries: [], fields: {}, filtered: false });
