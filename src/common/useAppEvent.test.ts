@@ -51,11 +51,11 @@ describe('app event of a page', () => {
 describe('answer of a page opened from a page', () => {
   const OPENER = 'pages/workingTable/customerMerge/customerMerge';
   const PICKER = 'pages/index/selectInfo/selectCustomer/selectCustomer';
-  const Picker = defineComponent({ render: () => h('div') });
+  const Picker = { render: () => h('div') };
   let openers: Record<'once' | 'lasting', ReturnType<typeof useAnswerListener<'edit_time_key'>>>;
   const answers: string[] = [];
 
-  const Opener = defineComponent({
+  const Opener = {
     setup() {
       openers = {
         once: useAnswerListener('edit_time_key', { once: true }),
@@ -63,7 +63,7 @@ describe('answer of a page opened from a page', () => {
       };
       return () => h('div');
     },
-  });
+  };
 
   async function openerApp() {
     answers.length = 0;
