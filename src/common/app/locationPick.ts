@@ -1,7 +1,8 @@
 import { navigateTo } from '@/platform/navigation';
 import { buildUrl } from '@/platform/routes';
 import type { AddressParts } from './mapServices';
-import { onceEvent, type LocationAnswer } from './registry';
+import type { LocationAnswer } from './registry';
+import { useAnswerListener } from '../kit/useAppEvent';
 
 const LOCATION_PICKER = '/pages/workingTable/customerList/customerDetail/chooselocation/chooselocation';
 
@@ -12,19 +13,14 @@ export type PickQuery = {
 
 /**
  * One opener's picks of a place on the map: each pick listens once for the answer to it alone. A
- * new pick withdraws the listener of an earlier one that got no answer, and the picker drops every
- * listener when it closes, so an answer never reaches a pick that was abandoned.
+ * new pick withdraws the listener of an earlier one that got no answer, so an answer never reaches
+ * a pick that was abandoned. Call it in setup.
  */
-export function locationPicker(): (query: PickQuery, onAnswer: (answer: LocationAnswer) => void) => void {
-  let withdraw: (() => void) | undefined;
+export function useLocationPick(): (query: PickQuery, onAnswer: (answer: LocationAnswer) => void) => void {
+  const answer = useAnswerListener('location', { once: true });
   return (query, onAnswer) => {
-    withdraw?.();
-    const remove = onceEvent('location', (answer) => {
-      withdraw = undefined;
-      onAnswer(answer);
-    });
-    withdraw = remove;
-    navigateTo(buildUrl(LOCATION_PICKER, query)).catch(remove);
+    answer.listen(onAnswer);
+    navigateTo(buildUrl(LOCATION_PICKER, query)).catch(answer.stop);
   };
 }
 

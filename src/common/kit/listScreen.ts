@@ -3,11 +3,12 @@ import { stopPullDownRefresh } from '@/platform/navigation';
 import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/page';
 import type { Query } from '@/platform/routes';
 import { drawerFields } from './drawerFields';
-import { api, type Reply } from './api';
-import { endsSession, isRefusal } from './reply';
-import { usePagedList, type PagedList, type PagedListOptions } from './pagedList';
-import type { FilterEntry, FilterResult, ReloadFlag } from '../app/registry';
+import type { Reply } from './api';
+import { requestPage } from './pageRequest';
 import { useReloadFlag } from './reloadFlag';
+import { endsSession, isRefusal } from './reply';
+import { PAGE_SIZE, usePagedList, type PagedList, type PagedListOptions } from './pagedList';
+import { type FilterEntry, type FilterResult, type ReloadFlag } from '../app/registry';
 import { rangeFields, readTimeObj } from './timeQuery';
 import { asText, type TimeObj } from './utils';
 
@@ -78,13 +79,6 @@ export interface ListScreen<T> {
   reload: () => void;
 }
 
-const DEFAULT_PAGE_SIZE = 20;
-
-/** Every list screen asks for its pages here, so that the request can change in one line. */
-function requestPage<R extends Reply>(endpoint: string, body: Record<string, unknown>): Promise<R> {
-  return api.post<R>(endpoint, body, { indicator: 'none' });
-}
-
 const byDefault = ({ query, range, name, drawer }: RequestParts) => ({
   ...query,
   ...range,
@@ -141,7 +135,7 @@ export function listEndText(state: EndState): string {
  *             @certain="applyDrawer" />
  */
 export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOptions<T, R>): ListScreen<T> {
-  const pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
+  const pageSize = options.pageSize ?? PAGE_SIZE;
   const endpoint = typeof options.endpoint === 'string' ? () => options.endpoint as string : options.endpoint;
   const fields = options.fields ?? byDefault;
   const drawer = reactive<DrawerState>({ show: false, entries: [], fields: {}, filtered: false });

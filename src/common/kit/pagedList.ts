@@ -8,11 +8,19 @@ import { isOk, type ListReply, type Reply } from './reply';
  */
 export type EndRule = 'short-page' | 'empty-page' | 'none';
 
+/** The rows a page of the server's lists holds at most. */
+export const PAGE_SIZE = 20;
+
 const ENDS: Record<EndRule, (rows: number, pageSize: number) => boolean> = {
   'short-page': (rows, pageSize) => rows < pageSize,
   'empty-page': (rows) => rows === 0,
   none: () => false,
 };
+
+/** Whether a page of `rows` rows is the last by `rule`. */
+export function endsList(rule: EndRule, rows: number, pageSize = PAGE_SIZE): boolean {
+  return ENDS[rule](rows, pageSize);
+}
 
 export interface PagedListOptions<T, R extends Reply = Reply> {
   /** Sends the request for one page. */
@@ -44,7 +52,7 @@ export interface PagedList<T> {
 }
 
 export function usePagedList<T, R extends Reply = Reply>(options: PagedListOptions<T, R>): PagedList<T> {
-  const { pageSize = 20, endRule = 'short-page', overlay = true, overlayText = '' } = options;
+  const { pageSize = PAGE_SIZE, endRule = 'short-page', overlay = true, overlayText = '' } = options;
   const rowsOf = options.rows ?? ((reply: R) => (reply as ListReply<T>).list);
   const list = shallowRef<T[]>([]) as Ref<T[]>;
   const page = ref(1);
@@ -69,7 +77,7 @@ export function usePagedList<T, R extends Reply = Reply>(options: PagedListOptio
       const rows = rowsOf(reply) ?? [];
       list.value = target === 1 ? [...rows] : [...list.value, ...rows];
       page.value = target + 1;
-      finished.value = ENDS[endRule](rows.length, pageSize);
+      finished.value = endsList(endRule, rows.length, pageSize);
     } catch {
       // The page stays where it was, so the next reach-bottom asks for it again.
       if (mine === generation) failed.value = true;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { uiState } from '@/platform/ui';
-import { byText } from '../../../test/actions';
+import { byText, ownFields } from '../../../test/actions';
 import { HOST, pickerApp } from '../../../test/pickerTesting';
 
 const GROUPS = [
@@ -82,5 +82,11 @@ describe.each(PICKERS)('team picker %s', (page, path) => {
     await app.waitCalls(path, 2);
     await certain();
     expect(app.answers[0].payload).toEqual(answerOf('0', '翠湖天地'));
+  });
+
+  it('asks for the whole tree once: no page, and nothing more at the bottom', async () => {
+    const { app } = await teamPicker();
+    await app.reachBottom();
+    expect(app.api.callsTo(path).map((call) => ownFields(call.body))).toEqual([{}]);
   });
 });

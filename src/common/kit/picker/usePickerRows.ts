@@ -1,41 +1,47 @@
 import { computed, ref, type Ref } from 'vue';
-import { api, type Reply } from '@/common/kit/api';
-import { usePagedList, type PagedListOptions } from '@/common/kit/pagedList';
+import type { Reply } from '@/common/kit/api';
+import { requestPage } from '@/common/kit/pageRequest';
+import { endsList, usePagedList, type PagedListOptions } from '@/common/kit/pagedList';
 import { onLoad, onReachBottom } from '@/platform/page';
 
-/** The rows a page of the server's lists holds at most; a shorter page is the last. */
-const SERVER_PAGE_SIZE = 20;
-
-export interface PickerRowsOptions<T, R extends Reply> {
+export interface PickerRowsOptions<T, R extends Reply> extends Pick<PagedListOptions<T, R>, 'onReply'> {
   path: string;
   rows: (reply: R) => T[] | undefined;
   /** Fields sent besides `page`. */
   body?: () => Record<string, unknown>;
   overlay?: PagedListOptions<T, R>['overlay'];
   overlayText?: string;
+  /** The reply holds the whole list (a tree): no `page` is sent and the bottom asks for nothing. */
+  whole?: boolean;
 }
 
-/** The server-loaded candidates of a picker page: page 1 on opening, the next page at the bottom. */
+/**
+ * The server-loaded candidates of a picker page: page 1 on opening, the next page at the bottom, also
+ * after a short page. `complete` tells, by the kit's end rule, that every candidate has come.
+ */
 export function usePickerRows<T, R extends Reply = Reply>({
   path,
   rows,
   body = () => ({}),
   overlay = true,
   overlayText,
+  whole = false,
+  onReply,
 }: PickerRowsOptions<T, R>) {
   const complete = ref(false);
   const paged = usePagedList<T, R>({
-    request: (page) => api.post<R>(path, { page, ...body() }, { indicator: 'none' }),
+    request: (page) => requestPage<R>(path, { ...(whole ? {} : { page }), ...body() }),
     rows,
     endRule: 'none',
     overlay,
     overlayText,
-    onReply: (reply) => {
-      complete.value = (rows(reply) ?? []).length < SERVER_PAGE_SIZE;
+    onReply: (reply, page) => {
+      complete.value = whole || endsList('short-page', rows(reply)?.length ?? 0);
+      onReply?.(reply, page);
     },
   });
   onLoad(() => void paged.reload());
-  onReachBottom(() => void paged.loadMore());
+  if (!whole) onReachBottom(() => void paged.loadMore());
   return { ...paged, complete: complete as Readonly<Ref<boolean>> };
 }
 

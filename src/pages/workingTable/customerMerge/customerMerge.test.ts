@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { emitEvent, offEvent, takeHandOff } from '@/common/app/registry';
+import { listenerCount } from '@/platform/events';
 import { navigateBack } from '@/platform/navigation';
 import { uiState } from '@/platform/ui';
 import { until, type TestApp } from '../../../../test/harness';
@@ -78,6 +79,19 @@ describe('merge page', () => {
     // Another kept customer replaces the first.
     await pick(app, '选择保留客户', SAME_STAFF);
     expect(app.page().querySelector('.customer-merge__retain')!.textContent).toContain('王太');
+  });
+
+  it('a consultant picker left without an answer leaves no listener behind', async () => {
+    const app = await openMerge();
+    await pick(app, '选择保留客户', KEPT);
+    await tap(app, button(app, '.customer-merge__staff'));
+    await until(() => app.route() === STAFF_PICKER);
+    await navigateBack();
+    await app.settle();
+    expect(listenerCount('staffInfo')).toBe(0);
+    await chooseStaff(app, { id: 7, name: '李婷' });
+    expect(listenerCount('staffInfo')).toBe(0);
+    expect(button(app, '.customer-merge__staff').textContent).toContain('李婷');
   });
 
   it('offers the candidates to the consultant picker and merges once confirmed, then starts over', async () => {

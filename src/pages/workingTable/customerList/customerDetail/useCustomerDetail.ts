@@ -2,12 +2,12 @@ import { computed, reactive, ref } from 'vue';
 import { api, isOk, type Body } from '@/common/kit/api';
 import { useStaySave } from '@/common/kit/formSave';
 import { tapGuard } from '@/common/kit/guards';
+import { useReloadFlag } from '@/common/kit/reloadFlag';
 import { locationAddress, locationOf, isType, pointQuery } from '@/common/customers/customerConfig';
-import { addressPartsOf, locationPicker, PARTS_MISSING } from '@/common/app/locationPick';
+import { addressPartsOf, PARTS_MISSING, useLocationPick } from '@/common/app/locationPick';
 import { amapRegeo } from '@/common/app/mapServices';
 import { isRestricted } from '@/common/app/permissions';
 import { raiseFlag, setSlot, type LocationAnswer } from '@/common/app/registry';
-import { useReloadFlag } from '@/common/kit/reloadFlag';
 import type {
   ConfigField,
   CustomerInfo,
@@ -59,7 +59,7 @@ export function useCustomerDetail() {
   const connectOpen = ref(false);
   const starTap = tapGuard();
   const saveRecord = useStaySave();
-  const pickLocation = locationPicker();
+  const pickLocation = useLocationPick();
 
   const overdue = computed(() => isSet(state.customer.auto_invalid));
 
