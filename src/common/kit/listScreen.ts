@@ -3,6 +3,7 @@ import { stopPullDownRefresh } from '@/platform/navigation';
 import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/page';
 import type { Query } from '@/platform/routes';
 import { drawerFields } from './drawerFields';
+import { entryBuilds } from './entryBuilds';
 import { api, type Reply } from './api';
 import { endsSession, isRefusal } from './reply';
 import { usePagedList, type PagedList, type PagedListOptions } from './pagedList';
@@ -71,6 +72,8 @@ export interface ListScreen<T> {
   /** The line under the rows, empty for none. */
   endText: ComputedRef<string>;
   openDrawer: () => void;
+  /** An option source of the entries arrived: built entries take its options and keep what was picked. */
+  refreshEntries: () => void;
   /** The drawer's `certain`: its choices and range apply, and the list starts over. */
   applyDrawer: (result: FilterResult) => void;
   /** The search box's submit: the trimmed text is sent as `name`. */
@@ -150,6 +153,7 @@ export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOpt
   const query = ref<Record<string, string>>({});
   const answered = ref(false);
   const refusal = ref('');
+  const builds = entryBuilds(() => options.entries?.() ?? []);
 
   async function requestRefusable(page: number): Promise<R> {
     refusal.value = '';
@@ -199,8 +203,12 @@ export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOpt
   }
 
   function openDrawer(): void {
-    if (!drawer.entries.length && options.entries) drawer.entries = options.entries();
+    if (!drawer.entries.length && options.entries) drawer.entries = builds.first();
     drawer.show = true;
+  }
+
+  function refreshEntries(): void {
+    builds.refill(drawer.entries);
   }
 
   function applyDrawer(result: FilterResult): void {
@@ -248,6 +256,7 @@ export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOpt
     search,
     endText,
     openDrawer,
+    refreshEntries,
     applyDrawer,
     submitSearch,
     reload,
