@@ -3,6 +3,7 @@ import { stopPullDownRefresh } from '@/platform/navigation';
 import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/page';
 import type { Query } from '@/platform/routes';
 import { drawerFields } from './drawerFields';
+import { entryBuilds } from './entryBuilds';
 import type { Reply } from './api';
 import { requestPage } from './pageRequest';
 import { useReloadFlag } from './reloadFlag';
@@ -72,6 +73,8 @@ export interface ListScreen<T> {
   /** The line under the rows, empty for none. */
   endText: ComputedRef<string>;
   openDrawer: () => void;
+  /** An option source of the entries arrived: built entries take its options and keep what was picked. */
+  refreshEntries: () => void;
   /** The drawer's `certain`: its choices and range apply, and the list starts over. */
   applyDrawer: (result: FilterResult) => void;
   /** The search box's submit: the trimmed text is sent as `name`. */
@@ -144,6 +147,7 @@ export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOpt
   const query = ref<Record<string, string>>({});
   const answered = ref(false);
   const refusal = ref('');
+  const builds = entryBuilds(() => options.entries?.() ?? []);
 
   async function requestRefusable(page: number): Promise<R> {
     refusal.value = '';
@@ -193,8 +197,12 @@ export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOpt
   }
 
   function openDrawer(): void {
-    if (!drawer.entries.length && options.entries) drawer.entries = options.entries();
+    if (!drawer.entries.length && options.entries) drawer.entries = builds.first();
     drawer.show = true;
+  }
+
+  function refreshEntries(): void {
+    builds.refill(drawer.entries);
   }
 
   function applyDrawer(result: FilterResult): void {
@@ -242,6 +250,7 @@ export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOpt
     search,
     endText,
     openDrawer,
+    refreshEntries,
     applyDrawer,
     submitSearch,
     reload,

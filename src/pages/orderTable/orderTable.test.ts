@@ -4,7 +4,7 @@ import { appRecord } from '@/common/app/registry';
 import { navigateBack, navigateTo, switchTab } from '@/platform/navigation';
 import { until, type TestApp } from '../../../test/harness';
 import { customerApp } from '../../../test/customerTesting';
-import { chooseInDrawer, tap, waitCalls } from '../../../test/actions';
+import { chooseInDrawer, reach, tap, waitCalls } from '../../../test/actions';
 import { rowUrl, SECTIONS } from './ledger';
 
 const ROUTE = '/pages/orderTable/orderTable';
@@ -65,9 +65,6 @@ describe('ledger tab', () => {
   it('sends the drawer keys and the kind of time, and offers the statuses of the chosen type', async () => {
     const app = await openTab(true);
     await waitCalls(app, COUNTS);
-    // Either reply, arriving late, rebuilds the drawer's entries and closes it: open it after both.
-    await waitCalls(app, STAFF);
-    await waitCalls(app, CONFIG);
     await tap(app, '筛选', '.filter-button');
     await tap(app, '认购订单', '.right-pop__chip');
     await tap(app, '转认购/签约时间', '.right-pop__time-type');
@@ -79,6 +76,38 @@ describe('ledger tab', () => {
       choice_search_time: '4',
     });
     expect(app.page().querySelector('.filter-button--on')).not.toBeNull();
+  });
+
+  it('fills the open drawer with a late staff list, keeping it open and the chip tapped', async () => {
+    const app = await customerApp();
+    appRecord('quanxian').quanxian = { order_index: 1 };
+    app.api.on(COUNTS, REPLY).on(CONFIG, { status: 1 }).hold(STAFF);
+    await switchTab(ROUTE);
+    await app.settle();
+    const [staff] = await app.api.waitHeld(STAFF);
+    await tap(app, '筛选', '.filter-button');
+    await tap(app, '认购订单', '.right-pop__chip');
+
+    staff.resolve({ status: 1, info: [{ id: 7, name: '李婷' }] });
+    await app.settle();
+    expect(app.page().querySelector<HTMLElement>('.right-pop')!.style.display).not.toBe('none');
+    const picked = [...app.page().querySelectorAll('.right-pop__entry .chip--active')].map((chip) =>
+      chip.textContent!.trim(),
+    );
+    expect(picked).toEqual(['认购订单']);
+
+    const consultants = [...app.page().querySelectorAll('.right-pop__entry')].find(
+      (entry) => entry.querySelector('.right-pop__heading')?.textContent?.trim() === '订单置业顾问',
+    );
+    await tap(app, consultants?.querySelector('.right-pop__add'));
+    await reach(app, 'pages/index/selectInfo/selectInfo');
+    expect(app.text()).toContain('李婷');
+    await navigateBack();
+    await app.settle();
+    const before = app.api.callsTo(COUNTS).length;
+    await chooseInDrawer(app, [['订单状态', '退认购']]);
+    await waitCalls(app, COUNTS, before + 1);
+    expect(app.api.lastCall(COUNTS)!.body).toMatchObject({ sale_line: '30', status: '930' });
   });
 
   it('reloads the counts when shown again', async () => {

@@ -147,6 +147,24 @@ describe('order list', () => {
     expect(lit()).toBe(false);
   });
 
+  it('fills the open drawer with a late configuration, keeping it open and the status tapped', async () => {
+    const app = await customerApp();
+    app.api.on(LIST, { status: 1, total: 0, list: { data: [] } });
+    app.api.on('api/Appboss/staff_select_list', { status: 1, info: [] });
+    app.api.hold('api/Appboss/order_extend_config');
+    await app.open(`${ROUTE}?sale_line=30`);
+    const [config] = await app.api.waitHeld('api/Appboss/order_extend_config');
+    await tap(app, '筛选', '.filter-button');
+    await tap(app, '已认购', '.right-pop__chip');
+
+    config.resolve(CONFIG);
+    await app.settle();
+    expect(app.page().querySelector<HTMLElement>('.right-pop')!.style.display).not.toBe('none');
+    await chooseInDrawer(app, [['付款方式', '按揭贷款']]);
+    await waitCalls(app, LIST, 2);
+    expect(app.api.lastCall(LIST)!.body).toMatchObject({ sale_line: '30', status: '30', pay_type: '2' });
+  });
+
   it('without a query lists every line, offers no filter and no new order', async () => {
     const app = await customerApp();
     app.api.on(LIST, {
