@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { toRaw } from 'vue';
 import type { SessionRecord } from '@/common/types/session';
 import { getApp } from '@/App';
@@ -20,7 +20,19 @@ import {
   slot,
   takeFlag,
   takeHandOff,
+  type AppEvents,
+  type AppRecords,
+  type Slots,
+  type StorageHandOffs,
 } from './registry';
+
+type IsAny<T> = 0 extends 1 & T ? true : false;
+/** The named members apart from an index signature, since indexing by string would hide them. */
+type Named<T> = { [K in keyof T as string extends K ? never : number extends K ? never : K]-?: T[K] };
+type MemberTypes<T> = T extends object ? Named<T>[keyof Named<T>] | T[keyof T] : never;
+type AnyIn<T> = IsAny<T> extends true ? true : IsAny<MemberTypes<NonNullable<T>>>;
+/** The hand-offs typed `any`, as a whole or in a member: a page would read them unchecked. */
+type Untyped<Table> = { [K in keyof Table]-?: AnyIn<Table[K]> extends true ? K : never }[keyof Table];
 
 beforeEach(() => {
   resetGlobalData();
@@ -97,5 +109,13 @@ describe('storage hand-off', () => {
     expect(takeHandOff('staffInfo')).toEqual([{ id: 3, name: '陈雨桐' }]);
     expect(getStorageSync('staffInfo')).toBe('');
     expect(takeHandOff('staffInfo')).toBeUndefined();
+  });
+});
+
+describe('hand-off types', () => {
+  it('give every page typed records: no slot, event or record is `any`, whole or in a member', () => {
+    expectTypeOf<
+      Untyped<Slots> | Untyped<AppEvents> | Untyped<AppRecords> | Untyped<StorageHandOffs>
+    >().toBeNever();
   });
 });

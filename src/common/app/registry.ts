@@ -13,16 +13,23 @@ import type { CollectionRecord } from '@/common/types/collections';
 import type { ConfigField, ReminderRecord } from '@/common/types/customerDetail';
 import type { Activity } from '@/common/types/home';
 import type { RoomConfig, RoomItem, RoomRecord } from '@/common/housing/roomRecord';
-import type { DiscountScheme, PledgeNumber } from '@/common/types/pickers';
+import type {
+  AgentRow,
+  DiscountScheme,
+  InstitutionRow,
+  PickedRoom,
+  PledgeNumber,
+} from '@/common/types/pickers';
+import type { FollowRecord } from '@/common/types/customerDetail';
+import type { ApprovalRecord } from '@/common/types/approvals';
+import type { AbnormalReport, ProxyFiling } from '@/common/types/reports';
+import type { AgentRecord, ChannelStaffFigures, MarketingPlugin } from '@/common/types/marketing';
+import type { GroupHandOff, MemberRecord, PromotionRow } from '@/common/types/staff';
 
 export type { FilterEntry, FilterResult, IdAndName, PickerAnswer, ProjectRecord, SelectInfoSlot };
 
 // Every hand-off between pages goes through here: globalData slots, reload flags, app events and the one
 // storage hand-off. Records owned by other areas are typed by the fields their readers use.
-
-/** A server record as it comes: the fields a reader names, and whatever else the server sent. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the edge where records of areas not typed yet come in
-export type ServerRecord = Record<string, any>;
 
 // App-wide records of globalData: set up at start, replaced only by their owners
 
@@ -63,26 +70,20 @@ export interface Slots {
   region: FilterEntry;
   /** Members chosen on an organisation hub: ids joined by ",", names joined by "、"; none at start. */
   selectStaff: { id?: string; name?: string };
-  group_info: ServerRecord & {
-    id?: number | string;
-    title?: string;
-    parent_id?: number | string;
-    parent_name?: string;
-    name?: string;
-  };
-  staff_info: ServerRecord & { id?: number | string; name?: string };
+  group_info: GroupHandOff;
+  staff_info: MemberRecord;
   project_info: ProjectRegistration;
   replace_staff: { id: string; name: string };
 
   customer: CustomerRow;
   customer_config: ConfigField[];
-  follow_info: ServerRecord;
+  follow_info: FollowRecord;
   remind_info: ReminderRecord;
   customer_list_postData: Record<string, unknown>;
 
   /** The order list's own row, not a copy. */
   order_info: OrderRecord;
-  examine_item: ServerRecord;
+  examine_item: ApprovalRecord;
   refund_coll_info: CollectionRecord;
   pay_collection_arr: ValueAndName[];
   pay_refund_arr: ValueAndName[];
@@ -96,21 +97,22 @@ export interface Slots {
   room_item: RoomItem;
   planmap_h5_data: { id: number | string; item_id: number | string; region_id: number | string };
 
-  promote_info: ServerRecord & { staff_name?: string; id?: number | string };
-  marketing_info: ServerRecord & { id?: number | string; channel_staff_name?: string };
-  agent_info: ServerRecord & { id?: number | string; channel_staff_name?: string };
+  promote_info: PromotionRow;
+  marketing_info: ChannelStaffFigures;
+  agent_info: AgentRecord;
 
-  abnormal_info: ServerRecord;
-  daibaobei_info: ServerRecord;
+  abnormal_info: AbnormalReport;
+  daibaobei_info: ProxyFiling;
   active_list: Activity[];
   /** The tapped activity, for its web page. */
   webview_items: Activity;
-  web_h5_data: ServerRecord & { id?: number | string };
+  web_h5_data: MarketingPlugin;
   show_version: boolean;
   new_app_version: string;
   version_url: string;
-  active_link: ServerRecord;
-  marketing_zhuanfa_info: ServerRecord;
+  /** Declared at start; no page writes or reads them. */
+  active_link: never;
+  marketing_zhuanfa_info: never;
 }
 
 export type SlotName = keyof Slots;
@@ -173,21 +175,22 @@ export interface LocationAnswer {
 }
 
 export interface AppEvents {
-  /** The picker answer; the institution picker answers with the chosen row instead. */
-  select_info: PickerAnswer | ServerRecord;
+  /** The picker answer; the institution picker answers with the chosen row instead, or an empty record. */
+  select_info: PickerAnswer | Partial<InstitutionRow>;
   /** The chosen customer row; from the filing-report pickers, the chosen report. */
   selectCustomer: CustomerRow;
   selectOrder: OrderRecord;
-  select_house: ServerRecord & { path_room_name?: string; children?: ServerRecord[] };
+  select_house: PickedRoom;
   /** The chosen project, or 0 when the pop-up closed without a choice. */
   select_project: ProjectRecord | 0;
   /** A group, or the project root with id 0. */
   select_group: IdAndName;
-  selectagnet: ServerRecord & { id: number | string; name?: string; phone?: string };
+  selectagnet: AgentRow;
   selectdiscount: DiscountScheme;
   /** The chosen number with its plan's name in `names`. */
   selectnumber: PledgeNumber & { names?: string };
-  staffInfo: ServerRecord & IdAndName;
+  /** The chosen consultant. */
+  staffInfo: IdAndName;
   location: LocationAnswer;
   indexPop: { time_key: number };
   pop_selected: FilterResult;
@@ -195,9 +198,10 @@ export interface AppEvents {
   refresh: true;
   edit_time_key: number;
   new_time_key: number;
-  active_update: ServerRecord;
-  filterData: ServerRecord;
-  staffData: ServerRecord;
+  active_update: Activity;
+  /** The statistics mock-up's sample choices. */
+  filterData: IdAndName;
+  staffData: IdAndName;
 }
 
 export type EventName = keyof AppEvents;

@@ -5,19 +5,21 @@ import { navigateBack } from '@/platform/navigation';
 import { DEMO_SESSION, startApp, type TestApp } from '../../../test/harness';
 import { quiet, waitCalls } from '../../../test/actions';
 import { listEndText, useListScreen, type EndState, type ListScreen } from './listScreen';
-import { raiseFlag, type FilterResult, type ServerRecord } from '../app/registry';
+import { raiseFlag, type FilterResult } from '../app/registry';
 import type { InfoPageReply } from './reply';
 
 const LIST = 'pages/index/customerData/customerData';
 const ABOVE = 'pages/workingTable/customerList/customerDetail/customerDetail';
 const ENDPOINT = 'api/Appboss/customer_list';
 
-let screen: ListScreen<ServerRecord>;
+type Row = { id: number; name: string };
+
+let screen: ListScreen<Row>;
 
 // A list page as a later page would write it: endpoint, query keys, drawer entries and rows.
 const ListPage = defineComponent({
   setup() {
-    screen = useListScreen<ServerRecord, InfoPageReply<ServerRecord>>({
+    screen = useListScreen<Row, InfoPageReply<Row>>({
       endpoint: ENDPOINT,
       queryKeys: ['staff_id', 'type'],
       entries: () => [

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { publics } from './httpRequest';
-import { uploadBatch, uploadPictures } from './uploadBatch';
+import { uploadPictures, uploadPictureSets } from './uploadBatch';
 import { hideLoading, toastLog, uiState } from '@/platform/ui';
 import type { Reply } from './reply';
 
@@ -30,15 +30,12 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const picks = (...paths: string[]) => vi.spyOn(publics, 'chooseImage').mockResolvedValueOnce(paths);
 const stored = (name: string): Reply => ({ status: 1, img_name: name, img_url: `http://img/${name}` });
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-describe('uploadBatch', () => {
-  it('starts every upload at once and keeps the pictures in picked order, whatever order they answer in', async () => {
-    picks('blob:a', 'blob:b', 'blob:c');
-    const result = uploadBatch().pickAndUpload();
-    await settle();
+describe('uploadPictures', () => {
+  it('starts every upload at once and keeps the pictures in the given order, whatever order they answer in', async () => {
+    const result = uploadPictures(['blob:a', 'blob:b', 'blob:c']);
     expect(pending.map((upload) => upload.path)).toEqual(['blob:a', 'blob:b', 'blob:c']);
     expect(publics.uploadFile).toHaveBeenCalledWith('api/base/image_upload', 'blob:a', 'img', { img: 'img' });
     expect(uiState.loading).toBeTruthy();
@@ -60,9 +57,7 @@ describe('uploadBatch', () => {
       ['出错啦~'],
     ],
   ])('gives nothing for %s', async (_case, reply, toasts) => {
-    picks('blob:a', 'blob:b');
-    const result = uploadBatch().pickAndUpload();
-    await settle();
+    const result = uploadPictures(['blob:a', 'blob:b']);
     pending[0].answer(stored('a.jpg'));
     pending[1].answer(reply);
     expect(await result).toBeNull();
@@ -70,30 +65,11 @@ describe('uploadBatch', () => {
   });
 
   it('gives nothing for a failed transport, whose message the upload told', async () => {
-    picks('blob:a');
-    const result = uploadBatch().pickAndUpload();
-    await settle();
+    const result = uploadPictures(['blob:a']);
     pending[0].fail();
     expect(await result).toBeNull();
   });
 
-  it('ignores the replies of an earlier batch once a later one has started', async () => {
-    const batch = uploadBatch();
-    picks('blob:old');
-    const earlier = batch.pickAndUpload();
-    await settle();
-    picks('blob:new');
-    const later = batch.pickAndUpload();
-    await settle();
-    pending[0].answer({ status: 0, info: '旧的' });
-    pending[1].answer(stored('new.jpg'));
-    expect(await earlier).toBeNull();
-    expect(await later).toEqual([{ name: 'new.jpg', url: 'http://img/new.jpg' }]);
-    expect(toastLog).toEqual([]);
-  });
-});
-
-describe('uploadPictures', () => {
   it('keeps the indicator up until the last answer and gives the stored names in the given order', async () => {
     const result = uploadPictures(['blob:a', 'blob:b']);
     pending[1].answer(stored('b.jpg'));
@@ -131,5 +107,56 @@ describe('uploadPictures', () => {
     expect(await uploadPictures([])).toEqual([]);
     expect(uiState.loading).toBeNull();
     expect(publics.uploadFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('uploadPictureSets', () => {
+  const twoSets = () =>
+    uploadPictureSets({
+      follow_image: { kept: ['old1.jpg', 'old2.jpg'], added: ['blob:f1', 'blob:f2'] },
+      image: { added: ['blob:r1', 'blob:r2', 'blob:r3'] },
+    });
+
+  it('uploads every set at once under one indicator and gives each its names, kept first, in picked order', async () => {
+    const kept = ['old1.jpg', 'old2.jpg'];
+    const result = uploadPictureSets({
+      follow_image: { kept, added: ['blob:f1', 'blob:f2'] },
+      image: { added: ['blob:r1', 'blob:r2', 'blob:r3'] },
+    });
+    // The form changing under the uploads changes nothing of what is saved, nor the form's own lists.
+    kept.splice(0, 1);
+    expect(pending.map((upload) => upload.path)).toEqual([
+      'blob:f1',
+      'blob:f2',
+      'blob:r1',
+      'blob:r2',
+      'blob:r3',
+    ]);
+    expect(uiState.loading).toBeTruthy();
+    for (const at of [4, 1, 2, 0, 3]) pending[at].answer(stored(`${pending[at].path.slice(5)}.jpg`));
+    expect(await result).toEqual({
+      follow_image: ['old1.jpg', 'old2.jpg', 'f1.jpg', 'f2.jpg'],
+      image: ['r1.jpg', 'r2.jpg', 'r3.jpg'],
+    });
+    expect(uiState.loading).toBeNull();
+    expect(kept).toEqual(['old2.jpg']);
+  });
+
+  it('gives nothing when an upload in the middle of the second set is refused, with its message', async () => {
+    const result = twoSets();
+    pending.forEach((upload, at) =>
+      upload.answer(at === 3 ? { status: 0, info: '图片不能超过10M' } : stored(`${at}.jpg`)),
+    );
+    expect(await result).toBeNull();
+    expect(toastLog).toEqual(['图片不能超过10M']);
+    expect(uiState.loading).toBeNull();
+  });
+
+  it('passes kept names through without an upload or an indicator', async () => {
+    expect(
+      await uploadPictureSets({ follow_image: { kept: ['old.jpg'], added: [] }, image: { added: [] } }),
+    ).toEqual({ follow_image: ['old.jpg'], image: [] });
+    expect(publics.uploadFile).not.toHaveBeenCalled();
+    expect(uiState.loading).toBeNull();
   });
 });

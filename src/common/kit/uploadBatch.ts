@@ -16,15 +16,6 @@ interface ImageUploadReply extends Reply {
   img_url?: string;
 }
 
-export interface UploadBatch {
-  /**
-   * Picks pictures and uploads them all at once. Resolves with them in picked order once every upload
-   * succeeded; with null when one was refused or failed (its message shown), or when a later batch
-   * has started since.
-   */
-  pickAndUpload(): Promise<UploadedPicture[] | null>;
-}
-
 /** An upload the server answered without success, with its reason. */
 class UploadRefused {
   constructor(readonly info: unknown) {}
@@ -48,13 +39,16 @@ async function uploadOne(path: string, owner: number | undefined): Promise<Uploa
   }
 }
 
-async function uploadAll(paths: string[], current: () => boolean): Promise<UploadedPicture[] | null> {
+/**
+ * Uploads local pictures all at once under one indicator. Resolves, once every upload has answered, with
+ * them in the given order; with null when one was refused (its message shown) or failed in transport.
+ */
+export async function uploadPictures(paths: readonly string[]): Promise<UploadedPicture[] | null> {
   if (!paths.length) return [];
   const owner = topPage()?.id;
   showLoading({ mask: true, owner });
   const answers = await Promise.allSettled(paths.map((path) => uploadOne(path, owner)));
   if (uploading === 0) hideLoading();
-  if (!current()) return null;
   const failures = answers.flatMap((answer) => (answer.status === 'rejected' ? [answer.reason] : []));
   if (!failures.length)
     return answers.map((answer) => (answer as PromiseFulfilledResult<UploadedPicture>).value);
@@ -63,22 +57,30 @@ async function uploadAll(paths: string[], current: () => boolean): Promise<Uploa
   return null;
 }
 
-/**
- * Uploads local pictures all at once under one indicator. Resolves, once every upload has answered, with
- * them in the given order; with null when one was refused (its message shown) or failed in transport.
- */
-export function uploadPictures(paths: string[]): Promise<UploadedPicture[] | null> {
-  return uploadAll(paths, () => true);
+/** One picture field of a form: the stored names it keeps, then the local paths picked now. */
+export interface PictureSet {
+  kept?: readonly string[];
+  added: readonly string[];
 }
 
-/** One form's picture uploads; only the latest batch's pictures count. */
-export function uploadBatch(): UploadBatch {
-  let latest = 0;
-  return {
-    async pickAndUpload() {
-      const paths = await publics.chooseImage();
-      const batch = ++latest;
-      return uploadAll(paths, () => batch === latest);
-    },
-  };
+/**
+ * Uploads the new pictures of every field at once, under one indicator. Resolves with each field's stored
+ * names, kept ones first and each in its picked order; with null when one upload anywhere was refused
+ * (its message shown) or failed in transport, so that nothing is saved.
+ */
+export async function uploadPictureSets<Field extends string>(
+  sets: Record<Field, PictureSet>,
+): Promise<Record<Field, string[]> | null> {
+  // Taken as they stand now: the form may change while its uploads are on their way.
+  const taken = (Object.keys(sets) as Field[]).map((field) => ({
+    field,
+    kept: [...(sets[field].kept ?? [])],
+    added: [...sets[field].added],
+  }));
+  const uploaded = await uploadPictures(taken.flatMap((set) => set.added));
+  if (!uploaded) return null;
+  const names = uploaded.map((picture) => picture.name);
+  const stored = {} as Record<Field, string[]>;
+  for (const { field, kept, added } of taken) stored[field] = [...kept, ...names.splice(0, added.length)];
+  return stored;
 }

@@ -1,4 +1,5 @@
 import type { InfoPageReply, ListPageReply, Reply } from '@/common/kit/reply';
+import type { RoomCell } from '@/common/housing/types';
 import type { ServerId } from './ids';
 
 /** An agent of `api/Appboss/masses_staff_list`. */
@@ -29,6 +30,31 @@ export interface HouseRow {
 
 export interface HouseSearchReply extends Reply {
   info?: HouseRow[];
+}
+
+/** An amount or area as the grid reply writes it. */
+type Figure = number | string;
+
+/** A room linked to a main room, as the room picker's answer carries it. */
+export interface LinkedRoom {
+  id?: ServerId;
+  room_name?: string;
+  path_room_name?: string;
+  price_total?: Figure;
+  record_total?: Figure;
+  area_all?: Figure;
+}
+
+/** The room cell the room picker answers, whole as the grid reply gave it: the order forms read its prices and linked rooms. */
+export interface PickedRoom extends RoomCell {
+  price_unit?: Figure;
+  price_total?: Figure;
+  record_unit?: Figure;
+  record_total?: Figure;
+  /** The floor area. */
+  area_all?: Figure;
+  /** Empty list or empty text for a room without linked rooms. */
+  children?: LinkedRoom[] | '';
 }
 
 /** A pledge plan of `api/Appboss/order_number_plan`. */

@@ -15,7 +15,7 @@ import { publics } from '@/common/kit/httpRequest';
 import { appRecord, raiseFlag, slot } from '@/common/app/registry';
 import { currentMinute, judgeReminderTime, PAST_REMINDER } from '@/common/customers/reminderTime';
 import type { ConfigField, CustomerConfigReply } from '@/common/types/customerDetail';
-import { uploadPictures } from '@/common/kit/uploadBatch';
+import { uploadPictureSets } from '@/common/kit/uploadBatch';
 import { asText } from '@/common/kit/utils';
 import type { ChipEvent } from '@/components/detail-list/chipRow';
 import type { PickerTimeEvent } from '@/components/picker-time/pickerTime.vue';
@@ -162,14 +162,11 @@ export function useFollowForm(mode: FollowMode) {
   /** The body with its pictures' stored names; null when an upload failed (it told why). */
   async function saveBody(): Promise<Body | null> {
     const body = followBody(mode, draft);
-    const follow = [...added.follow];
-    const uploaded = await uploadPictures([...follow, ...added.remind]);
-    if (!uploaded) return null;
-    const names = uploaded.map((picture) => picture.name);
-    return Object.assign(
-      body,
-      pictureFields([...kept.names, ...names.slice(0, follow.length)], names.slice(follow.length)),
-    );
+    const stored = await uploadPictureSets({
+      follow: { kept: kept.names, added: added.follow },
+      remind: { added: added.remind },
+    });
+    return stored && Object.assign(body, pictureFields(stored.follow, stored.remind));
   }
 
   const confirm = useFormSave({

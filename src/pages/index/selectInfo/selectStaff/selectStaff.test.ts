@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { uiState } from '@/platform/ui';
+import type { PickerAnswer } from '@/common/types/filters';
 import { HOST, MIDDLE, pagedReply, people, pickerApp } from '../../../../../test/pickerTesting';
 
 const PATH = 'api/Appboss/staff_search_select_list';
@@ -100,11 +101,9 @@ describe('consultant picker', () => {
     await app.type('');
     expect(app.checked()).toEqual(['名2', '名11']);
     await app.confirm();
-    expect(app.answers[0].payload.list.map((option: { id?: unknown }) => option.id)).toEqual([
-      undefined,
-      2,
-      11,
-    ]);
+    expect(
+      (app.answers[0].payload as PickerAnswer).list.map((option: { id?: unknown }) => option.id),
+    ).toEqual([undefined, 2, 11]);
   });
 
   it('closes the overlay after a failed load and asks again on retry', async () => {

@@ -1,0 +1,30 @@
+import type { ServerId } from './ids';
+
+/** A channel staff member's statistics or invitation row whose figure was tapped, for its drill-down. */
+export interface ChannelStaffFigures {
+  /** Sent as `channel_staff_id`, or `receive_channel_staff_id` for the leads received. */
+  id?: ServerId;
+  /** Heads the drill-down's title. */
+  channel_staff_name?: string;
+  [field: string]: unknown;
+}
+
+/** An institution agent to edit, or the agent statistics row whose figure was tapped. */
+export interface AgentRecord {
+  /** Sent as `agent_staff_id` by the drill-downs. */
+  id?: ServerId;
+  name?: string;
+  userphone?: string;
+  username?: string;
+  is_manager?: ServerId;
+  store?: string;
+  mech_name?: string;
+  channel_staff_name?: string;
+  [field: string]: unknown;
+}
+
+/** A marketing plug-in of the marketing tab, opened in its web page by id. */
+export interface MarketingPlugin {
+  id?: ServerId;
+  [field: string]: unknown;
+}
