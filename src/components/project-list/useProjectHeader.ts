@@ -1,7 +1,6 @@
 import { reactive } from 'vue';
 import { navigateTo } from '@/platform/navigation';
 import { getSystemInfoSync } from '@/platform/system';
-import { showModal } from '@/platform/ui';
 import { getCurrentVersion, openStorePage } from '@/platform/update';
 import {
   isNewerVersion,
@@ -12,6 +11,7 @@ import {
 } from '@/common/app/version';
 import { appRecord, setAppRecord, EVENTS, setSlot } from '@/common/app/registry';
 import { inFlight } from '@/common/kit/guards';
+import { useConfirm } from '@/common/kit/confirm';
 import { findProject, loadProjects, type ProjectRecord } from '@/common/app/projects';
 import { api, isOk } from '@/common/kit/api';
 import { useAppEvent } from '@/common/kit/useAppEvent';
@@ -33,6 +33,7 @@ export function useProjectHeader() {
     rotate: 0,
     show_version: false,
   });
+  const { notice } = useConfirm();
 
   function showCurrentProject(): void {
     const session = appRecord('admin_user_info');
@@ -59,13 +60,13 @@ export function useProjectHeader() {
     // Two tabs can both hear of the new version before the first prompt is answered: one prompt.
     await prompting.run(async () => {
       if (!shouldPrompt(noted)) return;
-      const { confirm } = await showModal({
+      const tapped = await notice({
+        look: 'modal',
         title: '提示',
         content: '发现新版本，请立即更新',
-        showCancel: false,
         confirmText: '知道了',
       });
-      if (!confirm) return;
+      if (!tapped) return;
       const { platform } = getSystemInfoSync();
       if (platform === 'ios') openStorePage();
       else if (platform === 'android') void navigateTo(PROFILES).catch(() => undefined);
