@@ -121,6 +121,26 @@ export function listEndText(state: EndState): string {
   return state.finished ? '没有更多了' : '加载中';
 }
 
+/** The line under a paged list, as `listEndText` reads its state. */
+export function pagedEndText(
+  list: PagedList<unknown>,
+  answered: Ref<boolean>,
+  shape: { endLine: boolean; pageSize: number; refusal?: Ref<string> },
+): ComputedRef<string> {
+  return computed(() =>
+    listEndText({
+      count: list.list.value.length,
+      loading: list.loading.value,
+      finished: list.finished.value,
+      answered: answered.value,
+      failed: list.failed.value,
+      endLine: shape.endLine,
+      pageSize: shape.pageSize,
+      refusal: shape.refusal?.value,
+    }),
+  );
+}
+
 /**
  * The wiring of a list screen: its paged list, the drawer and its result, the time range and search
  * text, the page hooks and the reload flag. The page declares its endpoint, query keys, drawer entries
@@ -179,18 +199,7 @@ export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOpt
     },
   });
 
-  const endText = computed(() =>
-    listEndText({
-      count: list.list.value.length,
-      loading: list.loading.value,
-      finished: list.finished.value,
-      answered: answered.value,
-      failed: list.failed.value,
-      endLine: options.endLine ?? false,
-      pageSize,
-      refusal: refusal.value,
-    }),
-  );
+  const endText = pagedEndText(list, answered, { endLine: options.endLine ?? false, pageSize, refusal });
 
   function reload(): void {
     void list.reload();

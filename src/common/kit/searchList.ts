@@ -1,8 +1,8 @@
-import { computed, ref, type ComputedRef, type Ref } from 'vue';
+import { ref, type ComputedRef, type Ref } from 'vue';
 import { onReachBottom, onShow } from '@/platform/page';
 import { hideLoading, showLoading } from '@/platform/ui';
 import type { Reply } from './api';
-import { listEndText } from './listScreen';
+import { pagedEndText } from './listScreen';
 import { requestPage } from './pageRequest';
 import { PAGE_SIZE, usePagedList, type PagedList, type PagedListOptions } from './pagedList';
 import type { ReloadFlag } from '../app/registry';
@@ -58,17 +58,7 @@ export function useSearchList<T, R extends Reply = Reply>(options: SearchListOpt
     },
   });
 
-  const endText = computed(() =>
-    listEndText({
-      count: list.list.value.length,
-      loading: list.loading.value,
-      finished: list.finished.value,
-      answered: answered.value,
-      failed: list.failed.value,
-      endLine: false,
-      pageSize: PAGE_SIZE,
-    }),
-  );
+  const endText = pagedEndText(list, answered, { endLine: false, pageSize: PAGE_SIZE });
 
   let searches = 0;
   async function search(): Promise<void> {
