@@ -1,0 +1,15 @@
+import type { ValueAndName } from '@/common/types/orders';
+import type { SpecialRow } from './specialShapes';
+
+/** The chosen type: its value under the row's type key, its name under `typename`. */
+export function bindPayChange3(option: ValueAndName, row: SpecialRow, typeKey: 'typeindex' | 'type'): void {
+  Object.assign(row, { [typeKey]: option.value, typename: option.name });
+}
+
+export function setRowValue(row: SpecialRow, key: 'name' | 'number' | 'discount', text: string): void {
+  Object.assign(row, { [key]: text });
+}
+
+export function del_list(rows: SpecialRow[], at: number): void {
+  rows.splice(at, 1);
+}
