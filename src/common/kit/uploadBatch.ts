@@ -57,6 +57,16 @@ export async function uploadPictures(paths: readonly string[]): Promise<Uploaded
   return null;
 }
 
+/** The pictures of several groups uploaded at once; each group's uploads back in its picked order. */
+export async function uploadGroups(
+  groups: ReadonlyArray<readonly string[]>,
+): Promise<UploadedPicture[][] | null> {
+  const uploaded = await uploadPictures(groups.flat());
+  if (!uploaded) return null;
+  let from = 0;
+  return groups.map((paths) => uploaded.slice(from, (from += paths.length)));
+}
+
 /** One picture field of a form: the stored names it keeps, then the local paths picked now. */
 export interface PictureSet {
   kept?: readonly string[];
@@ -77,10 +87,11 @@ export async function uploadPictureSets<Field extends string>(
     kept: [...(sets[field].kept ?? [])],
     added: [...sets[field].added],
   }));
-  const uploaded = await uploadPictures(taken.flatMap((set) => set.added));
+  const uploaded = await uploadGroups(taken.map((set) => set.added));
   if (!uploaded) return null;
-  const names = uploaded.map((picture) => picture.name);
   const stored = {} as Record<Field, string[]>;
-  for (const { field, kept, added } of taken) stored[field] = [...kept, ...names.splice(0, added.length)];
+  taken.forEach(({ field, kept }, at) => {
+    stored[field] = [...kept, ...uploaded[at].map((picture) => picture.name)];
+  });
   return stored;
 }

@@ -1,5 +1,5 @@
 import type { ExtendField } from '@/common/types/orders';
-import { uploadPictures } from '../kit/uploadBatch';
+import { uploadGroups } from '../kit/uploadBatch';
 
 /**
  * A record that keeps pictures: `photo` the stored names and `photo_url` their addresses, index for
@@ -35,19 +35,19 @@ export const imageFields = (lists: ReadonlyArray<readonly ExtendField[] | undefi
   lists.flatMap((fields) => (fields ?? []).filter((field) => field.type === 'image'));
 
 /**
- * Uploads each holder's picked pictures, holder by holder, and appends them to its pair after the
- * stored ones. False as soon as an upload is refused or lost (the upload tells why): that holder
- * keeps its picked pictures for another try, and the holders done before keep theirs stored.
+ * Uploads the picked pictures of every holder at once and appends them to each pair after the stored
+ * ones. False when an upload is refused or lost (the upload tells why): every holder keeps its picked
+ * pictures for another try.
  */
 export async function storePicked(holders: readonly PictureHolder[]): Promise<boolean> {
-  for (const holder of holders) {
-    const paths = [...(holder.picked ?? [])];
-    if (!paths.length) continue;
-    const uploaded = await uploadPictures(paths);
-    if (!uploaded) return false;
-    holder.photo = [...(holder.photo ?? []), ...uploaded.map((picture) => picture.name)];
-    holder.photo_url = [...(holder.photo_url ?? []), ...uploaded.map((picture) => picture.url)];
-    holder.picked = (holder.picked ?? []).filter((path) => !paths.includes(path));
-  }
+  const picked = holders.map((holder) => [...(holder.picked ?? [])]);
+  const uploaded = await uploadGroups(picked);
+  if (!uploaded) return false;
+  holders.forEach((holder, at) => {
+    if (!picked[at].length) return;
+    holder.photo = [...(holder.photo ?? []), ...uploaded[at].map((picture) => picture.name)];
+    holder.photo_url = [...(holder.photo_url ?? []), ...uploaded[at].map((picture) => picture.url)];
+    holder.picked = (holder.picked ?? []).filter((path) => !picked[at].includes(path));
+  });
   return true;
 }
