@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { navigateBack } from '@/platform/navigation';
 import { DEMO_SESSION, startApp, type TestApp } from '../../test/harness';
@@ -7,6 +7,9 @@ import { quiet, waitCalls } from '../../test/actions';
 import { listEndText, useListScreen, type EndState, type ListScreen } from './listScreen';
 import { raiseFlag, type FilterResult, type ServerRecord } from './registry';
 import type { InfoPageReply } from './reply';
+
+const fetchAhead = vi.hoisted(() => vi.fn());
+vi.mock('@/platform/fetchAhead', () => ({ fetchAhead }));
 
 const LIST = 'pages/index/customerData/customerData';
 const ABOVE = 'pages/workingTable/customerList/customerDetail/customerDetail';
@@ -33,6 +36,7 @@ const ListPage = defineComponent({
       rows: (reply) => reply.info?.data,
       reloadFlag: 'cReset',
       endLine: true,
+      opens: [`/${ABOVE}`],
     });
     return () =>
       h('div', [
@@ -96,6 +100,17 @@ describe('list screen', () => {
     expect(sent(app)[1]).toMatchObject({ page: '1', staff_id: '7', sex: '2', intention: '1,2' });
     expect(sent(app)[1]).not.toHaveProperty('start_time');
     expect(screen.drawer).toMatchObject({ show: false, filtered: true });
+  });
+
+  it('fetches the code of the page a row opens once the first rows came, and not again', async () => {
+    fetchAhead.mockClear();
+    const app = await openList('', () => page(people(2)));
+    await quiet(app);
+    expect(fetchAhead.mock.calls).toEqual([[[`/${ABOVE}`]]]);
+    screen.applyDrawer(confirmed([[1], []]));
+    await waitCalls(app, ENDPOINT, 2);
+    await quiet(app);
+    expect(fetchAhead).toHaveBeenCalledTimes(1);
   });
 
   it('starts over when shown with its reload flag up, and leaves a flag raised before it opened', async () => {
