@@ -5,7 +5,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
-import { iconFontFile } from './scripts/iconFont';
+import { iconFontFile } from './scripts/iconFont.ts';
 
 const REQUIRED_SETTINGS = ['VITE_API_ROOT', 'VITE_TOKEN_KEY', 'VITE_RSA_PADDING'];
 

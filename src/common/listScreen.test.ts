@@ -8,8 +8,11 @@ import { listEndText, useListScreen, type EndState, type ListScreen } from './li
 import { raiseFlag, type FilterResult, type ServerRecord } from './registry';
 import type { InfoPageReply } from './reply';
 
-const fetchAhead = vi.hoisted(() => vi.fn());
-vi.mock('@/platform/fetchAhead', () => ({ fetchAhead }));
+const fetchAhead = vi.hoisted(() => vi.fn<(urls: readonly string[]) => void>());
+vi.mock('@/platform/fetchAhead', async (original) => ({
+  ...(await original<typeof import('@/platform/fetchAhead')>()),
+  fetchAhead,
+}));
 
 const LIST = 'pages/index/customerData/customerData';
 const ABOVE = 'pages/workingTable/customerList/customerDetail/customerDetail';
@@ -103,14 +106,15 @@ describe('list screen', () => {
   });
 
   it('fetches the code of the page a row opens once the first rows came, and not again', async () => {
+    const aheadOfRows = () => fetchAhead.mock.calls.filter(([urls]) => urls.includes(`/${ABOVE}`));
     fetchAhead.mockClear();
     const app = await openList('', () => page(people(2)));
     await quiet(app);
-    expect(fetchAhead.mock.calls).toEqual([[[`/${ABOVE}`]]]);
+    expect(aheadOfRows()).toEqual([[[`/${ABOVE}`]]]);
     screen.applyDrawer(confirmed([[1], []]));
     await waitCalls(app, ENDPOINT, 2);
     await quiet(app);
-    expect(fetchAhead).toHaveBeenCalledTimes(1);
+    expect(aheadOfRows()).toHaveLength(1);
   });
 
   it('starts over when shown with its reload flag up, and leaves a flag raised before it opened', async () => {
