@@ -170,7 +170,7 @@ async function run(
       measures.push({ ms, bytes, requests, bound: lowerBound(bytes, step.roundTrips) });
     }
     if (last) await benchRoomGrid(page, cdp);
-    const pages = await benchPages(page, cdp, url, () => traffic.quiet());
+    const pages = await benchPages(page, cdp, url);
     return { measures, pages };
   } finally {
     await context.close();

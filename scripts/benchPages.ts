@@ -6,6 +6,8 @@ import { noteTap, shownAfterTap } from './benchClock.ts';
 
 export const PAGE_WORK_GOAL_MS = 100;
 const TAP_TIMEOUT_MS = 20000;
+/** How long a user looks at a screen before the next tap. */
+const LOOK_MS = 1500;
 
 const at = (route: string) => `.page-host[data-route="pages/${route}"]`;
 const HOME = at('index/index');
@@ -94,17 +96,13 @@ const tapOn = (page: Page, { selector, text }: Tap) =>
     .click({ timeout: TAP_TIMEOUT_MS });
 
 /**
- * Each page opened afresh from the home tab, signed in: before the timed tap the bench waits as a user
- * would look at the screen (`settle`), so that what is fetched ahead has arrived. The network is not
- * slowed here and the demo server answers at once, so the time from the tap to the first frame that
- * shows the content is the main thread's, at the CPU slowdown.
+ * Each page opened afresh from the home tab, signed in: before each tap the bench waits as a user would
+ * look at the screen, so that what is fetched ahead has arrived. The network is not slowed here and the
+ * demo server answers at once, so the time from the tap to the first frame that shows the content is the
+ * main thread's, at the CPU slowdown.
  */
-export async function benchPages(
-  page: Page,
-  cdp: CDPSession,
-  url: string,
-  settle: () => Promise<void>,
-): Promise<Map<string, number>> {
+export async function benchPages(page: Page, cdp: CDPSession, url: string): Promise<Map<string, number>> {
+  const settle = () => page.waitForTimeout(LOOK_MS);
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: 0,
