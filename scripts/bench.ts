@@ -147,7 +147,7 @@ async function run(
   browser: Awaited<ReturnType<typeof chromium.launch>>,
   url: string,
   last: boolean,
-): Promise<{ measures: Measure[]; pages: Map<string, number> }> {
+): Promise<Measure[]> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,
@@ -170,8 +170,28 @@ async function run(
       measures.push({ ms, bytes, requests, bound: lowerBound(bytes, step.roundTrips) });
     }
     if (last) await benchRoomGrid(page, cdp);
-    const pages = await benchPages(page, cdp, url);
-    return { measures, pages };
+    return measures;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The page table in a context of its own, signed in, with the CPU slowed and the network as it is. */
+async function pageRun(browser: Awaited<ReturnType<typeof chromium.launch>>, url: string) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    await STEPS[1].prepare?.(page);
+    await STEPS[1].act(page, url);
+    await page.locator(STEPS[1].done).first().waitFor();
+    return await benchPages(page, url);
   } finally {
     await context.close();
   }
@@ -191,9 +211,8 @@ try {
   const runs: Measure[][] = [];
   const pageRuns: Array<Map<string, number>> = [];
   for (let i = 0; i < RUNS; i++) {
-    const { measures, pages } = await run(browser, url, i === RUNS - 1);
-    runs.push(measures);
-    pageRuns.push(pages);
+    runs.push(await run(browser, url, i === RUNS - 1));
+    pageRuns.push(await pageRun(browser, url));
   }
   console.log(`median of ${RUNS} runs (CPU ×${CPU_SLOWDOWN}, ${RTT_MS} ms, 1.6 Mbit/s)`);
   STEPS.forEach((step, index) => {

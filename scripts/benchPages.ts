@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { noteTap, shownAfterTap } from './benchClock.ts';
 
 // The pages' share of the bench: the main-thread time from the tap that opens a page to its first drawn
@@ -101,14 +101,8 @@ const tapOn = (page: Page, { selector, text }: Tap) =>
  * demo server answers at once, so the time from the tap to the first frame that shows the content is the
  * main thread's, at the CPU slowdown.
  */
-export async function benchPages(page: Page, cdp: CDPSession, url: string): Promise<Map<string, number>> {
+export async function benchPages(page: Page, url: string): Promise<Map<string, number>> {
   const settle = () => page.waitForTimeout(LOOK_MS);
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 0,
-    downloadThroughput: -1,
-    uploadThroughput: -1,
-  });
   // The newer-version prompt counts as answered, so that no prompt covers a tap.
   await page.evaluate(() =>
     localStorage.setItem('brenvo:is_update', JSON.stringify({ pre_time: Date.now(), is_version: true })),
