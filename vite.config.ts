@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
+import { iconFontFile } from './scripts/iconFont.ts';
 
 const REQUIRED_SETTINGS = ['VITE_API_ROOT', 'VITE_TOKEN_KEY', 'VITE_RSA_PADDING'];
 
@@ -18,6 +19,7 @@ export default defineConfig(({ mode, command }) => {
     base: './',
     plugins: [
       vue(),
+      iconFontFile(),
       Components({
         dirs: [],
         resolvers: [VantResolver()],
@@ -39,7 +41,13 @@ export default defineConfig(({ mode, command }) => {
     // Pictures under 2 KB travel inside the code that shows them: each file of its own costs a round trip.
     build: { outDir: 'dist', assetsInlineLimit: 2048, chunkSizeWarningLimit: 1200, manifest: true },
     test: {
-      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'test/**/*.test.ts', 'scripts/**/*.test.js'],
+      include: [
+        'src/**/*.test.ts',
+        'server/**/*.test.ts',
+        'test/**/*.test.ts',
+        'scripts/**/*.test.js',
+        'scripts/**/*.test.ts',
+      ],
       environment: 'node',
       server: { deps: { inline: ['vant'] } },
       env: { ...loadEnv('test', process.cwd(), 'VITE_') },

@@ -113,6 +113,13 @@ export async function updatePromptAnswered(page: Page): Promise<void> {
   );
 }
 
+/** The browser's connection asks to save data: the app fetches no code ahead. */
+export async function savingData(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    Object.defineProperty(navigator, 'connection', { value: { saveData: true }, configurable: true }),
+  );
+}
+
 /** The page at `route` in the page stack. */
 export const pageAt = (route: string) => `.page-host[data-route="${route}"]`;
 

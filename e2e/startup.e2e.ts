@@ -6,6 +6,7 @@ import {
   dismissUpdatePrompt,
   DEMO_PASSWORD,
   pageAt,
+  savingData,
 } from './fixtures';
 import { builtFiles } from '../scripts/firstLoad';
 
@@ -56,6 +57,8 @@ test('offline, a tile whose page is not loaded yet says so; online again, the ta
   page,
   server,
 }) => {
+  // Nothing is fetched ahead, so the tile's page is not loaded yet when the tap comes.
+  await savingData(page);
   await withStoredSession(page, await sessionFor(server));
   await page.goto(server.url);
   const home = page.locator(pageAt('pages/index/index'));

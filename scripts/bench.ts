@@ -2,6 +2,8 @@ import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { buildApp } from '../server/app.ts';
 import { benchRoomGrid } from './benchGrid.ts';
+import { benchPages, printPages } from './benchPages.ts';
+import { noteTap, shownAfterTap } from './benchClock.ts';
 
 const RTT_MS = 150;
 const BYTES_PER_MS = (1.6 * 1024 * 1024) / 8 / 1000;
@@ -93,8 +95,9 @@ const STEPS: Step[] = [
   },
   {
     name: 'home tile → first rows',
-    // the list page's code with the chunks it needs, then its first page of rows.
-    roundTrips: 2,
+    // its first page of rows: the list page's code and the chunks it needs were fetched ahead while the
+    // home tab showed its counts.
+    roundTrips: 1,
     prepare: (page) => page.getByRole('button', { name: '知道了' }).click(),
     act: (page) => page.locator(`${HOME} .home__tile`, { hasText: /^问询客户/ }).click(),
     done: '.page-host[data-route="pages/index/customerData/customerData"] .data-card',
@@ -140,39 +143,6 @@ function lowerBound(bytes: number, roundTrips: number): number {
   return roundTrips * RTT_MS + bytes / BYTES_PER_MS;
 }
 
-interface BenchWindow {
-  tappedAt?: number;
-}
-
-/** The page notes when the tap reaches it; a step without a tap counts from the start of the navigation. */
-async function noteTap(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const bench = window as BenchWindow;
-    bench.tappedAt = undefined;
-    document.addEventListener('pointerdown', (event) => (bench.tappedAt = event.timeStamp), {
-      capture: true,
-      once: true,
-    });
-  });
-}
-
-/**
- * Time on the page's own clock from the tap to the first frame that shows the step's goal, so that the
- * bench's own messages to the browser (slow on a busy machine) do not count.
- */
-async function shownAfterTap(page: Page, step: Step): Promise<number> {
-  const shown = await page.waitForFunction(
-    ({ selector, count }) => {
-      const element = document.querySelectorAll(selector)[count - 1];
-      const visible = element && element.getClientRects().length > 0;
-      return visible ? performance.now() - ((window as BenchWindow).tappedAt ?? 0) : false;
-    },
-    { selector: step.done, count: step.count ?? 1 },
-    { polling: 'raf', timeout: STEP_TIMEOUT_MS },
-  );
-  return (await shown.jsonValue()) as number;
-}
-
 async function run(
   browser: Awaited<ReturnType<typeof chromium.launch>>,
   url: string,
@@ -195,12 +165,33 @@ async function run(
       await noteTap(page);
       const start = Date.now();
       await step.act(page, url);
-      const ms = await shownAfterTap(page, step);
+      const ms = await shownAfterTap(page, step.done, step.count);
       const { bytes, requests } = traffic.between(start, Date.now());
       measures.push({ ms, bytes, requests, bound: lowerBound(bytes, step.roundTrips) });
     }
     if (last) await benchRoomGrid(page, cdp);
     return measures;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The page table in a context of its own, signed in, with the CPU slowed and the network as it is. */
+async function pageRun(browser: Awaited<ReturnType<typeof chromium.launch>>, url: string) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    await STEPS[1].prepare?.(page);
+    await STEPS[1].act(page, url);
+    await page.locator(STEPS[1].done).first().waitFor();
+    return await benchPages(page, url);
   } finally {
     await context.close();
   }
@@ -218,7 +209,11 @@ const browser = await chromium.launch({
 });
 try {
   const runs: Measure[][] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await run(browser, url, i === RUNS - 1));
+  const pageRuns: Array<Map<string, number>> = [];
+  for (let i = 0; i < RUNS; i++) {
+    runs.push(await run(browser, url, i === RUNS - 1));
+    pageRuns.push(await pageRun(browser, url));
+  }
   console.log(`median of ${RUNS} runs (CPU ×${CPU_SLOWDOWN}, ${RTT_MS} ms, 1.6 Mbit/s)`);
   STEPS.forEach((step, index) => {
     const measures = runs.map((measures) => measures[index]);
@@ -232,6 +227,7 @@ try {
       `${step.name.padEnd(26)} ${ms.toFixed(0).padStart(6)} ms   lower bound ${bound.toFixed(0).padStart(5)} ms   ${ratio.toFixed(2)}×${ratio <= GOAL ? '' : ` (goal ${GOAL}×)`}   best ${best.toFixed(2)}×   ${kb.toFixed(1).padStart(6)} KB in ${String(requests).padStart(2)} requests, ${step.roundTrips} round trips`,
     );
   });
+  printPages(pageRuns);
 } finally {
   await browser.close();
   await server.close();

@@ -11,7 +11,7 @@ interface ManifestChunk {
 }
 
 const LOGIN_PAGE = 'src/pages/login/login.vue';
-export const FIRST_LOAD_LIMIT = 120 * 1024;
+export const FIRST_LOAD_LIMIT = 90 * 1024;
 
 type Manifest = Record<string, ManifestChunk>;
 

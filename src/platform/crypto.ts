@@ -1,14 +1,16 @@
-import { SignJWT } from 'jose';
 import { config } from '@/config';
 
 // Browsers give Web Crypto only to secure origins (https, localhost). Opened over plain HTTP at a
 // network address, the app signs and encrypts with pure-JS code fetched only then.
 const hasWebCrypto = () => typeof globalThis.crypto?.subtle?.importKey === 'function';
 const pureCrypto = () => import('./pureCrypto');
+// Nothing is signed before the first request, so the login page does not wait for this code.
+const jose = () => import('jose');
 
 export async function signToken(claims: Record<string, unknown>): Promise<string> {
   if (!hasWebCrypto()) return (await pureCrypto()).signHs256(claims, config.tokenKey);
   const key = new TextEncoder().encode(config.tokenKey);
+  const { SignJWT } = await jose();
   return new SignJWT(claims).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).setIssuedAt().sign(key);
 }
 
@@ -39,6 +41,11 @@ async function encryptPkcs1(publicKey: string, text: string): Promise<string> {
   const sealed = encryptor.encrypt(text);
   if (!sealed) throw new Error('rsa encrypt failed');
   return sealed;
+}
+
+/** Fetches the signing code ahead of the first request; a failure stays silent and the request tries again. */
+export function preloadSigning(): void {
+  if (hasWebCrypto()) jose().catch(() => undefined);
 }
 
 export function rsaEncrypt(publicKey: string, text: string): Promise<string> {

@@ -1,7 +1,7 @@
 import { navigateTo } from '@/platform/navigation';
 import { buildUrl } from '@/platform/routes';
 
-const CUSTOMER_DETAIL = '/pages/workingTable/customerList/customerDetail/customerDetail';
+export const CUSTOMER_DETAIL = '/pages/workingTable/customerList/customerDetail/customerDetail';
 
 /** Opens a customer's detail, with any further query keys; without a customer nothing opens. */
 export function openCustomerDetail(customerId: unknown, query: Record<string, unknown> = {}): void {

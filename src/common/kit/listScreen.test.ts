@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { navigateBack } from '@/platform/navigation';
 import { DEMO_SESSION, startApp, type TestApp } from '../../../test/harness';
@@ -7,6 +7,12 @@ import { quiet, waitCalls } from '../../../test/actions';
 import { listEndText, useListScreen, type EndState, type ListScreen } from './listScreen';
 import { raiseFlag, type FilterResult } from '../app/registry';
 import type { InfoPageReply } from './reply';
+
+const fetchAhead = vi.hoisted(() => vi.fn<(urls: readonly string[]) => void>());
+vi.mock('@/platform/fetchAhead', async (original) => ({
+  ...(await original<typeof import('@/platform/fetchAhead')>()),
+  fetchAhead,
+}));
 
 const LIST = 'pages/index/customerData/customerData';
 const ABOVE = 'pages/workingTable/customerList/customerDetail/customerDetail';
@@ -35,6 +41,7 @@ const ListPage = defineComponent({
       rows: (reply) => reply.info?.data,
       reloadFlag: 'cReset',
       endLine: true,
+      opens: [`/${ABOVE}`],
     });
     return () =>
       h('div', [
@@ -98,6 +105,18 @@ describe('list screen', () => {
     expect(sent(app)[1]).toMatchObject({ page: '1', staff_id: '7', sex: '2', intention: '1,2' });
     expect(sent(app)[1]).not.toHaveProperty('start_time');
     expect(screen.drawer).toMatchObject({ show: false, filtered: true });
+  });
+
+  it('fetches the code of the page a row opens once the first rows came, and not again', async () => {
+    const aheadOfRows = () => fetchAhead.mock.calls.filter(([urls]) => urls.includes(`/${ABOVE}`));
+    fetchAhead.mockClear();
+    const app = await openList('', () => page(people(2)));
+    await quiet(app);
+    expect(aheadOfRows()).toEqual([[[`/${ABOVE}`]]]);
+    screen.applyDrawer(confirmed([[1], []]));
+    await waitCalls(app, ENDPOINT, 2);
+    await quiet(app);
+    expect(aheadOfRows()).toHaveLength(1);
   });
 
   it('starts over when shown with its reload flag up, and leaves a flag raised before it opened', async () => {

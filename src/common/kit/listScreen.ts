@@ -1,5 +1,6 @@
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue';
 import { stopPullDownRefresh } from '@/platform/navigation';
+import { fetchAhead } from '@/platform/fetchAhead';
 import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/page';
 import type { Query } from '@/platform/routes';
 import { drawerFields } from './drawerFields';
@@ -51,6 +52,8 @@ export interface ListScreenOptions<T, R extends Reply = Reply> extends Pick<
   onLoad?: (query: Query) => void;
   /** The end line under a list of a full page or more: "加载中" while more may come, then "没有更多了". */
   endLine?: boolean;
+  /** The pages a row opens: their code is fetched ahead once the first rows have drawn. */
+  opens?: readonly string[];
 }
 
 export interface DrawerState {
@@ -194,8 +197,9 @@ export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOpt
     overlay: options.overlay,
     request: requestRefusable,
     onReply: (reply, page) => {
-      answered.value = true;
       options.onReply?.(reply, page);
+      if (!answered.value && options.opens) fetchAhead(options.opens);
+      answered.value = true;
     },
   });
 

@@ -169,6 +169,13 @@ describe('counts', () => {
       expect(getStorageSync(key)).toBe('');
   });
 
+  it('asks for the opening counts once, though the range chips report the range as the tab shows', async () => {
+    const app = await home();
+    await quiet(app);
+    expect(app.api.callsTo(INDEX_INFO)).toHaveLength(1);
+    expect(countOf(app, '案场数据', '接待到访')?.textContent?.trim()).toBe('7');
+  });
+
   it('keeps the counts of the range chosen last when an earlier range answers after it', async () => {
     const app = await home();
     await quiet(app);

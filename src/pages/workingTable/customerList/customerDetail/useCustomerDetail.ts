@@ -23,6 +23,7 @@ import type {
 } from '@/common/types/customerDetail';
 import { navigateTo } from '@/platform/navigation';
 import { onLoad, onShow } from '@/platform/page';
+import { fetchAhead } from '@/platform/fetchAhead';
 import { buildUrl } from '@/platform/routes';
 import { showToast } from '@/platform/ui';
 import { isSet } from './overdue';
@@ -81,6 +82,8 @@ export function useCustomerDetail() {
     state.connect_list = reply.customer_phone ?? [];
     state.customer_config = reply.customer_config ?? [];
     setSlot('customer', state.customer);
+    // The record's rows and lines open these.
+    fetchAhead([REMIND_FORM, FOLLOW_EDITOR, EDITOR, NAME_EDITOR]);
   }
 
   async function getRecord(kind: 'remind' | 'follow'): Promise<void> {

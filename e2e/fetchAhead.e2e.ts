@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { test, expect, signedIn, pageAt, savingData } from './fixtures';
+import { builtFiles } from '../scripts/firstLoad';
+
+const HOME = pageAt('pages/index/index');
+const LIST = pageAt('pages/index/customerData/customerData');
+/** The 问询客户 tile's page: its chunk and what it imports beyond the app's first code. */
+const listFiles = () =>
+  builtFiles(['src/pages/index/customerData/customerData.vue'], { skip: (chunk) => Boolean(chunk.isEntry) });
+const assetsAsked = (page: Page) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname.slice(1);
+    if (path.startsWith('assets/')) asked.push(path);
+  });
+  return asked;
+};
+
+async function homeCountsShown(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await expect(page.locator(`${HOME} .home__count`).first()).toBeVisible();
+}
+
+test('a home tile opened after the home tab had time to fetch ahead asks for no page code', async ({
+  page,
+  server,
+}) => {
+  const wanted = listFiles();
+  expect(wanted.length).toBeGreaterThan(1);
+  await signedIn(page, server);
+  const fetched = new Set<string>();
+  page.on('requestfinished', (request) => fetched.add(new URL(request.url()).pathname.slice(1)));
+  await homeCountsShown(page, server.url);
+  await expect.poll(() => wanted.filter((file) => !fetched.has(file))).toEqual([]);
+  const afterTap = assetsAsked(page);
+  await page.locator(`${HOME} .home__tile`, { hasText: /^问询客户/ }).click();
+  await expect(page.locator(`${LIST} .data-card`).first()).toBeVisible();
+  expect(afterTap).toEqual([]);
+});
+
+test('on a connection that asks to save data nothing is fetched ahead: the tap fetches the page', async ({
+  page,
+  server,
+}) => {
+  await savingData(page);
+  await signedIn(page, server);
+  const asked = assetsAsked(page);
+  await homeCountsShown(page, server.url);
+  // Time enough for the idle fetch that a connection without the wish would make.
+  await page.waitForTimeout(1500);
+  const home = builtFiles(['src/pages/index/index.vue']);
+  const wanted = listFiles().filter((file) => !home.includes(file));
+  expect(wanted.length).toBeGreaterThan(0);
+  expect(asked.filter((file) => wanted.includes(file))).toEqual([]);
+  await page.locator(`${HOME} .home__tile`, { hasText: /^问询客户/ }).click();
+  await expect(page.locator(`${LIST} .data-card`).first()).toBeVisible();
+  expect(asked.filter((file) => wanted.includes(file)).length).toBeGreaterThan(0);
+});

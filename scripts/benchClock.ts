@@ -1,0 +1,36 @@
+import type { Page } from '@playwright/test';
+
+// Timing on the page's own clock, so that the bench's own messages to the browser (slow on a busy
+// machine) do not count.
+
+const SHOWN_TIMEOUT_MS = 60000;
+
+interface BenchWindow {
+  tappedAt?: number;
+}
+
+/** The page notes when the tap reaches it; a step without a tap counts from the start of the navigation. */
+export async function noteTap(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const bench = window as BenchWindow;
+    bench.tappedAt = undefined;
+    document.addEventListener('pointerdown', (event) => (bench.tappedAt = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+  });
+}
+
+/** Time from the tap to the first frame that shows the `count`-th element `selector` selects. */
+export async function shownAfterTap(page: Page, selector: string, count = 1): Promise<number> {
+  const shown = await page.waitForFunction(
+    ({ selector, count }) => {
+      const element = document.querySelectorAll(selector)[count - 1];
+      const visible = element && element.getClientRects().length > 0;
+      return visible ? performance.now() - ((window as BenchWindow).tappedAt ?? 0) : false;
+    },
+    { selector, count },
+    { polling: 'raf', timeout: SHOWN_TIMEOUT_MS },
+  );
+  return (await shown.jsonValue()) as number;
+}

@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+import { noteTap, shownAfterTap } from './benchClock.ts';
+
+// The pages' share of the bench: the main-thread time from the tap that opens a page to its first drawn
+// rows, grid or sheet. New pages that show server rows get their row here as they are built.
+
+export const PAGE_WORK_GOAL_MS = 100;
+const TAP_TIMEOUT_MS = 20000;
+/** How long a user looks at a screen before the next tap. */
+const LOOK_MS = 1500;
+
+const at = (route: string) => `.page-host[data-route="pages/${route}"]`;
+const HOME = at('index/index');
+const WORKBENCH = at('workingTable/workingTable');
+const CUSTOMER_LIST = at('workingTable/customerList/customerList');
+const DETAIL = at('workingTable/customerList/customerDetail/customerDetail');
+const ROOMS = at('roomTable/roomTable');
+const LEDGER = at('orderTable/orderTable');
+const ORDER_LIST = at('orderTable/orderList/orderList');
+const MERGE = at('workingTable/customerMerge/customerMerge');
+
+/** A tap on the first element `selector` selects (within a page, or anywhere), with the text `text`. */
+interface Tap {
+  selector: string;
+  text?: RegExp;
+}
+
+interface PageRow {
+  name: string;
+  /** The taps from the home tab; the last one opens the page and is timed. */
+  taps: Tap[];
+  /** The first drawn content: the page's first row, cell or sheet line. */
+  done: string;
+}
+
+const tab = (name: string): Tap => ({ selector: '.tab-bar__item', text: new RegExp(name) });
+const tile = (name: string): Tap => ({ selector: `${HOME} .home__tile`, text: new RegExp(`^\\s*${name}`) });
+const customerEntry = (name: string): Tap[] => [
+  tab('工作台'),
+  { selector: `${WORKBENCH} .working-table__heading`, text: /客户管理/ },
+  { selector: `${WORKBENCH} .working-table__entry`, text: new RegExp(`^\\s*${name}\\s*$`) },
+];
+const toDetail: Tap[] = [
+  ...customerEntry('客户列表'),
+  { selector: `${CUSTOMER_LIST} .swipe-customer__body` },
+];
+const toOrders: Tap[] = [
+  tab('成交台账'),
+  { selector: `${LEDGER} button`, text: /^\s*全部\s*$/ },
+  { selector: `${LEDGER} .ledger__section .ledger__row`, text: /认购订单/ },
+];
+
+// prettier-ignore
+const PAGES: PageRow[] = [
+  { name: '问询客户 list', taps: [tile('问询客户')], done: `${at('index/customerData/customerData')} .data-card` },
+  { name: '客户列表', taps: customerEntry('客户列表'), done: `${CUSTOMER_LIST} .swipe-customer__body` },
+  { name: '待处理客户', taps: customerEntry('待处理客户'), done: `${CUSTOMER_LIST} .swipe-customer__body` },
+  { name: '客户公海', taps: customerEntry('客户公海'), done: `${CUSTOMER_LIST} .swipe-customer__body` },
+  { name: 'customer detail', taps: toDetail, done: `${DETAIL} .customer-detail__who` },
+  {
+    name: 'follow-up form',
+    taps: [...toDetail, { selector: `${DETAIL} .top-tab__text`, text: /跟进/ }, { selector: `${DETAIL} .record-tabs__follow` }],
+    done: `${at('workingTable/customerList/customerDetail/editFollow/editFollow')} .follow-form__row`,
+  },
+  {
+    name: 'reminder form',
+    taps: [...toDetail, { selector: `${DETAIL} .top-tab__text`, text: /提醒/ }, { selector: `${DETAIL} .record-tabs__remind` }],
+    done: `${at('workingTable/customerList/customerDetail/addRemind/addRemind')} .remind-fields .chip`,
+  },
+  { name: '到访记录', taps: customerEntry('到访记录'), done: `${at('workingTable/visitFollow/visitFollow')} .data-card` },
+  { name: '跟进记录', taps: customerEntry('跟进记录'), done: `${at('workingTable/customerFollow/customerFollow')} .data-card` },
+  { name: '房源销控 grid', taps: [tab('房源销控')], done: `${ROOMS} .room-cell` },
+  {
+    name: 'room record',
+    taps: [tab('房源销控'), { selector: `${ROOMS} .room-cell[data-kind="free"]` }],
+    done: `${at('roomTable/roomDetail/roomDetail')} [data-key="room_status"]`,
+  },
+  { name: '成交台账 tab', taps: [tab('成交台账')], done: `${LEDGER} .ledger__row` },
+  { name: 'order list', taps: toOrders, done: `${ORDER_LIST} .order-rows__row` },
+  {
+    name: 'collections',
+    taps: [...toOrders, { selector: `${ORDER_LIST} .order-rows__row .order-card__more` }, { selector: `${ORDER_LIST} .order-rows__row button`, text: /收款管理/ }],
+    done: `${at('orderTable/orderList/makeCollections/makeCollections')} .make-collections__row`,
+  },
+  {
+    name: 'customer picker',
+    taps: [...customerEntry('合并客户'), { selector: `${MERGE} button`, text: /选择保留客户/ }],
+    done: `${at('index/selectInfo/selectCustomer/selectCustomer')} .customer-picker__row`,
+  },
+];
+
+const tapOn = (page: Page, { selector, text }: Tap) =>
+  page
+    .locator(selector, text ? { hasText: text } : {})
+    .first()
+    .click({ timeout: TAP_TIMEOUT_MS });
+
+/**
+ * Each page opened afresh from the home tab, signed in: before each tap the bench waits as a user would
+ * look at the screen, so that what is fetched ahead has arrived. The network is not slowed here and the
+ * demo server answers at once, so the time from the tap to the first frame that shows the content is the
+ * main thread's, at the CPU slowdown.
+ */
+export async function benchPages(page: Page, url: string): Promise<Map<string, number>> {
+  const settle = () => page.waitForTimeout(LOOK_MS);
+  // The newer-version prompt counts as answered, so that no prompt covers a tap.
+  await page.evaluate(() =>
+    localStorage.setItem('brenvo:is_update', JSON.stringify({ pre_time: Date.now(), is_version: true })),
+  );
+  const work = new Map<string, number>();
+  for (const row of PAGES) {
+    await page.goto(url);
+    await page.locator(`${HOME} .home__count`).first().waitFor();
+    await settle();
+    const opening = row.taps.at(-1)!;
+    for (const tap of row.taps.slice(0, -1)) {
+      await tapOn(page, tap);
+      await settle();
+    }
+    await noteTap(page);
+    await tapOn(page, opening);
+    work.set(row.name, await shownAfterTap(page, row.done));
+  }
+  return work;
+}
+
+export function printPages(runs: Array<Map<string, number>>): void {
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  console.log(`page: main thread from the tap to its first drawn content (goal ≤ ${PAGE_WORK_GOAL_MS} ms)`);
+  for (const { name } of PAGES) {
+    const ms = median(runs.map((run) => run.get(name) ?? NaN));
+    const verdict = ms <= PAGE_WORK_GOAL_MS ? '' : '   over';
+    console.log(`  ${name.padEnd(22)} ${ms.toFixed(0).padStart(5)} ms${verdict}`);
+  }
+}
