@@ -3,6 +3,7 @@ import { createPinia } from 'pinia';
 import AppShell from './shell/AppShell.vue';
 import { installShell, launch } from './shell/install';
 import './styles/global.css';
+import './styles/pageFrame.css';
 
 const shell = createApp(AppShell);
 installShell(shell, createPinia());
