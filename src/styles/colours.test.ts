@@ -1,7 +1,8 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { sourceFiles } from '../../test/sourceFiles';
 
 const STYLES = fileURLToPath(new URL('.', import.meta.url));
 const SRC = join(STYLES, '..');
@@ -17,14 +18,6 @@ for (const [, name, hex] of THEME_CSS.matchAll(/(--[\w-]+):\s*(#[0-9a-f]{3}(?:[0
   NAMED.set(fullHex(hex), [...(NAMED.get(fullHex(hex)) ?? []), `var(${name})`]);
 }
 
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sources(path);
-    return /\.(vue|css|ts)$/.test(entry.name) && !entry.name.endsWith('.test.ts') ? [path] : [];
-  });
-}
-
 describe('colours', () => {
   it('names the accent, the greys and the rest of the shared colours', () => {
     expect(NAMED.get('#ff881b')).toEqual(['var(--accent)']);
@@ -32,7 +25,7 @@ describe('colours', () => {
   });
 
   it('are written by their variable wherever theme.css names them', () => {
-    const written = sources(SRC)
+    const written = sourceFiles(SRC, (name) => /\.(vue|css|ts)$/.test(name) && !name.endsWith('.test.ts'))
       .filter((path) => !path.endsWith('theme.css'))
       .flatMap((path) =>
         readFileSync(path, 'utf8')
