@@ -2,7 +2,9 @@ import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 import AppShell from './shell/AppShell.vue';
 import { installShell, launch } from './shell/install';
+import './styles/theme.css';
 import './styles/global.css';
+import './styles/pageFrame.css';
 
 const shell = createApp(AppShell);
 installShell(shell, createPinia());

@@ -25,7 +25,7 @@ export function getSystemInfoSync(): SystemInfo {
   };
 }
 
-/** Lays out the bars of every page (`--status-bar-height` in global.css) by the status bar's height. */
+/** Lays out the bars of every page (`--status-bar-height` in theme.css) by the status bar's height. */
 export function applyStatusBarHeight(height: number): void {
   document.documentElement.style.setProperty('--status-bar-height', `${height}px`);
 }

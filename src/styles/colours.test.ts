@@ -1,28 +1,21 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { sourceFiles } from '../../test/sourceFiles';
 
 const STYLES = fileURLToPath(new URL('.', import.meta.url));
 const SRC = join(STYLES, '..');
-const GLOBAL_CSS = readFileSync(join(STYLES, 'global.css'), 'utf8');
+const THEME_CSS = readFileSync(join(STYLES, 'theme.css'), 'utf8');
 
 /** `#abc` and `#aabbcc` as one lower-case six-digit form. */
 const fullHex = (hex: string) =>
   (hex.length === 4 ? `#${[...hex.slice(1)].map((digit) => digit + digit).join('')}` : hex).toLowerCase();
 
-/** The variables global.css gives each colour, by its six-digit form. */
+/** The variables theme.css gives each colour, by its six-digit form. */
 const NAMED = new Map<string, string[]>();
-for (const [, name, hex] of GLOBAL_CSS.matchAll(/(--[\w-]+):\s*(#[0-9a-f]{3}(?:[0-9a-f]{3})?);/gi)) {
+for (const [, name, hex] of THEME_CSS.matchAll(/(--[\w-]+):\s*(#[0-9a-f]{3}(?:[0-9a-f]{3})?);/gi)) {
   NAMED.set(fullHex(hex), [...(NAMED.get(fullHex(hex)) ?? []), `var(${name})`]);
-}
-
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sources(path);
-    return /\.(vue|css|ts)$/.test(entry.name) && !entry.name.endsWith('.test.ts') ? [path] : [];
-  });
 }
 
 describe('colours', () => {
@@ -31,9 +24,9 @@ describe('colours', () => {
     expect(NAMED.size).toBeGreaterThan(10);
   });
 
-  it('are written by their variable wherever global.css names them', () => {
-    const written = sources(SRC)
-      .filter((path) => !path.endsWith('global.css'))
+  it('are written by their variable wherever theme.css names them', () => {
+    const written = sourceFiles(SRC, (name) => /\.(vue|css|ts)$/.test(name) && !name.endsWith('.test.ts'))
+      .filter((path) => !path.endsWith('theme.css'))
       .flatMap((path) =>
         readFileSync(path, 'utf8')
           .split('\n')

@@ -13,7 +13,7 @@ export interface MenuEntry {
 
 export type MenuCode = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 
-const BLUE = '#3868db';
+const BLUE = 'var(--action-blue)';
 const BROWN = '#8c6d1c';
 const GREEN = '#92bb07';
 const ORANGE_RED = '#FF5722';
