@@ -420,8 +420,8 @@ describe('customer list', () => {
     await app.open(`${ROUTE}?type=0`);
     await waitCalls(app, ENDPOINTS[0]);
     await quiet(app);
-    expect(app.page().querySelector('.net-work')).not.toBeNull();
-    expect(app.page().querySelector('.list-end')?.textContent).toBe('暂无数据');
+    await until(() => expect(app.page().querySelector('.net-work')).not.toBeNull());
+    await until(() => expect(app.page().querySelector('.list-end')?.textContent).toBe('暂无数据'));
   });
 
   it('names each tick for a screen reader', async () => {
