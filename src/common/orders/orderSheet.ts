@@ -1,9 +1,10 @@
 import { computed, reactive } from 'vue';
-import type { ExtendField, OrderExtendConfigReply, OrderRecord } from '@/common/types/orders';
+import type { ExtendField, OrderRecord } from '@/common/types/orders';
 import { api, isOk, type Reply } from '../kit/api';
 import { closingSections } from './detailClosing';
 import type { Section } from './detailRows';
 import { openingSections } from './detailOpening';
+import { requestOrderConfig } from './orderFilters';
 import {
   customerOf,
   emptySheetConfig,
@@ -27,9 +28,7 @@ export function putRoomSums(record: OrderRecord): void {
   if (sums) record.house_room = { ...record.house_room, ...sums };
 }
 
-const CONFIG = 'api/Appboss/order_extend_config';
 const RELATION = 'api/Appboss/order_info';
-const ALL_LINES = '20,25,30,40';
 
 /**
  * The sheet of one order: the record with its room sums, then the configuration and the relation
@@ -47,12 +46,9 @@ export function useOrderSheet(record: OrderRecord, saleLine: unknown) {
   });
   const extendList = (Array.isArray(record.extend) ? record.extend : []) as ExtendField[];
 
-  api.post<OrderExtendConfigReply>(CONFIG, { sale_line: ALL_LINES }, { indicator: 'none' }).then(
-    (reply) => {
-      if (isOk(reply)) state.config = sheetConfig(reply, state.sale_line, extendList);
-    },
-    () => {},
-  );
+  void requestOrderConfig().then((reply) => {
+    if (reply) state.config = sheetConfig(reply, state.sale_line, extendList);
+  });
   if (state.relation_order_info.kind === 'pending') {
     api
       .post<Reply & { info?: RelationOrder }>(
