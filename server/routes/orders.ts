@@ -116,11 +116,13 @@ function referrerOf(db: Db, customer: Customer) {
   const inviter = db.channel_staff.find((row) => row.id === agent?.channel_staff_id);
   const REFERRERS: Record<number, () => Record<string, string>> = {
     3: () => ({
+      agent_staff_type: '2',
       agent_staff_name: agent?.name ?? '',
       agent_staff_phone: agent?.phone ?? '',
       agent_mech_name: institutions[customer.id % institutions.length]?.name ?? '',
     }),
     4: () => ({
+      agent_staff_type: '1',
       agent_staff_name: agent?.name ?? '',
       agent_staff_phone: agent?.phone ?? '',
       agent_yq_staff_info: inviter ? `${inviter.name} ${inviter.phone}` : '',
@@ -177,6 +179,7 @@ function ledgerFields(db: Db, order: Order) {
     payment_name: row.payment_name,
     amount: row.amount,
     add_time: row.pay_time,
+    pay_time: row.pay_time,
   });
   return {
     collection_list: pays.map(entryRow).map(entry),
@@ -194,6 +197,7 @@ function detailFields(ctx: Ctx, details: OrderDetails) {
     rg_voucher: details.rg_voucher.join(','),
     format_rg_voucher: urls(details.rg_voucher),
     qy_voucher: details.qy_voucher.join(','),
+    cancel_voucher_arr: urls(details.cancel_voucher ? details.cancel_voucher.split(',') : []),
     format_qy_voucher: urls(details.qy_voucher),
     format_pay_mortgage_bank: nameOf(MORTGAGE_BANKS, details.pay_mortgage_bank),
     format_pay_mortgage_progress: nameOf(MORTGAGE_PROGRESS, details.pay_mortgage_progress),
