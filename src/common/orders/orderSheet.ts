@@ -58,7 +58,7 @@ export function useOrderSheet(record: OrderRecord, saleLine: unknown) {
       )
       .then(
         (reply) => {
-        state.relation_order_info = isOk(reply)
+          state.relation_order_info = isOk(reply)
             ? { kind: 'answered', order: reply.info && typeof reply.info === 'object' ? reply.info : null }
             : { kind: 'failed' };
         },
