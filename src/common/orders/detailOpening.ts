@@ -1,6 +1,6 @@
 import type { OrderOwner } from '@/common/types/orders';
 import { looseEqual } from '../kit/looseEqual';
-import { LINE_WORDS, present, type OrderSheetState } from './detailSheet';
+import { present, type OrderSheetState } from './detailSheet';
 import {
   configured,
   copied,
@@ -18,6 +18,7 @@ import {
   type Row,
   type Section,
 } from './detailRows';
+import { LINE_WORDS } from './orderActions';
 
 /** The relation order block is the page's own drawing; this row names its slot. */
 export const RELATION_SLOT = 'relation-block';

@@ -4,9 +4,6 @@ import { looseEqual } from '../kit/looseEqual';
 import { withOrderFields } from './extendValues';
 import { FIELD_GROUPS, groupFlags } from './fieldGroups';
 
-/** The words of the sale lines, in titles and labels. */
-export const LINE_WORDS: Record<number, string> = { 25: '小订', 20: '认筹', 30: '认购', 40: '签约' };
-
 /** The line a sheet is laid out for: the query's, 25 without one. */
 export const sheetLine = (saleLine: unknown): number =>
   saleLine === undefined || saleLine === null || saleLine === '' ? 25 : Number(saleLine);

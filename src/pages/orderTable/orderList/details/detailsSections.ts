@@ -3,6 +3,7 @@ import { looseEqual } from '@/common/kit/looseEqual';
 import { cardnumber, dealTime, formatNumber } from '@/common/kit/utils';
 import { withOrderFields } from '@/common/orders/extendValues';
 import { FIELD_GROUPS } from '@/common/orders/fieldGroups';
+import { LINE_WORDS } from '@/common/orders/orderActions';
 import { fieldSheetRows, type PictureSource } from '@/common/orders/fieldSheetRows';
 import type {
   ExtendField,
@@ -41,7 +42,6 @@ export function detailsConfig(reply: OrderExtendConfigReply, line: number, exten
   return { rg_add_required_arr: listOf<string>(reply.rg_add_required_arr), groups, customGroups };
 }
 
-const WORDS: Record<number, string> = { 25: '小订', 20: '认筹', 30: '认购', 40: '签约' };
 const ROOM_WORDS: Record<number, string> = { 25: '小订', 20: '锁定', 30: '认购', 40: '签约' };
 const AMOUNT_LABELS: Record<number, string> = {
   25: '小订金额',
@@ -186,7 +186,7 @@ export function detailsSections(state: DetailsState): Section[] {
       ...groupRows(state, 'rcxx'),
     ]),
     ...section('stage', true, [
-      { label: `${WORDS[line] ?? ''}时间`, value: () => toMinute(order.create_time) },
+      { label: `${LINE_WORDS[line] ?? ''}时间`, value: () => toMinute(order.create_time) },
       { label: AMOUNT_LABELS[line] ?? '', value: value('amount') },
       { label: '认购编号', when: () => on(30) && listed('rg_number'), value: value('rg_number') },
       {
