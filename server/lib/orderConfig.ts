@@ -31,7 +31,7 @@ export const HOUSE_TYPES = [
 export const nameOf = (choices: Choice[], value: string): string =>
   choices.find((choice) => choice.value === value)?.name ?? '';
 
-type Field = {
+export type Field = {
   field: string;
   name: string;
   type: 'text' | 'textarea' | 'time' | 'image' | 'radio' | 'checkbox';
@@ -147,6 +147,10 @@ const inGroups = (groups: Record<string, Field[]>) =>
     Object.entries(groups).map(([key, list]) => [key, list.map((one) => ({ ...one, group: key }))]),
   );
 
+/** The configured fields an order of the line carries in its `extend`: on line 30, those of its groups. */
+export const orderExtendFields = (line: number): Field[] =>
+  line === 30 ? Object.values(inGroups(GROUPS_30)).flat() : (EXTEND_FIELDS[line] ?? []);
+
 /** The projects' rounding of the deal total: 2 down, 1 up; a project without one rounds half up. */
 const ROUND_TYPES: Record<number, number> = { 1: 2 };
 
@@ -157,6 +161,68 @@ function maxLockTime(now = new Date()): string {
   return `${end.getFullYear()}-${pad(end.getMonth() + 1)}-${pad(end.getDate())} 23:59:59`;
 }
 
+/** Every built-in row the detail sheets can show, so that each of their sections has something to show. */
+const DETAIL_KEYS = [
+  '现负责置业顾问',
+  '订单状态',
+  'idcard',
+  'idcard.name',
+  'idcard.phone',
+  'idcard.number',
+  'idcard.photo',
+  'number',
+  'rc_time',
+  'amount',
+  'rg_number',
+  'signing_time',
+  'qy_time',
+  'qy_number',
+  'sign_progress',
+  'contract_delivery_house_time',
+  'qy_discount',
+  'qy_discount_special',
+  'qy_unit_price',
+  'qy_total_price',
+  'pay_type',
+  'down_payment_amount',
+  'down_payment_ratio',
+  'pay_mortgage_amount',
+  'pay_mortgage_bank',
+  'pay_mortgage_progress',
+  'lending_time',
+  'pay_mortgage_remark',
+  'pay_collection',
+  'pay_status',
+  'amount_received',
+  'received_proportion',
+  'uncollected_amount',
+  'full_payment_time',
+  'pay_refund',
+  'refunded_amount',
+  'broker_information',
+  'broker_ownership',
+  'marketing_personnel_information',
+  'mass_broker_information',
+  'invitee_information',
+  'measured_building_area',
+  'measured_inner_area',
+  'measured_area_diff',
+  'measured_inside_area_diff',
+  'measured_unit_price',
+  'measured_total_price',
+  'area_compensation_amount',
+  'make_up_status',
+  'actual_house_time',
+  'public_maintenance_amount',
+  'deed_tax_amount',
+  'cancel_time',
+  'cancel_remarks',
+  'cancel_voucher',
+  'rg_voucher',
+  'qy_voucher',
+  'remark',
+];
+
 const ROOM_FIELDS = [
   'type_id',
   'area_all',
@@ -165,6 +231,9 @@ const ROOM_FIELDS = [
   'price_total',
   'record_unit',
   'record_total',
+  'bottom_unit',
+  'bottom_total',
+  'decoration',
 ];
 
 /** The order configuration of a project: options of the lists and drawers, and the form fields. */
@@ -227,19 +296,7 @@ export function orderConfig(db: Db, projectId: number) {
       'remark',
     ],
     rg_required_arr: ['idcard', 'idcard.name', 'idcard.phone', 'rg_number', 'qy_total_price', 'pay_type'],
-    rg_enable_arr: [
-      'idcard',
-      'number',
-      'rc_time',
-      'rg_number',
-      'signing_time',
-      'qy_discount',
-      'qy_total_price',
-      'pay_type',
-      'pay_collection',
-      'amount_received',
-      'remark',
-    ],
+    rg_enable_arr: DETAIL_KEYS,
     xd_required_arr: ['amount', 'room_id'],
     rc_required_arr: ['amount', 'create_time', 'first_room_id', 'idcard'],
     idcard_display: { name: 1, phone: 1, number: 1, photo: 1 },

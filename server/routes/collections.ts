@@ -1,87 +1,23 @@
 import { fail, ok, type Api, type Ctx, type Fields } from '../lib/api.ts';
+import {
+  centsOf,
+  entriesOf,
+  entryRow,
+  ITEMS,
+  ledgerOf,
+  ledgerTotals,
+  type Entry,
+  type Kind,
+  type Ledger,
+} from '../lib/ledger.ts';
 import { nameOf, RG_PAY_STATUS } from '../lib/orderConfig.ts';
-import type { Db } from '../seed/index.ts';
 import type { Order } from '../seed/orders.ts';
 import { findOrder, ORDER_LIST, ORDER_WRITE } from './orders.ts';
 import { entryAmountProblem, refundLeftCents } from '../../src/common/orders/ledgerAmounts.ts';
-import { centsText, sumCents } from '../../src/common/kit/money.ts';
 
-type Kind = '1' | '2';
-
-interface Entry {
-  id: number;
-  order_id: number;
-  type: Kind;
-  payment: string;
-  amount: string;
-  pay_time: string;
-  pay_status: string;
-}
-
-interface Ledger {
-  entries: Entry[];
-  fullPayment: Map<number, string>;
-  nextId: number;
-}
-
-const ITEMS: Record<Kind, Array<{ value: string; name: string }>> = {
-  1: [
-    { value: '1', name: '定金' },
-    { value: '2', name: '首付款' },
-    { value: '3', name: '房款' },
-  ],
-  2: [
-    { value: '1', name: '退定金' },
-    { value: '2', name: '退房款' },
-  ],
-};
 const ITEM_MISSING: Record<Kind, string> = { 1: '请选择收款款项', 2: '请选择退款款项' };
 
-const ledgers = new WeakMap<Db, Ledger>();
-
-/** Every subscription starts with its deposit collected on the day it was taken. */
-function seeded(db: Db): Ledger {
-  const entries = db.orders
-    .filter((order) => order.sale_line === 30)
-    .map((order, at) => ({
-      id: at + 1,
-      order_id: order.id,
-      type: '1' as Kind,
-      payment: '1',
-      amount: order.amount,
-      pay_time: order.add_time.slice(0, 16),
-      pay_status: order.pay_status,
-    }));
-  return { entries, fullPayment: new Map(), nextId: entries.length + 1 };
-}
-
-function ledgerOf(db: Db): Ledger {
-  if (!ledgers.has(db)) ledgers.set(db, seeded(db));
-  return ledgers.get(db)!;
-}
-
 const kindOf = (type: string | undefined): Kind => (type === '1' ? '1' : '2');
-// Whole cents: summed as decimals, amounts pick up float noise.
-const centsOf = (entries: Entry[]) => sumCents(entries.map((entry) => entry.amount));
-
-function row(entry: Entry) {
-  return {
-    ...entry,
-    payment_name: nameOf(ITEMS[entry.type], entry.payment),
-    pay_status_name: nameOf(RG_PAY_STATUS, entry.pay_status),
-  };
-}
-
-/** The price of the rooms the order holds, in cents: what the collections are measured against. */
-function priceCentsOf(db: Db, order: Order): number {
-  return order.rooms.reduce((total, held) => {
-    const room = db.rooms.find((row) => row.id === held.room_id);
-    return total + (room ? Math.round(room.area_all * room.price_unit) * 100 : 0);
-  }, 0);
-}
-
-const entriesOf = (ledger: Ledger, order: Order, type: Kind) =>
-  ledger.entries.filter((entry) => entry.order_id === order.id && entry.type === type);
 
 /** What a refund of the order may still pay back, the refund being edited left out. */
 function refundRoom(ledger: Ledger, order: Order, editing?: Entry): number {
@@ -92,22 +28,14 @@ function refundRoom(ledger: Ledger, order: Order, editing?: Entry): number {
 function list(ctx: Ctx) {
   const order = findOrder(ctx, ctx.body.order_id);
   if (!order) return fail('订单不存在');
-  const ledger = ledgerOf(ctx.db);
-  const pays = entriesOf(ledger, order, '1');
-  const refunds = entriesOf(ledger, order, '2');
-  const price = priceCentsOf(ctx.db, order);
-  const collected = centsOf(pays);
+  const { pays, refunds, ...totals } = ledgerTotals(ctx.db, order);
   return ok({
-    pay_list: pays.map(row),
-    refund_list: refunds.map(row),
-    pay_total: centsText(collected),
-    collection_ratio: price ? `${((collected / price) * 100).toFixed(2)}%` : '0%',
-    surplus_collection_total: centsText(Math.max(0, price - collected)),
-    refund_total: centsText(centsOf(refunds)),
+    pay_list: pays.map(entryRow),
+    refund_list: refunds.map(entryRow),
+    ...totals,
     pay_collection_arr: ITEMS[1],
     pay_refund_arr: ITEMS[2],
     rg_pay_status_res: RG_PAY_STATUS,
-    full_payment_time: ledger.fullPayment.get(order.id) ?? '',
   });
 }
 

@@ -267,7 +267,7 @@ const follows = withCustomer((ctx, customer) => {
 const orders = withCustomer((ctx, customer) => {
   const rows = ctx.db.orders
     .filter((order) => order.customer_id === customer.id && order.project_id === customer.project_id)
-    .map((order) => orderRow(ctx.db, order));
+    .map((order) => orderRow(ctx, order));
   return ok({ list: { data: newestFirst(rows, (row) => row.add_time) } });
 });
 

@@ -134,6 +134,57 @@ describe('order_delete', () => {
   });
 });
 
+describe('order_info and the rows the detail sheet reads', () => {
+  it('answers the relation order of a subscription made from a small deposit or a pledge', async () => {
+    const rows = await allRows({ sale_line: '30' });
+    const made = rows.find((row) => row.relation_order_id > 0)!;
+    const relation = await ask('order_info', { id: String(made.relation_order_id) });
+    expect(relation.info).toMatchObject({ id: made.relation_order_id, status: 30 });
+    expect([20, 25]).toContain(relation.info.sale_line);
+    expect(relation.info.title).toMatch(/的(小订|认筹)$/);
+    expect(relation.info.room_name.length + relation.info.first_room_name.length).toBeGreaterThan(0);
+    expect(await ask('order_info', { id: '99999' })).toMatchObject({ status: 0, info: '订单不存在' });
+  });
+
+  it('gives a signed subscription every part of the sheet, its collections from the ledger', async () => {
+    const signed = (await allRows({ sale_line: '30', status: '40' }))[0];
+    expect(signed.room_list[0]).toMatchObject({
+      price_total: expect.any(Number),
+      area_all: expect.any(Number),
+    });
+    expect(signed.house_room.extend.map((field: Envelope) => field.field)).toContain('decoration');
+    expect(signed.collection_list[0]).toMatchObject({ payment_name: '定金', amount: signed.amount });
+    expect(signed).toMatchObject({
+      collection_total: signed.amount,
+      refund_total: '0.00',
+      make_up_status: '3',
+    });
+    expect(signed.format_rg_voucher[0]).toMatch(/\/static\/upload\/images\/demo_picture_\d\.png$/);
+    expect(signed.format_qy_voucher).toHaveLength(1);
+    const byType = new Map(signed.extend.map((field: Envelope) => [field.type, field]));
+    expect([...byType.keys()].sort()).toEqual(['checkbox', 'image', 'radio', 'text', 'textarea', 'time']);
+    expect((byType.get('image') as Envelope).photo_url[0]).toMatch(/demo_picture/);
+    const withDiscounts = (await allRows({ sale_line: '30' })).filter((row) => row.qy_discount.length);
+    expect(new Set(withDiscounts.flatMap((row) => row.qy_discount.map((one: Envelope) => one.type)))).toEqual(
+      new Set([1, 2]),
+    );
+  });
+
+  it('names the agent, the institution or the marketing staff member by the customer source', async () => {
+    const rows = await allRows({});
+    const bySource = (from: number) => rows.find((row) => row.from === from && row.sale_line === 30);
+    for (const [from, fields] of [
+      [3, ['agent_staff_name', 'agent_mech_name']],
+      [4, ['agent_staff_name', 'agent_staff_phone']],
+      [8, ['channel_staff_name', 'channel_staff_phone']],
+    ] as const) {
+      const row = bySource(from);
+      if (row) for (const field of fields) expect(row[field]).not.toBe('');
+    }
+    expect(rows.some((row) => row.sale_line === 20 && row.is_lock_room === 1 && row.room_id)).toBe(true);
+  });
+});
+
 describe('order_extend_config', () => {
   it('answers the options and the fields of the four lines', async () => {
     const reply = await ask('order_extend_config', { sale_line: '20,25,30,40' });

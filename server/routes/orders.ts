@@ -3,6 +3,8 @@ import { fail, ok, type Api, type Ctx, type Fields } from '../lib/api.ts';
 import { inRange, listOf, matchesText, newestFirst } from '../lib/filters.ts';
 import {
   HOUSE_TYPES,
+  MORTGAGE_BANKS,
+  MORTGAGE_PROGRESS,
   nameOf,
   orderConfig,
   PAY_TYPES,
@@ -10,9 +12,15 @@ import {
   RG_PAY_STATUS,
   SIGN_PROGRESS,
 } from '../lib/orderConfig.ts';
+import { entryRow, ledgerTotals } from '../lib/ledger.ts';
+import { orderExtend } from '../lib/orderExtend.ts';
 import { pageOf } from '../lib/paging.ts';
+import { pictureUrl } from '../lib/pictures.ts';
+import type { Customer } from '../seed/customers.ts';
 import type { Db } from '../seed/index.ts';
+import type { OrderDetails } from '../seed/orderDetails.ts';
 import type { Order } from '../seed/orders.ts';
+import { ROOM_EXTEND_FIELDS } from '../seed/roomConfig.ts';
 
 const LINE_WORDS: Record<number, string> = { 25: '小订', 20: '认筹', 30: '认购', 40: '签约' };
 const ALL_LINES = '25,20,30,40';
@@ -96,9 +104,109 @@ function filtered(ctx: Ctx, body: Fields): Order[] {
   });
 }
 
-/** The order as the app receives it: the stored order with its texts, people and rooms. */
-/** An order as the lists and the customer detail send it. */
-export function orderRow(db: Db, order: Order) {
+/** The agent or marketing staff member a customer came through, by the customer's source. */
+function referrerOf(db: Db, customer: Customer) {
+  const inProject = <T extends { project_id: number }>(rows: T[]) =>
+    rows.filter((row) => row.project_id === customer.project_id);
+  const agents = inProject(db.agents);
+  const agent = agents[customer.id % agents.length];
+  const channel = inProject(db.channel_staff);
+  const staff = channel[customer.id % channel.length];
+  const institutions = inProject(db.institutions);
+  const inviter = db.channel_staff.find((row) => row.id === agent?.channel_staff_id);
+  const REFERRERS: Record<number, () => Record<string, string>> = {
+    3: () => ({
+      agent_staff_type: '2',
+      agent_staff_name: agent?.name ?? '',
+      agent_staff_phone: agent?.phone ?? '',
+      agent_mech_name: institutions[customer.id % institutions.length]?.name ?? '',
+    }),
+    4: () => ({
+      agent_staff_type: '1',
+      agent_staff_name: agent?.name ?? '',
+      agent_staff_phone: agent?.phone ?? '',
+      agent_yq_staff_info: inviter ? `${inviter.name} ${inviter.phone}` : '',
+    }),
+    8: () => ({ channel_staff_name: staff?.name ?? '', channel_staff_phone: staff?.phone ?? '' }),
+  };
+  return REFERRERS[customer.from]?.() ?? {};
+}
+
+/** The held rooms with their prices, and the price block of the first with the room's own fields. */
+function pricedRooms(db: Db, order: Order) {
+  const rooms = order.rooms.map((held) => db.rooms.find((row) => row.id === held.room_id));
+  const first = rooms[0];
+  return {
+    room_list: rooms.flatMap((room) =>
+      room
+        ? [
+            {
+              room_id: room.id,
+              price_total: room.price_total,
+              record_total: room.record_total,
+              area_all: room.area_all,
+            },
+          ]
+        : [],
+    ),
+    house_room: {
+      type_name: HOUSE_TYPES.find((row) => row.id === order.house_type_id)?.name ?? '',
+      ...(first
+        ? {
+            area_all: first.area_all,
+            area_in: first.area_in,
+            price_unit: first.price_unit,
+            price_total: first.price_total,
+            record_unit: first.record_unit,
+            record_total: first.record_total,
+            bottom_unit: first.bottom_unit,
+            bottom_total: first.bottom_total,
+            extend: ROOM_EXTEND_FIELDS.map(({ field, name }) => ({
+              field,
+              name,
+              value: first.extend[field] ?? '',
+            })),
+          }
+        : {}),
+    },
+  };
+}
+
+/** The ledger of a subscription as the detail sheet reads it. */
+function ledgerFields(db: Db, order: Order) {
+  const { pays, refunds, pay_total, ...totals } = ledgerTotals(db, order);
+  const entry = (row: ReturnType<typeof entryRow>) => ({
+    payment_name: row.payment_name,
+    amount: row.amount,
+    add_time: row.pay_time,
+    pay_time: row.pay_time,
+  });
+  return {
+    collection_list: pays.map(entryRow).map(entry),
+    refund_list: refunds.map(entryRow).map(entry),
+    collection_total: pay_total,
+    ...totals,
+  };
+}
+
+/** The details of a subscription or signing with their wording and picture addresses. */
+function detailFields(ctx: Ctx, details: OrderDetails) {
+  const urls = (names: string[]) => names.map((name) => pictureUrl(ctx, name));
+  return {
+    ...details,
+    rg_voucher: details.rg_voucher.join(','),
+    format_rg_voucher: urls(details.rg_voucher),
+    qy_voucher: details.qy_voucher.join(','),
+    cancel_voucher_arr: urls(details.cancel_voucher ? details.cancel_voucher.split(',') : []),
+    format_qy_voucher: urls(details.qy_voucher),
+    format_pay_mortgage_bank: nameOf(MORTGAGE_BANKS, details.pay_mortgage_bank),
+    format_pay_mortgage_progress: nameOf(MORTGAGE_PROGRESS, details.pay_mortgage_progress),
+  };
+}
+
+/** An order as the lists, the customer detail and the detail sheet receive it. */
+export function orderRow(ctx: Ctx, order: Order) {
+  const { db } = ctx;
   const customer = db.customers.find((row) => row.id === order.customer_id)!;
   const person = (id: number) => {
     const consultant = db.consultants.find((row) => row.id === id);
@@ -109,10 +217,14 @@ export function orderRow(db: Db, order: Order) {
   const current = person(customer.staff_id);
   const plan = db.pledge_plans.find((row) => row.id === order.plan_id);
   const rooms = (list: Order['rooms']) => list.map((room) => ({ ...room }));
-  const { rooms: main, first_rooms: first, spare_rooms: spare, ...stored } = order;
+  const { rooms: main, first_rooms: first, spare_rooms: spare, details, ...stored } = order;
   const payStatus = order.sale_line === 40 ? QY_PAY_STATUS : RG_PAY_STATUS;
   return {
     ...stored,
+    ...detailFields(ctx, details),
+    extend: orderExtend(order, (name) => pictureUrl(ctx, name)),
+    ...ledgerFields(db, order),
+    ...referrerOf(db, customer),
     title: `${customer.name || customer.phone}的${LINE_WORDS[order.sale_line]}`,
     customer_name: customer.name,
     customer_phone: customer.phone,
@@ -127,7 +239,9 @@ export function orderRow(db: Db, order: Order) {
     room_name: rooms(main),
     first_room_name: rooms(first),
     spare_room_name: rooms(spare),
-    house_room: { type_name: HOUSE_TYPES.find((row) => row.id === order.house_type_id)?.name ?? '' },
+    // A pledge holds a room only while it locks it.
+    room_id: main[0]?.room_id ?? '',
+    ...pricedRooms(db, order),
     staff_name: staff.name,
     staff_phone: staff.phone,
     staff_group_name: staff.group,
@@ -179,18 +293,18 @@ function counters(orders: Order[], saleLine: string) {
 }
 
 function statistics(ctx: Ctx) {
-  const { db, body } = ctx;
+  const { body } = ctx;
   const orders = filtered(ctx, body);
   const totals = counters(orders, body.sale_line ?? '');
   if (body.is_only_statistics === '1') return ok(totals);
-  const rows = newestFirst(orders, (order) => order.add_time).map((order) => orderRow(db, order));
+  const rows = newestFirst(orders, (order) => order.add_time).map((order) => orderRow(ctx, order));
   return ok({ ...totals, list: pageOf(rows, body) });
 }
 
 /** The order picker's list: the same orders and rows, without counters. */
 function orderList(ctx: Ctx) {
   const rows = newestFirst(filtered(ctx, ctx.body), (order) => order.add_time).map((order) =>
-    orderRow(ctx.db, order),
+    orderRow(ctx, order),
   );
   return ok({ list: pageOf(rows, ctx.body) });
 }
@@ -201,6 +315,12 @@ export function findOrder(ctx: Ctx, id: string | undefined): Order | undefined {
     (row) =>
       String(row.id) === id && row.project_id === ctx.session.project_id && ctx.scope.includes(row.staff_id),
   );
+}
+
+/** One order of the caller's project and scope, by its id: the relation order a subscription was made from. */
+function orderInfo(ctx: Ctx) {
+  const order = findOrder(ctx, ctx.body.id);
+  return order ? ok({ info: orderRow(ctx, order) }) : fail('订单不存在');
 }
 
 /** Only a returned order can be deleted. */
@@ -220,6 +340,7 @@ export const ORDER_WRITE = writing('order_index', 'own');
 export function registerOrders(api: Api): void {
   api.post('api/Appboss/order_list', orderList, ORDER_LIST);
   api.post('api/Appboss/order_statistics', statistics, ORDER_LIST);
+  api.post('api/Appboss/order_info', orderInfo, ORDER_LIST);
   api.post('api/Appboss/order_delete', deleteOrder, ORDER_WRITE);
   api.post(
     'api/Appboss/order_extend_config',

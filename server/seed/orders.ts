@@ -1,4 +1,5 @@
 import { timeText, type Customer } from './customers.ts';
+import { orderDetails, type OrderDetails } from './orderDetails.ts';
 import { generator, type Random } from './random.ts';
 import type { Room } from './rooms.ts';
 import type { StaffArea } from './staff.ts';
@@ -49,11 +50,14 @@ export interface Order {
   pay_status: string;
   sign_progress: string;
   house_type_id: number;
+  /** Line 20: 1 while the pledge locks its rooms. */
+  is_lock_room: 0 | 1;
   rooms: OrderRoom[];
   first_rooms: OrderRoom[];
   spare_rooms: OrderRoom[];
   relation_order_id: number;
   remark: string;
+  details: OrderDetails;
 }
 
 export interface OrdersArea {
@@ -113,7 +117,7 @@ function addOrder(builder: Builder, customer: Customer, line: SaleLine, status: 
   const plan = line === 20 ? random.pick(plans) : undefined;
   const room = roomOf(builder, customer.project_id);
   const id = builder.orders.length + 1;
-  const order: Order = {
+  const core: Omit<Order, 'details'> = {
     id,
     project_id: customer.project_id,
     customer_id: customer.id,
@@ -145,12 +149,15 @@ function addOrder(builder: Builder, customer: Customer, line: SaleLine, status: 
     pay_status: line === 30 || line === 40 ? String(random.int(1, 3)) : '',
     sign_progress: line === 40 ? String(random.int(1, 3)) : '',
     house_type_id: random.chance(0.8) ? 1 : random.int(2, 3),
-    rooms: line === 20 ? [] : [room],
+    // Every third pledge locks its first-choice room.
+    is_lock_room: line === 20 && id % 3 === 0 ? 1 : 0,
+    rooms: line !== 20 || id % 3 === 0 ? [room] : [],
     first_rooms: line === 20 ? [room] : [],
     spare_rooms: line === 20 && random.chance(0.5) ? [roomOf(builder, customer.project_id)] : [],
     relation_order_id: 0,
     remark: random.pick(REMARKS),
   };
+  const order: Order = { ...core, details: orderDetails(core) };
   builder.orders.push(order);
   return order;
 }
@@ -161,6 +168,7 @@ function addCustomerOrders(builder: Builder, customer: Customer): void {
   // An earlier stage of a customer who went further became a subscription.
   const furthest = Math.max(...reached.map((word) => STAGES.indexOf(LINE_WORDS[word])));
   const signed = reached.includes('签约');
+  const first = builder.orders.length;
   for (const word of reached) {
     const line = LINE_WORDS[word];
     if (line === 40) {
@@ -172,6 +180,11 @@ function addCustomerOrders(builder: Builder, customer: Customer): void {
     const status = line === 30 ? (signed ? 40 : 30) : STAGES.indexOf(line) < furthest ? 30 : line;
     addOrder(builder, customer, line, status);
   }
+  // A subscription made from the customer's converted small deposit or pledge names it.
+  const own = builder.orders.slice(first);
+  const converted = own.find((order) => order.sale_line !== 30 && order.status === 30);
+  const subscription = own.find((order) => order.sale_line === 30);
+  if (converted && subscription) subscription.relation_order_id = converted.id;
   const returned = RETURN_WORDS[customer.format_cancel_order_status];
   if (returned) addOrder(builder, customer, returned, 900 + returned);
 }

@@ -9,8 +9,11 @@
  */
 export type EmptyRule = 'blank' | 'zero-blank' | 'zero-count' | 'hide';
 
-/** How a value is drawn: as text, in a read-only one-line box, as thumbnails, or by the page's own slot. */
-export type RowKind = 'text' | 'box' | 'pictures' | 'slot';
+/**
+ * How a value is drawn: as text, in a read-only one-line box, in a read-only box of several lines
+ * under its label, as thumbnails, as chips (one per text of a list), or by the page's own slot.
+ */
+export type RowKind = 'text' | 'box' | 'area' | 'pictures' | 'chips' | 'slot';
 
 /** A mark on a value that is there: red, or on a red badge. */
 export type ValueMark = 'alert' | 'badge';
@@ -45,6 +48,8 @@ export interface ShownRow {
   /** The text at the right; null for a row without a value part. */
   text: string | null;
   pictures: string[];
+  /** A 'chips' row's texts. */
+  chips?: string[];
   mark?: ValueMark;
   open?: () => void;
 }
@@ -68,8 +73,10 @@ function isEmpty(value: unknown, zeroIsEmpty: boolean): boolean {
   return zeroIsEmpty && Number(value) === 0;
 }
 
-const pictureList = (value: unknown) =>
-  Array.isArray(value) ? value.filter((url): url is string => typeof url === 'string' && url !== '') : [];
+const textList = (value: unknown) =>
+  Array.isArray(value) ? value.filter((text): text is string => typeof text === 'string' && text !== '') : [];
+
+const LIST_KINDS: ReadonlySet<RowKind> = new Set(['pictures', 'chips']);
 
 /** A row as drawn for its source, or null when it does not show. */
 export function shownRow<S>(row: SheetRow<S>, source: S, key: string): ShownRow | null {
@@ -78,14 +85,15 @@ export function shownRow<S>(row: SheetRow<S>, source: S, key: string): ShownRow 
   const base = { key: row.key ?? key, label: row.label, kind, open: row.open };
   if (!row.value || kind === 'slot') return { ...base, text: null, pictures: [] };
   const rule = EMPTY_RULES[row.empty ?? 'blank'];
-  const value = kind === 'pictures' ? pictureList(row.value(source)) : row.value(source);
+  const listed = LIST_KINDS.has(kind);
+  const value = listed ? textList(row.value(source)) : row.value(source);
   if (!isEmpty(value, rule.zeroIsEmpty)) {
-    return kind === 'pictures'
-      ? { ...base, text: null, pictures: value as string[] }
-      : { ...base, text: String(value), pictures: [], mark: row.mark };
+    if (kind === 'pictures') return { ...base, text: null, pictures: value as string[] };
+    if (kind === 'chips') return { ...base, text: null, pictures: [], chips: value as string[] };
+    return { ...base, text: String(value), pictures: [], mark: row.mark };
   }
   if (rule.shows === null) return null;
-  return { ...base, text: kind === 'pictures' ? null : rule.shows, pictures: [] };
+  return { ...base, text: listed ? null : rule.shows, pictures: [] };
 }
 
 /** The sections that show for the source, each with the rows that show; a shown section may have none. */

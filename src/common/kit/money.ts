@@ -219,3 +219,13 @@ export function amountProblem(value: unknown): string {
   const text = String(value ?? '').trim();
   return AMOUNT_RULES.find(([fails]) => fails(text))?.[1] ?? '';
 }
+
+const magnitude = (units: bigint): bigint => (units < 0n ? -units : units);
+
+/** The exact quotient with two decimals, an exact half going away from zero; the divisor must not be 0. */
+export function exactQuotientFixed2(dividend: Exact, divisor: Exact): string {
+  const numerator = dividend.units * power(divisor.scale + 2);
+  const denominator = divisor.units * power(dividend.scale);
+  const cents = (2n * magnitude(numerator) + magnitude(denominator)) / (2n * magnitude(denominator));
+  return digitsText(numerator < 0n !== denominator < 0n ? -cents : cents, 2);
+}

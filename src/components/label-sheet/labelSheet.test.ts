@@ -60,4 +60,28 @@ describe('labelSheet', () => {
     await wrapper.setProps({ source: { count: 9 } });
     expect(wrapper.find('.page__value').text()).toBe('9');
   });
+
+  it('draws a several-line box read-only under its label, and a list as chips', () => {
+    const wrapper = mount(labelSheet<{ note: string; rooms: string[] }>, {
+      props: {
+        sections: [
+          {
+            rows: [
+              { label: '备注', kind: 'area', value: (source) => source.note },
+              { label: '房源', kind: 'chips', value: (source) => source.rooms },
+            ],
+          },
+        ],
+        source: { note: '两行\n备注', rooms: ['1-101', '1-102'] },
+      },
+    });
+    const area = wrapper.find<HTMLTextAreaElement>('textarea').element;
+    expect([area.value, area.disabled, area.getAttribute('aria-label')]).toEqual([
+      '两行\n备注',
+      true,
+      '备注',
+    ]);
+    expect(wrapper.findAll('.label-sheet__chip').map((chip) => chip.text())).toEqual(['1-101', '1-102']);
+    expect(wrapper.findAll('button')).toHaveLength(0);
+  });
 });

@@ -1,0 +1,67 @@
+import { SEED_PICTURE_NAMES } from '../seed/pictures.ts';
+import { orderExtendFields, type Field } from './orderConfig.ts';
+
+/** The demo's answers to the text fields, by key. */
+const TEXTS: Record<string, string> = {
+  xd_note: '客户先交小订锁定房源，周末带家人复看',
+  rg_note: '客户要求尽快出合同',
+  rg_view: '南北通透，面朝中庭',
+  owner_relation: '本人',
+  owner_address: '杭州市西湖区文三路 88 号\n3 幢 1201 室',
+  rc_source: '线上认筹',
+  rg_witness: '陈晨',
+  qy_witness: '刘洋',
+  price_note: '开盘当日优惠价，\n含一次性付款折扣',
+  masses_note: '大众经纪人推荐的老业主',
+  channel_note: '渠道带看三次后成交',
+  marketing_note: '行销外拓获客',
+  visit_note: '客户对户型满意，\n计划下月签约',
+  qy_contract_no: 'HT-2026-',
+};
+
+interface ExtendOrder {
+  id: number;
+  sale_line: number;
+  create_time: string;
+}
+
+type Stored = Pick<Field, 'value'> & { show_val: string | string[]; photo_url?: string[] };
+
+/** A field's stored value and its display form, chosen by the order's id. */
+const VALUES: Record<
+  Field['type'],
+  (field: Field, order: ExtendOrder, urlOf: (name: string) => string) => Stored
+> = {
+  text: (field, order) => {
+    const value = `${TEXTS[field.field] ?? field.name}${field.field === 'qy_contract_no' ? order.id : ''}`;
+    return { value, show_val: value };
+  },
+  textarea: (field) => ({
+    value: TEXTS[field.field] ?? field.name,
+    show_val: TEXTS[field.field] ?? field.name,
+  }),
+  time: (_, order) => ({ value: order.create_time, show_val: order.create_time }),
+  radio: (field, order) => {
+    const choice = field.option![order.id % field.option!.length];
+    return { value: choice.value, show_val: choice.name };
+  },
+  checkbox: (field) => {
+    const chosen = field.option!.slice(0, 2);
+    return {
+      value: chosen.map((choice) => choice.value).join(','),
+      show_val: chosen.map((choice) => choice.name).join(','),
+    };
+  },
+  image: (_, order, urlOf) => {
+    const names = [SEED_PICTURE_NAMES[order.id % SEED_PICTURE_NAMES.length]];
+    const urls = names.map(urlOf);
+    return { value: names.join(','), show_val: urls, photo_url: urls };
+  },
+};
+
+/** The order's configured fields with its values, as its `extend` list holds them. */
+export const orderExtend = (order: ExtendOrder, urlOf: (name: string) => string) =>
+  orderExtendFields(order.sale_line).map((field) => ({
+    ...field,
+    ...VALUES[field.type](field, order, urlOf),
+  }));
