@@ -15,6 +15,7 @@ import { registerAgreements } from './routes/agreements.ts';
 import { registerConfig } from './routes/config.ts';
 import { registerCollections } from './routes/collections.ts';
 import { registerCustomerData } from './routes/customerData.ts';
+import { registerClues } from './routes/clues.ts';
 import { registerDistribution } from './routes/distribution.ts';
 import { registerCustomerRecords } from './routes/customerRecords.ts';
 import { registerCustomerDetail } from './routes/customerDetail.ts';
@@ -127,6 +128,7 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
     registerCollections(api);
     registerRiskPages(api);
     registerRooms(api);
+    registerClues(api);
     registerDistribution(api);
     registerRoomRecords(api);
   });

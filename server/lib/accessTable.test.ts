@@ -56,6 +56,12 @@ function fixture(db: Db) {
         whose === 'own' ? own : db.consultants.find((row) => row.project_id === 1 && row.id !== own)!.id;
       return clue;
     },
+    /** A smart-landline lead credited to the consultant or a colleague and received by nobody, so waiting. */
+    waitingClue(whose: Whose) {
+      const clue = this.clue(whose);
+      clue.source = 7;
+      return clue;
+    },
     /** A follow-up of this week, still open to edits. */
     recentFollow(whose: Whose) {
       const c = customer(whose);
@@ -129,6 +135,33 @@ const WRITES: Record<string, Row> = {
   },
   'api/Appboss/clue_random_distribute_group': {
     fields: (fx, whose) => ({ group_id: '0', ids: String(fx.clue(whose).id) }),
+    expected: KEEPS_TO_OWN,
+  },
+  'api/Appboss/clue_delete': {
+    fields: (fx, whose) => ({ id: String(fx.clue(whose).id) }),
+    expected: KEEPS_TO_OWN,
+  },
+  'api/Appboss/clue_distribute': {
+    fields: (fx, whose) => ({ id: String(fx.clue(whose).id), staff_id: String(fx.own) }),
+    expected: KEEPS_TO_OWN,
+  },
+  'api/Appboss/clue_random_distribute': {
+    fields: (fx, whose) => ({ id: String(fx.clue(whose).id) }),
+    expected: KEEPS_TO_OWN,
+  },
+  // The "all waiting" jobs name no lead: a consultant with none waiting in its care is refused.
+  'api/Appboss/clue_all_staff_random': {
+    fields: (fx, whose) => {
+      fx.waitingClue(whose);
+      return { staff_id: String(fx.own) };
+    },
+    expected: KEEPS_TO_OWN,
+  },
+  'api/Appboss/clue_all_random_distribute': {
+    fields: (fx, whose) => {
+      fx.waitingClue(whose);
+      return {};
+    },
     expected: KEEPS_TO_OWN,
   },
   'api/Appboss/customer_save': {

@@ -3,7 +3,10 @@ import { writing } from '../lib/access.ts';
 import { JobBoard } from '../lib/jobs.ts';
 import { timeText, type Customer } from '../seed/customers.ts';
 import type { Consultant } from '../seed/index.ts';
+import type { Clue } from '../seed/clues.ts';
 import { filterCustomers, isPending, projectCustomers } from '../lib/customers.ts';
+import { assignClue, awaitsDistribution, projectClues } from '../lib/clues.ts';
+import { NO_STAFF, projectConsultants, targetConsultant } from './clues.ts';
 
 const idsOf = (text?: string) =>
   (text ?? '')
@@ -180,6 +183,27 @@ function registerCustomerJobs(api: Api, board: JobBoard): void {
   );
 }
 
+type Start = (ids: number[], move: (ids: number[]) => void) => void;
+
+/** Starts a job over every waiting lead in the caller's care. */
+function startWaiting(
+  ctx: Ctx,
+  start: Start,
+  move: (find: (id: number) => Clue | undefined) => (ids: number[]) => void,
+) {
+  const waiting = new Map(
+    projectClues(ctx)
+      .filter(awaitsDistribution)
+      .map((clue) => [clue.id, clue]),
+  );
+  if (!waiting.size) return fail(NO_CLUES);
+  start(
+    [...waiting.keys()],
+    move((id) => waiting.get(id)),
+  );
+  return ok({ info: '开始分配' });
+}
+
 function registerClueJobs(api: Api, board: JobBoard): void {
   const TO_TEAM = 'api/Appboss/clue_random_distribute_group';
   api.post(
@@ -189,23 +213,41 @@ function registerClueJobs(api: Api, board: JobBoard): void {
       if (!consultants.length) return fail(NO_CONSULTANTS);
       if (ctx.body.group_staff_find === '1') return ok();
       const wanted = new Set(idsOf(ctx.body.ids));
-      const chosen = ctx.db.clues.filter(
-        (clue) =>
-          clue.project_id === ctx.session.project_id &&
-          ctx.scope.includes(clue.staff_id) &&
-          (wanted.size ? wanted.has(clue.id) : clue.staff_id === 0),
+      const chosen = projectClues(ctx).filter((clue) =>
+        wanted.size ? wanted.has(clue.id) : awaitsDistribution(clue),
       );
       if (!chosen.length) return fail(NO_CLUES);
       const byId = new Map(chosen.map((clue) => [clue.id, clue]));
       start(
         [...byId.keys()],
-        inTurn(
-          consultants,
-          (id) => byId.get(id),
-          (clue, staffId) => (clue.staff_id = staffId),
-        ),
+        inTurn(consultants, (id) => byId.get(id), assignClue),
       );
       return ok({ info: '开始分配' });
+    }),
+    CLUE_DISTRIBUTION,
+  );
+
+  const ALL_TO_ONE = 'api/Appboss/clue_all_staff_random';
+  api.post(
+    ALL_TO_ONE,
+    asJob(board, ALL_TO_ONE, (ctx, start) => {
+      const target = targetConsultant(ctx);
+      if (!target) return fail(NO_STAFF);
+      return startWaiting(
+        ctx,
+        start,
+        (find) => (ids) => ids.forEach((id) => assignClue(find(id)!, target.id)),
+      );
+    }),
+    CLUE_DISTRIBUTION,
+  );
+  const ALL_RANDOM = 'api/Appboss/clue_all_random_distribute';
+  api.post(
+    ALL_RANDOM,
+    asJob(board, ALL_RANDOM, (ctx, start) => {
+      const consultants = projectConsultants(ctx);
+      if (!consultants.length) return fail(NO_CONSULTANTS);
+      return startWaiting(ctx, start, (find) => inTurn(consultants, find, assignClue));
     }),
     CLUE_DISTRIBUTION,
   );

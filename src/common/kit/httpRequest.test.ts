@@ -64,6 +64,7 @@ describe('request', () => {
   it.each([
     'api/Appboss/random_customer_distribute',
     'api/Appboss/clue_random_distribute_group',
+    'api/Appboss/clue_all_random_distribute',
     'api/ajax/get_wx_title_ajax',
   ])('shows no toast for a refusal on %s', async (path) => {
     app.api.on(path, { status: 0, info: '分配中' });

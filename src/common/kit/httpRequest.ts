@@ -17,6 +17,8 @@ const TOAST_EXEMPT = [
   'customer_distribute',
   'clue_random_distribute_group',
   'clue_all_staff_random',
+  // Its checks answer 0 while the job runs on; the job tells a refusal once.
+  'clue_all_random_distribute',
   'ajax/get_wx_title_ajax',
 ];
 const RELAUNCH_AFTER_LOGOUT_MS = 1000;

@@ -1,4 +1,4 @@
-import type { TimeObj } from '@/common/kit/utils';
+import { transferTime, type TimeObj } from '@/common/kit/utils';
 
 const NO_RANGE: TimeObj = { start_time: '', end_time: '' };
 
@@ -16,4 +16,28 @@ export function readTimeObj(text?: string): TimeObj {
 /** Both bounds, when the range has either. */
 export function rangeFields(range: TimeObj): Partial<TimeObj> {
   return range.start_time || range.end_time ? { start_time: range.start_time, end_time: range.end_time } : {};
+}
+
+/** The preset of today's chip, whose range stands in for a preset the chips do not hold. */
+const TODAY_KEY = 1;
+
+export interface OpeningTime {
+  time_key: number;
+  time_obj: TimeObj;
+}
+
+/**
+ * The preset and range a list with time chips opens with: the caller's pair when it handed over a
+ * range (a preset the chips do not hold keeps its own range), else the range the chips report for the
+ * preset, today's for one they do not hold. A missing preset is `fallbackKey`.
+ */
+export function openingTime(
+  query: { time_key?: string; time_obj?: string },
+  chipKeys: readonly number[],
+  fallbackKey = TODAY_KEY,
+): OpeningTime {
+  const parsed = Number.parseInt(query.time_key ?? '', 10);
+  const time_key = Number.isNaN(parsed) ? fallbackKey : parsed;
+  if (query.time_obj) return { time_key, time_obj: readTimeObj(query.time_obj) };
+  return { time_key, time_obj: transferTime(chipKeys.includes(time_key) ? time_key : TODAY_KEY) };
 }

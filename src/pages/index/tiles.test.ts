@@ -150,7 +150,12 @@ describe('tile addresses', () => {
       { time_key: '2', index: '3', time_obj: range },
     ],
     ['案场数据', '待处理客户', 'pages/workingTable/customerList/customerList', { time_key: '2', type: '1' }],
-    ['客户线索', '领取客户线索', 'pages/index/clueData/clueDataDetail', { time_key: '2', index: '2' }],
+    [
+      '客户线索',
+      '领取客户线索',
+      'pages/index/clueData/clueDataDetail',
+      { time_key: '2', index: '2', time_obj: range },
+    ],
     [
       '行销拓客',
       '跟进客户线索',

@@ -73,9 +73,9 @@ export const FULL_TILES: readonly TileGroup[] = [
   {
     name: '客户线索', show: 'clue_clue', show_2: 'clue_clue',
     list: [
-      tile('获取客户线索', 'clue_count',         'clue_clue', CLUE_DATA,        ['time_key', ['index', 0]]),
-      tile('跟进客户线索', 'clue_follow_count',  'clue_clue', CLUE_DATA_DETAIL, ['time_key', ['index', 1]]),
-      tile('领取客户线索', 'clue_receive_count', 'clue_clue', CLUE_DATA_DETAIL, ['time_key', ['index', 2]]),
+      tile('获取客户线索', 'clue_count',         'clue_clue', CLUE_DATA,        ['time_key', ['index', 0], 'time_obj']),
+      tile('跟进客户线索', 'clue_follow_count',  'clue_clue', CLUE_DATA_DETAIL, ['time_key', ['index', 1], 'time_obj']),
+      tile('领取客户线索', 'clue_receive_count', 'clue_clue', CLUE_DATA_DETAIL, ['time_key', ['index', 2], 'time_obj']),
     ],
   },
   {

@@ -1,0 +1,219 @@
+import { computed, reactive, shallowRef, type Ref } from 'vue';
+import { navigateTo } from '@/platform/navigation';
+import { onUnload } from '@/platform/page';
+import { buildUrl } from '@/platform/routes';
+import { showToast } from '@/platform/ui';
+import { api, isOk, type Reply } from '../kit/api';
+import { ACCEPTED, useDistributionJob } from '../kit/distributionJob';
+import { inFlight, tapGuard } from '../kit/guards';
+import type { ClueRow } from '../types/leads';
+import type { ServerId } from '../types/ids';
+
+/** A consultant of the consultant popup. */
+export interface StaffChoice {
+  id: ServerId;
+  name?: string;
+}
+import type { ClueSelection } from './clueSelection';
+
+/** The dialog's kinds: 0 delete one lead, 1 chosen ones to a consultant, 2 chosen ones at random, 3 all waiting ones to a consultant, 4 all waiting ones at random. */
+export type PopKind = 0 | 1 | 2 | 3 | 4;
+
+export const NO_ROWS = '请选择线索';
+const TEAM_PAGE = '/pages/workingTable/teamGroup/teamGroup';
+
+export function popText(kind: PopKind, staff: { name?: string }): string {
+  const TEXTS: Record<PopKind, () => string> = {
+    0: () => '确定删除该线索？',
+    1: () => `确定分配给${staff.name ?? ''}？`,
+    2: () => '确定随机分配顾问吗？',
+    3: () => `确定分配给${staff.name ?? ''}？`,
+    4: () => '确定随机分配顾问吗？',
+  };
+  return TEXTS[kind]();
+}
+
+/** What a menu entry leads to: a dialog (through the consultant popup for a kind with a consultant), or the team page. */
+export type MenuEffect = { pop: PopKind } | { team: 'chosen' | 'all' };
+
+export interface MenuEntry {
+  text: string;
+  /** One colour per pair of entries. */
+  tone: 'blue' | 'red' | 'amber';
+  /** The toast when it needs ticked rows and none is ticked. */
+  noRows?: string;
+  effect: MenuEffect;
+}
+
+/** The "操作" menu of the lead lists, top to bottom; `noTeamRows` is what entry 5 says without ticks. */
+export function clueMenu(noTeamRows: string): MenuEntry[] {
+  return [
+    { text: '将选中线索分配指定顾问', tone: 'blue', noRows: NO_ROWS, effect: { pop: 1 } },
+    { text: '将选中线索随机分配顾问', tone: 'blue', noRows: NO_ROWS, effect: { pop: 2 } },
+    { text: '将所有【待分配】线索分配指定顾问', tone: 'red', effect: { pop: 3 } },
+    { text: '将所有【待分配】线索随机分配顾问', tone: 'red', effect: { pop: 4 } },
+    {
+      text: '将选中【待分配】客户线索随机分配给指定团队的置业顾问',
+      tone: 'amber',
+      noRows: noTeamRows,
+      effect: { team: 'chosen' },
+    },
+    { text: '将所有【待分配】客户线索随机分配给指定团队的置业顾问', tone: 'amber', effect: { team: 'all' } },
+  ];
+}
+
+/** Kinds that go through the consultant popup first. */
+const WITH_CONSULTANT = new Set<PopKind>([1, 3]);
+/** Kinds that act on the ticked rows. */
+const ON_CHOSEN = new Set<PopKind>([1, 2]);
+const JOB_PATHS: Partial<Record<PopKind, string>> = {
+  3: 'api/Appboss/clue_all_staff_random',
+  4: 'api/Appboss/clue_all_random_distribute',
+};
+
+export interface ClueOperationsOptions {
+  rows: Ref<ClueRow[]>;
+  selection: ClueSelection;
+  /** Starts the list over after a distribution. */
+  reload: () => void;
+  /** A refused operation: 'close' closes the dialog and shows the reason a while; 'stay' leaves it open. */
+  onRefusal: 'close' | 'stay';
+  /** After a lead was deleted (the page lowers its count). */
+  onDeleted?: () => void;
+}
+
+const REFUSAL_MS = 3000;
+const joined = (rows: ClueRow[]) => rows.map((row) => String(row.id)).join(',');
+const textOf = (reply: Reply) => (typeof reply.info === 'string' ? reply.info : '');
+
+/**
+ * The dialog, the consultant popup and the operations of a lead list: delete one lead, hand the
+ * ticked ones to a consultant or at random, and hand all waiting ones over as a distribution job.
+ * One operation at a time; a row tapped while one runs, or just after, is the rest of its gesture.
+ */
+export function useClueOperations(options: ClueOperationsOptions) {
+  const pop = reactive({ show: false, kind: 0 as PopKind });
+  const staff = reactive({ show: false, info: {} as Partial<StaffChoice> });
+  const about = shallowRef<ClueRow | null>(null);
+  const guard = inFlight();
+  // A moment after each reply, while the second tap of a double tap on 确定 would land on a row.
+  const settle = tapGuard();
+  let alive = true;
+  onUnload(() => (alive = false));
+
+  const job = useDistributionJob({
+    path: () => JOB_PATHS[pop.kind] ?? '',
+    accepted: ACCEPTED.one,
+    onRefused: (reply) => refused(reply),
+    onFinished: () => options.reload(),
+  });
+
+  function openPop(kind: PopKind): void {
+    pop.kind = kind;
+    pop.show = true;
+  }
+
+  function done(): void {
+    pop.show = false;
+    staff.show = false;
+  }
+
+  function refused(reply: Reply): void {
+    if (options.onRefusal === 'stay') return;
+    pop.show = false;
+    showToast({ title: textOf(reply) || '操作失败', duration: REFUSAL_MS });
+  }
+
+  function open(url: string, query: Record<string, unknown>): void {
+    void navigateTo(buildUrl(url, query)).catch(() => undefined);
+  }
+
+  /** A menu entry; one that needs ticks and has none stays in the menu (false). */
+  function selectButton(entry: MenuEntry): boolean {
+    const chosen = options.selection.chosen();
+    if (entry.noRows && !chosen.length) {
+      showToast({ title: entry.noRows });
+      return false;
+    }
+    const effect = entry.effect;
+    if ('team' in effect)
+      open(TEAM_PAGE, effect.team === 'chosen' ? { ids: joined(chosen), clue: 1 } : { clue: 1 });
+    else if (WITH_CONSULTANT.has(effect.pop)) {
+      pop.kind = effect.pop;
+      staff.show = true;
+    } else openPop(effect.pop);
+    return true;
+  }
+
+  /** The delete action of a row. */
+  function operate(row: ClueRow): void {
+    about.value = row;
+    openPop(0);
+  }
+
+  /** The consultant popup's answer: a consultant opens the dialog over it, 0 closes it. */
+  function staffCertain(choice: 0 | StaffChoice | Record<string, never>): void {
+    if (!choice) {
+      staff.show = false;
+      return;
+    }
+    staff.info = choice;
+    openPop(pop.kind);
+  }
+
+  async function send(path: string, body: Record<string, unknown>): Promise<Reply | null> {
+    return api.post(path, body, { indicator: 'none' }).catch(() => null);
+  }
+
+  async function remove(row: ClueRow): Promise<void> {
+    const reply = await send('api/Appboss/clue_delete', { id: row.id });
+    if (!reply) return;
+    if (!isOk(reply)) return refused(reply);
+    options.rows.value = options.rows.value.filter((shown) => String(shown.id) !== String(row.id));
+    options.selection.forget(row);
+    options.onDeleted?.();
+    done();
+    showToast({ title: '删除成功', icon: 'success' });
+  }
+
+  async function distribute(kind: 1 | 2, chosen: ClueRow[]): Promise<void> {
+    const reply =
+      kind === 1
+        ? await send('api/Appboss/clue_distribute', { id: joined(chosen), staff_id: staff.info.id })
+        : await send('api/Appboss/clue_random_distribute', { id: joined(chosen) });
+    if (!reply) return;
+    if (!isOk(reply)) return refused(reply);
+    done();
+    if (alive) options.reload();
+    showToast({ title: '分配成功', icon: 'success' });
+  }
+
+  async function startJob(kind: 3 | 4): Promise<void> {
+    await job.start(kind === 3 ? { staff_id: staff.info.id } : {});
+    if (job.busy.value) done();
+  }
+
+  /** The dialog's answer: 1 取消 closes it alone, 2 确定 runs its operation. */
+  async function popOperated(button: number): Promise<void> {
+    if (button !== 2) {
+      pop.show = false;
+      return;
+    }
+    if (job.busy.value) return;
+    const kind = pop.kind;
+    const chosen = options.selection.chosen();
+    if (ON_CHOSEN.has(kind) && !chosen.length) {
+      showToast({ title: NO_ROWS });
+      return;
+    }
+    await guard.run(() => {
+      if (kind === 0) return about.value ? remove(about.value) : undefined;
+      if (kind === 1 || kind === 2) return distribute(kind, chosen);
+      return startJob(kind);
+    });
+    void settle.run(() => undefined);
+  }
+
+  const busy = computed(() => guard.held.value || settle.held.value);
+  return { pop, staff, job, busy, selectButton, operate, staffCertain, popOperated };
+}
