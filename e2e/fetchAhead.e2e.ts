@@ -35,7 +35,8 @@ test('a home tile opened after the home tab had time to fetch ahead asks for no 
   const afterTap = assetsAsked(page);
   await page.locator(`${HOME} .home__tile`, { hasText: /^问询客户/ }).click();
   await expect(page.locator(`${LIST} .data-card`).first()).toBeVisible();
-  expect(afterTap).toEqual([]);
+  // The list fetches ahead what its rows open once they are drawn; its own code came before the tap.
+  expect(afterTap.filter((file) => wanted.includes(file))).toEqual([]);
 });
 
 test('on a connection that asks to save data nothing is fetched ahead: the tap fetches the page', async ({
