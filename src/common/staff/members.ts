@@ -1,5 +1,3 @@
-import type { IdAndName } from '@/common/types/ids';
-
 /** The part of a member row the hub's selection reads. */
 export interface ChosenMember {
   id: number | string;
@@ -11,7 +9,7 @@ export interface ChosenMember {
  * The members chosen for a move, as the group tree page reads them: names joined by "、" (a comma in a
  * name turns into one too) and ids joined by ",", in list order; null when none is chosen.
  */
-export function chosenMembers(rows: readonly ChosenMember[]): IdAndName | null {
+export function chosenMembers(rows: readonly ChosenMember[]): { id: string; name: string } | null {
   const chosen = rows.filter((row) => row.selected);
   if (!chosen.length) return null;
   return {
