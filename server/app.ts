@@ -25,12 +25,14 @@ import { registerInquiry } from './routes/inquiry.ts';
 import { registerOrderPickers } from './routes/orderPickers.ts';
 import { registerOrderReturns } from './routes/orderReturns.ts';
 import { registerOrders } from './routes/orders.ts';
+import { registerOrganisation } from './routes/organisation.ts';
 import { registerPickers } from './routes/pickers.ts';
 import { registerProjects } from './routes/projects.ts';
 import { registerRiskPages } from './routes/risk.ts';
 import { registerRooms } from './routes/rooms.ts';
 import { registerRoomRecords } from './routes/roomRecords.ts';
 import { registerSession } from './routes/session.ts';
+import { registerStaffAccounts } from './routes/staffAccounts.ts';
 import { MAX_IMAGE_BYTES, registerUploads } from './routes/upload.ts';
 import { registerFollowSaves } from './routes/follows.ts';
 import { createSeed, type Db } from './seed/index.ts';
@@ -131,6 +133,8 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
     registerClues(api);
     registerDistribution(api);
     registerRoomRecords(api);
+    registerOrganisation(api);
+    registerStaffAccounts(api, pictures);
   });
 
   const distDir = resolve(options.distDir ?? join(REPO_ROOT, 'dist'));

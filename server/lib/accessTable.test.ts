@@ -69,6 +69,27 @@ function fixture(db: Db) {
       db.customer_follows.push({ ...follow, staff_id: c.staff_id, follow_time: timeText(Date.now()) });
       return follow;
     },
+    /** A new empty group of project 1 in the tree named, for a delete that may go through. */
+    emptyGroup(tree: 'consultant_groups' | 'departments') {
+      const id = Math.max(...db[tree].map((group) => group.id)) + 1;
+      db[tree].push({ id, project_id: 1, title: `空组${id}`, parent_id: 0 });
+      return id;
+    },
+    /** An account's change as its editor sends it back, its own data unchanged. */
+    accountEdit(staffId: number) {
+      const member = [...db.consultants, ...db.nonsales_staff].find((row) => row.id === staffId)!;
+      const profile = db.account_profiles.find((row) => row.staff_id === staffId)!;
+      const { username, position, weixin, image } = profile;
+      return {
+        staff_id: String(staffId),
+        phone: member.phone,
+        name: member.name,
+        username,
+        position,
+        weixin,
+        image,
+      };
+    },
     /** The collection every subscription starts with (the ledger numbers them in order). */
     collectionOf(o: Order) {
       return db.orders.filter((row) => row.sale_line === 30).indexOf(o) + 1;
@@ -101,6 +122,7 @@ async function upload(app: DemoApp, path: string, token: string): Promise<Envelo
 const KEEPS_TO_OWN: Outcomes = ['allowed', 'allowed', 'refused', 'refused'];
 const PROJECT_WIDE: Outcomes = ['allowed', 'allowed', 'allowed', 'refused'];
 const ANYONE: Outcomes = ['allowed', 'allowed', 'allowed', 'allowed'];
+const MANAGER_ONLY: Outcomes = ['allowed', 'refused', 'refused', 'refused'];
 const newPhone = (() => {
   let next = 0;
   return () => `1990000${String((next += 1)).padStart(4, '0')}`;
@@ -228,6 +250,74 @@ const WRITES: Record<string, Row> = {
   },
   'api/base/image_upload': { fields: () => ({}), expected: PROJECT_WIDE, upload: true },
   'api/base/image_upload_compress': { fields: () => ({}), expected: PROJECT_WIDE, upload: true },
+  'api/Appboss/staff_delete_group': {
+    fields: (fx) => ({ id: String(fx.emptyGroup('consultant_groups')) }),
+    expected: MANAGER_ONLY,
+  },
+  'api/Appboss/nostaff_delete_group': {
+    fields: (fx) => ({ id: String(fx.emptyGroup('departments')) }),
+    expected: MANAGER_ONLY,
+  },
+  'api/Appboss/staff_group_save': {
+    fields: () => ({ parent_id: '1', name: '新团队' }),
+    expected: MANAGER_ONLY,
+  },
+  'api/Appboss/nostaff_group_edit': {
+    fields: () => ({ parent_id: '0', name: '新部门' }),
+    expected: MANAGER_ONLY,
+  },
+  'api/Appboss/staff_replace_group': {
+    fields: () => ({ group_id: '2', id: '101,102' }),
+    expected: MANAGER_ONLY,
+  },
+  'api/Appboss/nostaff_replace_group': {
+    fields: () => ({ group_id: '202', ids: '501' }),
+    expected: MANAGER_ONLY,
+  },
+  'api/Appboss/staff_update_enabled': {
+    fields: () => ({ id: '102', is_enabled: 'false' }),
+    expected: MANAGER_ONLY,
+  },
+  'api/Appboss/staff_update_help_sp': {
+    fields: () => ({ id: '501', is_help_sp: 'false' }),
+    expected: MANAGER_ONLY,
+  },
+  'api/Appboss/staff_add': {
+    fields: () => {
+      const phone = newPhone();
+      return {
+        phone,
+        username: `u${phone}`,
+        password: '123456',
+        name: '新同事',
+        group_id: '0',
+        is_help_sp: '0',
+      };
+    },
+    expected: MANAGER_ONLY,
+  },
+  'api/Appboss/nostaff_add': {
+    fields: () => {
+      const phone = newPhone();
+      return {
+        phone,
+        username: `u${phone}`,
+        password: '123456',
+        name: '新同事',
+        group_id: '0',
+        is_check_visit: '0',
+      };
+    },
+    expected: MANAGER_ONLY,
+  },
+  'api/Appboss/staff_edit': {
+    fields: (fx) => ({ ...fx.accountEdit(101), look_num: '88' }),
+    expected: MANAGER_ONLY,
+  },
+  'api/Appboss/nostaff_edit': {
+    fields: (fx) => ({ ...fx.accountEdit(501), name: '周文' }),
+    expected: MANAGER_ONLY,
+  },
   'api/app/project_opinion': {
     fields: () => ({ name: '王五', phone: '13800138000', content: '建议' }),
     expected: ANYONE,

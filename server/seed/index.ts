@@ -7,6 +7,7 @@ import { seedDiscounts, type DiscountsArea } from './discounts.ts';
 import { seedMerges, type MergesArea } from './merges.ts';
 import { seedCustomerDetails, type CustomerDetailsArea } from './customerDetails.ts';
 import { seedOrders, type OrdersArea } from './orders.ts';
+import { seedOrganisation, type OrganisationArea } from './organisation.ts';
 import { seedOpinions, type OpinionsArea } from './opinions.ts';
 import { seedPledgeNumbers, type PledgeNumbersArea } from './pledgeNumbers.ts';
 import { seedProjects, type ProjectsArea } from './projects.ts';
@@ -45,7 +46,8 @@ export type Db = ProjectsArea &
   CluesArea &
   CustomerDetailsArea &
   PledgeNumbersArea &
-  DiscountsArea;
+  DiscountsArea &
+  OrganisationArea;
 
 /** A fresh, deterministic database (each call builds new records, so tests never share state). */
 export function createSeed(): Db {
@@ -69,5 +71,6 @@ export function createSeed(): Db {
     ...seedCustomerDetails(customers),
     ...seedPledgeNumbers(staff.pledge_plans, orders.orders),
     ...seedDiscounts(),
+    ...seedOrganisation(staff.consultants),
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ancestorKeys, buildGroupTree, visibleNodes, type TreeNode } from './groupTree';
+import { ancestorKeys, buildGroupTree, subtreeKeys, visibleNodes, type TreeNode } from './groupTree';
 
 const GROUPS = [
   { id: 1, title: '销售一部', parent_id: 0 },
@@ -40,5 +40,15 @@ describe('group tree', () => {
     expect(ancestorKeys(tree, '5')).toEqual(['1', '3']);
     expect(ancestorKeys(tree, '2')).toEqual([]);
     expect(ancestorKeys(tree, '42')).toEqual([]);
+  });
+
+  it.each([
+    ['an inner group', '1', ['1', '3', '5', '4']],
+    ['a group in the middle', '3', ['3', '5']],
+    ['a leaf', '2', ['2']],
+    ['a group not in the tree', '9', []],
+    ['the root, which is no group', '0', []],
+  ])('gives %s with the groups below it', (_case, key, keys) => {
+    expect([...subtreeKeys(buildGroupTree(GROUPS), key)]).toEqual(keys);
   });
 });

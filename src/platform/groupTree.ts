@@ -72,3 +72,16 @@ export function ancestorKeys<G extends OrgGroup>(roots: TreeNode<G>[], key: stri
     });
   return find(roots) ? path : [];
 }
+
+/** The key and the keys of every group below it: the groups that may not become its parent. */
+export function subtreeKeys<G extends OrgGroup>(roots: TreeNode<G>[], key: string): Set<string> {
+  const keys = new Set<string>();
+  const collect = (node: TreeNode<G>) => {
+    keys.add(node.key);
+    node.children.forEach(collect);
+  };
+  const find = (nodes: TreeNode<G>[]): boolean =>
+    nodes.some((node) => (node.key === key ? (collect(node), true) : find(node.children)));
+  find(roots);
+  return keys;
+}

@@ -30,7 +30,7 @@ async function openWorkbench(permissions: Record<string, unknown>, userType?: un
   const app = await startApp({
     session: DEMO_SESSION,
     storage: userType === undefined ? {} : { user_type: userType },
-    pages: { 'pages/index/index': BlankPage },
+    pages: { 'pages/index/index': BlankPage, 'pages/workingTable/staffGroup/staffGroup': BlankPage },
   });
   appRecord('quanxian').quanxian = permissions;
   await tapWorkbenchTab(app);

@@ -86,6 +86,18 @@ describe('customer list', () => {
     expect(count(app)).toBe('客户数量：42');
   });
 
+  it.each([
+    ['the consultant handed over', { id: 9, name: '陈雨桐' }, '陈雨桐的客户'],
+    ['another consultant', { id: 8, name: '张思远' }, '客户'],
+  ])('opened with staff_id while staff_info holds %s, is titled %s', async (_case, handed, name) => {
+    const app = await customerApp();
+    setSlot('staff_info', handed);
+    app.api.on(ENDPOINTS[0], page(1, []));
+    await app.open(`${ROUTE}?staff_id=9`);
+    await waitCalls(app, ENDPOINTS[0]);
+    expect(title(app)).toBe(name);
+  });
+
   it('names the consultant of the statistics card and sends the range of its query', async () => {
     const range = { start_time: '2027-01-01 00:00:00', end_time: '2027-01-31 23:59:59' };
     const app = await customerApp();
