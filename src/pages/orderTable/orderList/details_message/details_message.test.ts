@@ -96,7 +96,7 @@ describe('order detail page', () => {
       api.on(RELATION, { status: 0, info: '订单不存在' }),
     );
     await quiet(refused);
-    expect(refused.toasts()).toContain('订单不存在');
+    await until(() => expect(refused.toasts()).toContain('订单不存在'));
     expect(refused.text()).toContain('关联订单信息');
     expect(refused.text()).not.toContain(MISSING);
 
@@ -108,7 +108,7 @@ describe('order detail page', () => {
     const none = await openSheet(subscription({ relation_order_id: 0 }));
     await quiet(none);
     expect(none.api.callsTo(RELATION)).toHaveLength(0);
-    expect(none.text()).toContain(MISSING);
+    await until(() => expect(none.text()).toContain(MISSING));
   });
 
   it('keeps the rows no key gates when the configuration is refused', async () => {
