@@ -26,6 +26,7 @@ import { registerOrderReturns } from './routes/orderReturns.ts';
 import { registerOrders } from './routes/orders.ts';
 import { registerPickers } from './routes/pickers.ts';
 import { registerProjects } from './routes/projects.ts';
+import { registerReports } from './routes/reports.ts';
 import { registerRiskPages } from './routes/risk.ts';
 import { registerRooms } from './routes/rooms.ts';
 import { registerRoomRecords } from './routes/roomRecords.ts';
@@ -129,6 +130,7 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
     registerRooms(api);
     registerDistribution(api);
     registerRoomRecords(api);
+    registerReports(api);
   });
 
   const distDir = resolve(options.distDir ?? join(REPO_ROOT, 'dist'));

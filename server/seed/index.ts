@@ -10,6 +10,7 @@ import { seedOrders, type OrdersArea } from './orders.ts';
 import { seedOpinions, type OpinionsArea } from './opinions.ts';
 import { seedPledgeNumbers, type PledgeNumbersArea } from './pledgeNumbers.ts';
 import { seedProjects, type ProjectsArea } from './projects.ts';
+import { seedReports, type ReportsArea } from './reports.ts';
 import { seedRooms, type RoomsArea } from './rooms.ts';
 import { seedSessions, type SessionsArea } from './sessions.ts';
 import { seedStaff, type StaffArea } from './staff.ts';
@@ -45,7 +46,8 @@ export type Db = ProjectsArea &
   CluesArea &
   CustomerDetailsArea &
   PledgeNumbersArea &
-  DiscountsArea;
+  DiscountsArea &
+  ReportsArea;
 
 /** A fresh, deterministic database (each call builds new records, so tests never share state). */
 export function createSeed(): Db {
@@ -69,5 +71,6 @@ export function createSeed(): Db {
     ...seedCustomerDetails(customers),
     ...seedPledgeNumbers(staff.pledge_plans, orders.orders),
     ...seedDiscounts(),
+    ...seedReports({ ...staff }),
   };
 }
