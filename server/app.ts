@@ -28,6 +28,7 @@ import { registerOrders } from './routes/orders.ts';
 import { registerOrganisation } from './routes/organisation.ts';
 import { registerPickers } from './routes/pickers.ts';
 import { registerProjects } from './routes/projects.ts';
+import { registerReports } from './routes/reports.ts';
 import { registerRiskPages } from './routes/risk.ts';
 import { registerRooms } from './routes/rooms.ts';
 import { registerRoomRecords } from './routes/roomRecords.ts';
@@ -135,6 +136,7 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
     registerRoomRecords(api);
     registerOrganisation(api);
     registerStaffAccounts(api, pictures);
+    registerReports(api);
   });
 
   const distDir = resolve(options.distDir ?? join(REPO_ROOT, 'dist'));

@@ -62,6 +62,12 @@ function fixture(db: Db) {
       clue.source = 7;
       return clue;
     },
+    /** A channel filing report received by the consultant or by a colleague. */
+    report(whose: Whose) {
+      const found = take(db.channel_reports, (row) => row.project_id === 1 && row.staff_id !== own);
+      if (whose === 'own') found.staff_id = own;
+      return found;
+    },
     /** A follow-up of this week, still open to edits. */
     recentFollow(whose: Whose) {
       const c = customer(whose);
@@ -243,6 +249,11 @@ const WRITES: Record<string, Row> = {
   'api/Appboss/receive_refund_delete': {
     fields: (fx, whose) => ({ id: String(fx.collectionOf(fx.order(whose, subscription))) }),
     expected: KEEPS_TO_OWN,
+  },
+  'api/Appboss/channel_customer_delete': {
+    fields: (fx, whose) => ({ id: String(fx.report(whose).id) }),
+    // The channel reports need their own key, which a consultant is not granted.
+    expected: ['allowed', 'refused', 'refused', 'refused'],
   },
   'api/Appboss/room_batch_edit': {
     fields: () => ({ room_ids: '1', house_number_type: '' }),

@@ -11,6 +11,7 @@ import { seedOrganisation, type OrganisationArea } from './organisation.ts';
 import { seedOpinions, type OpinionsArea } from './opinions.ts';
 import { seedPledgeNumbers, type PledgeNumbersArea } from './pledgeNumbers.ts';
 import { seedProjects, type ProjectsArea } from './projects.ts';
+import { seedReports, type ReportsArea } from './reports.ts';
 import { seedRooms, type RoomsArea } from './rooms.ts';
 import { seedSessions, type SessionsArea } from './sessions.ts';
 import { seedStaff, type StaffArea } from './staff.ts';
@@ -47,7 +48,8 @@ export type Db = ProjectsArea &
   CustomerDetailsArea &
   PledgeNumbersArea &
   DiscountsArea &
-  OrganisationArea;
+  OrganisationArea &
+  ReportsArea;
 
 /** A fresh, deterministic database (each call builds new records, so tests never share state). */
 export function createSeed(): Db {
@@ -72,5 +74,6 @@ export function createSeed(): Db {
     ...seedPledgeNumbers(staff.pledge_plans, orders.orders),
     ...seedDiscounts(),
     ...seedOrganisation(staff.consultants),
+    ...seedReports({ ...staff }),
   };
 }

@@ -1,3 +1,4 @@
+import type { ListPageReply, Reply } from '@/common/kit/reply';
 import type { ServerId } from './ids';
 
 /** A customer the project holds whose number looks like the reported one, with when the number was last seen. */
@@ -78,4 +79,96 @@ export interface ProxyFiling {
   /** The attached pictures' addresses. */
   report_images_path?: string[];
   [field: string]: unknown;
+}
+
+/** One deal event of a filing report, as its card and detail list them. */
+export interface ReportDeal {
+  /** A display text such as "已认购"; one containing "退" tells a returned deal. */
+  status?: string;
+  create_time?: string;
+  /** The commission's display text; may be empty. */
+  pay_status?: string;
+}
+
+/**
+ * A filing report (报备) as the report lists send it: one customer reported to the project by an agent or
+ * a channel staff member, with how far the customer has come and the commission state.
+ */
+export interface FilingReport {
+  id: ServerId;
+  name?: string;
+  phone?: string;
+  /** 1 男, 2 女; 0 or empty: not stated. */
+  sex?: ServerId;
+  agent_staff_id?: ServerId;
+  agent_staff_name?: string;
+  agent_staff_phone?: string;
+  channel_staff_id?: ServerId;
+  channel_staff_name?: string;
+  channel_staff_phone?: string;
+  /** The consultant who received the customer. */
+  staff_id?: ServerId;
+  staff_name?: string;
+  staff_phone?: string;
+  intention_staff_name?: string;
+  intention_product?: string;
+  report_time?: string;
+  /** Empty before a visit. */
+  visit_time?: string;
+  /** Non-zero once the customer has visited. */
+  is_visit?: ServerId;
+  visit_sum?: ServerId;
+  /** The masses statistics list counts visits here. */
+  agent_visit_sum?: ServerId;
+  /** 1 有效带看, 2 无效带看; 0 or empty: no verdict. */
+  visit_status?: ServerId;
+  /** 1 报备异常. */
+  report_status?: ServerId;
+  /** 0 the report counts; 1 and 2 it no longer does. */
+  report_invalid?: ServerId;
+  /** 1 the institution agent withdrew the report. */
+  report_cancel?: ServerId;
+  report_abnormal?: string;
+  protect_time_status?: string;
+  order_validity_time_status?: string;
+  is_order_20?: ServerId;
+  is_order_30?: ServerId;
+  is_order_40?: ServerId;
+  format_order_list?: ReportDeal[];
+  /** 0 未结佣, 1 已结佣, 2 不予结佣. */
+  pay_status?: ServerId;
+  pay_time?: string;
+  pay_remark?: string;
+  /** Picture addresses of the commission. */
+  pay_image?: string[];
+  /** The remark of channel rows; the other rows send `remarks`. */
+  remark?: string;
+  remarks?: string;
+  /** Picture addresses: channel and agent-mode rows. */
+  images_path?: string[];
+  /** Picture addresses: masses and institution rows, and the channel report detail. */
+  images?: string[];
+  [field: string]: unknown;
+}
+
+/** The counts of `channel_customer_list` over every report its request matches. */
+export interface ChannelReportSums {
+  total?: ServerId;
+  report_suc?: ServerId;
+  report_err?: ServerId;
+  visit_sum?: ServerId;
+  visit_sum_1?: ServerId;
+  visit_sum_2?: ServerId;
+  order_sum_20?: ServerId;
+  order_sum_30?: ServerId;
+  order_sum_40?: ServerId;
+  pay_sum?: ServerId;
+}
+
+export interface ChannelCustomerListReply extends ListPageReply<FilingReport> {
+  sum?: ChannelReportSums;
+}
+
+export interface ChannelCustomerInfoReply extends Reply {
+  info?: FilingReport;
 }
