@@ -36,10 +36,12 @@ export function popText(kind: PopKind, staff: { name?: string }): string {
 /** What a menu entry leads to: a dialog (through the consultant popup for a kind with a consultant), or the team page. */
 export type MenuEffect = { pop: PopKind } | { team: 'chosen' | 'all' };
 
+const TONES = { blue: 'var(--action-blue)', red: 'var(--tone-red)', amber: 'var(--tone-amber)' };
+
 export interface MenuEntry {
   text: string;
   /** One colour per pair of entries. */
-  tone: 'blue' | 'red' | 'amber';
+  color: string;
   /** The toast when it needs ticked rows and none is ticked. */
   noRows?: string;
   effect: MenuEffect;
@@ -48,17 +50,21 @@ export interface MenuEntry {
 /** The "操作" menu of the lead lists, top to bottom; `noTeamRows` is what entry 5 says without ticks. */
 export function clueMenu(noTeamRows: string): MenuEntry[] {
   return [
-    { text: '将选中线索分配指定顾问', tone: 'blue', noRows: NO_ROWS, effect: { pop: 1 } },
-    { text: '将选中线索随机分配顾问', tone: 'blue', noRows: NO_ROWS, effect: { pop: 2 } },
-    { text: '将所有【待分配】线索分配指定顾问', tone: 'red', effect: { pop: 3 } },
-    { text: '将所有【待分配】线索随机分配顾问', tone: 'red', effect: { pop: 4 } },
+    { text: '将选中线索分配指定顾问', color: TONES.blue, noRows: NO_ROWS, effect: { pop: 1 } },
+    { text: '将选中线索随机分配顾问', color: TONES.blue, noRows: NO_ROWS, effect: { pop: 2 } },
+    { text: '将所有【待分配】线索分配指定顾问', color: TONES.red, effect: { pop: 3 } },
+    { text: '将所有【待分配】线索随机分配顾问', color: TONES.red, effect: { pop: 4 } },
     {
       text: '将选中【待分配】客户线索随机分配给指定团队的置业顾问',
-      tone: 'amber',
+      color: TONES.amber,
       noRows: noTeamRows,
       effect: { team: 'chosen' },
     },
-    { text: '将所有【待分配】客户线索随机分配给指定团队的置业顾问', tone: 'amber', effect: { team: 'all' } },
+    {
+      text: '将所有【待分配】客户线索随机分配给指定团队的置业顾问',
+      color: TONES.amber,
+      effect: { team: 'all' },
+    },
   ];
 }
 

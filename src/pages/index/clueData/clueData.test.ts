@@ -83,7 +83,7 @@ describe('the lead pool', () => {
       [...card.querySelectorAll('.clue-card__tag')].map((tag) => tag.textContent!.trim()),
     );
     expect(tags).toEqual([['待分配'], ['已跟进']]);
-    expect(app.page().querySelector('.clue-menu__toggle')).toBeNull();
+    expect(app.page().querySelector('.operate-menu__toggle')).toBeNull();
     expect(app.page().querySelectorAll('.clue-pool__counter')).toHaveLength(1);
   });
 

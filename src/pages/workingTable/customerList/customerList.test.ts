@@ -58,8 +58,8 @@ async function tick(app: TestApp, position: number): Promise<void> {
 }
 
 async function openMenu(app: TestApp): Promise<string[]> {
-  await tap(app, '操作', '.customer-list__toggle');
-  return [...app.page().querySelectorAll('.customer-list__entry')].map((entry) => entry.textContent!.trim());
+  await tap(app, '操作', '.operate-menu__toggle');
+  return [...app.page().querySelectorAll('.operate-menu__entry')].map((entry) => entry.textContent!.trim());
 }
 
 async function swipeAction(app: TestApp, position: number, text: string): Promise<void> {
@@ -153,7 +153,7 @@ describe('customer list', () => {
       '将选中客户随机分配给指定团队的置业顾问',
       '将选中客户放入客户公海',
     ]);
-    await tap(app, '操作', '.customer-list__toggle');
+    await tap(app, '操作', '.operate-menu__toggle');
     await tap(app, '筛选', '.filter-button');
     await chooseConsultantsInDrawer(app, 0, [
       { id: 7, name: '李婷' },
@@ -163,7 +163,7 @@ describe('customer list', () => {
     expect(lastBody(app, ENDPOINTS[0]).staff_id).toBe('7,8');
     const menu = await openMenu(app);
     expect(menu.slice(-2)).toEqual(['将所有客户分配置业顾问', '将所有客户随机分配置业顾问']);
-    await tap(app, '将所有客户分配置业顾问', '.customer-list__entry');
+    await tap(app, '将所有客户分配置业顾问', '.operate-menu__entry');
     expect(popText(app)).toBe('确定将所有客户分配置业顾问？');
     await confirmPop(app);
     await reach(app, 'pages/workingTable/staffGroup/selectStaff/selectStaff');
@@ -182,7 +182,7 @@ describe('customer list', () => {
     await waitCalls(app, ENDPOINTS[0], 3);
     expect(slot('customer_list_postData')).toEqual({});
     await openMenu(app);
-    await tap(app, '将所有客户分配置业顾问', '.customer-list__entry');
+    await tap(app, '将所有客户分配置业顾问', '.operate-menu__entry');
     await confirmPop(app);
     await reach(app, 'pages/workingTable/staffGroup/selectStaff/selectStaff');
     expect(topPage()!.options).toEqual({ all: '1', old_staff_id: '9' });
@@ -208,20 +208,20 @@ describe('customer list', () => {
       '将选中客户放入客户公海',
       '将所有客户随机分配置业顾问',
     ]);
-    await tap(app, '将选中客户分配置业顾问', '.customer-list__entry');
+    await tap(app, '将选中客户分配置业顾问', '.operate-menu__entry');
     expect(app.toasts()).toEqual(['请选择客户']);
-    expect(app.page().querySelector('.customer-list__menu')).not.toBeNull();
+    expect(app.page().querySelector('.operate-menu__entries')).not.toBeNull();
 
     await tick(app, 0);
     await tick(app, 2);
-    await tap(app, '将选中客户随机分配给指定团队的置业顾问', '.customer-list__entry');
+    await tap(app, '将选中客户随机分配给指定团队的置业顾问', '.operate-menu__entry');
     await reach(app, 'pages/workingTable/teamGroup/teamGroup');
     expect(topPage()!.options).toEqual({ type: '1', ids: '1,3' });
     await navigateBack();
     await app.settle();
-    expect(app.page().querySelector('.customer-list__menu')).toBeNull();
+    expect(app.page().querySelector('.operate-menu__entries')).toBeNull();
     await openMenu(app);
-    await tap(app, '将所有客户随机分配给指定团队的置业顾问', '.customer-list__entry');
+    await tap(app, '将所有客户随机分配给指定团队的置业顾问', '.operate-menu__entry');
     await until(() => expect(topPage()!.options).toEqual({ type: '1' }));
   });
 
@@ -283,7 +283,7 @@ describe('customer list', () => {
     app.api.on('api/Appboss/customer_public', { status: 0, info: '操作失败' });
     await tap(app, '全选', '.select-all__tick');
     await openMenu(app);
-    await tap(app, '将选中客户放入客户公海', '.customer-list__entry');
+    await tap(app, '将选中客户放入客户公海', '.operate-menu__entry');
     expect(popText(app)).toBe('确定把客户放入客户公海？');
     await confirmPop(app);
     await waitCalls(app, 'api/Appboss/customer_public');
@@ -293,7 +293,7 @@ describe('customer list', () => {
     await nextGesture();
     app.api.on('api/Appboss/customer_public', { status: 1 });
     await openMenu(app);
-    await tap(app, '将选中客户放入客户公海', '.customer-list__entry');
+    await tap(app, '将选中客户放入客户公海', '.operate-menu__entry');
     await confirmPop(app);
     await waitCalls(app, 'api/Appboss/customer_public', 2);
     await until(() => expect(names(app)).toEqual([]));
@@ -336,7 +336,7 @@ describe('customer list', () => {
     const app = await openList(0, {}, undefined, { user_type: 2 });
     expect(app.page().querySelector('.swipe-customer__tick')).toBeNull();
     expect(app.page().querySelector('.swipe-customer__action')).toBeNull();
-    expect(app.page().querySelector('.customer-list__toggle')).toBeNull();
+    expect(app.page().querySelector('.operate-menu__toggle')).toBeNull();
     expect(app.page().querySelector('.select-all__tick')).toBeNull();
     expect(app.page().querySelector('.filter-button')).not.toBeNull();
     cards(app)[1].click();
@@ -367,7 +367,7 @@ describe('customer list', () => {
     );
     await tick(app, 0);
     await openMenu(app);
-    await tap(app, '将选中客户随机分配置业顾问', '.customer-list__entry');
+    await tap(app, '将选中客户随机分配置业顾问', '.operate-menu__entry');
     expect(popText(app)).toBe('确定将选中客户随机分配置业顾问？');
     await confirmPop(app);
     await waitCalls(app, RANDOM);
@@ -393,7 +393,7 @@ describe('customer list', () => {
     const app = await openList(2);
     app.api.on(RANDOM, { status: 1 });
     await openMenu(app);
-    await tap(app, '将所有客户随机分配置业顾问', '.customer-list__entry');
+    await tap(app, '将所有客户随机分配置业顾问', '.operate-menu__entry');
     await confirmPop(app);
     await waitCalls(app, RANDOM);
     app.api.down(RANDOM);
@@ -414,7 +414,7 @@ describe('customer list', () => {
     const app = await openList(2);
     app.api.on(RANDOM, { status: 0, info: '暂无可分配的客户' });
     await openMenu(app);
-    await tap(app, '将所有客户随机分配置业顾问', '.customer-list__entry');
+    await tap(app, '将所有客户随机分配置业顾问', '.operate-menu__entry');
     expect(popText(app)).toBe('确定将所有客户随机分配置业顾问？');
     await confirmPop(app);
     await waitCalls(app, RANDOM);

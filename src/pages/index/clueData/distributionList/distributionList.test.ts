@@ -53,8 +53,8 @@ async function swipeDelete(app: TestApp, position: number): Promise<void> {
 }
 
 async function menuEntry(app: TestApp, text: string): Promise<void> {
-  await tap(app, '操作', '.clue-menu__toggle');
-  await tap(app, text, '.clue-menu__entry');
+  await tap(app, '操作', '.operate-menu__toggle');
+  await tap(app, text, '.operate-menu__entry');
 }
 
 async function chooseConsultant(app: TestApp): Promise<void> {
