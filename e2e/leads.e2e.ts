@@ -51,7 +51,7 @@ test('the manager hands two waiting leads to a consultant, then all the others a
   await picker.getByRole('radio', { name: to.name }).click();
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText(`确定分配给${to.name}？`)).toBeVisible();
-  await page.locator('.clue-dialog').getByRole('button', { name: '确定' }).click();
+  await page.locator('.popup-box').getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.toast', { hasText: '分配成功' })).toBeVisible();
   await expect(picker).toHaveCount(0);
   expect(
@@ -61,7 +61,7 @@ test('the manager hands two waiting leads to a consultant, then all the others a
   await list.getByRole('button', { name: '操作' }).click();
   await list.getByRole('menuitem', { name: '将所有【待分配】线索随机分配顾问' }).click();
   await expect(page.getByText('确定随机分配顾问吗？')).toBeVisible();
-  await page.locator('.clue-dialog').getByRole('button', { name: '确定' }).click();
+  await page.locator('.popup-box').getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('正在分配线索，请稍等')).toBeVisible();
   await screenshot(page, 'lead-job');
   await expect(page.locator('.toast', { hasText: '分配完成' })).toBeVisible();
@@ -106,7 +106,7 @@ test('the manager searches the waiting leads and deletes one', async ({ page, se
   await search.getByRole('button', { name: '更多' }).click();
   await search.getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('确定删除该线索？')).toBeVisible();
-  await page.locator('.clue-dialog').getByRole('button', { name: '确定' }).click();
+  await page.locator('.popup-box').getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.toast', { hasText: '删除成功' })).toBeVisible();
   await expect(search.locator('.clue-card')).toHaveCount(0);
   expect(db.clues).not.toContain(lead);

@@ -5,6 +5,7 @@ import { buildUrl } from '@/platform/routes';
 import { showToast } from '@/platform/ui';
 import { api, isOk, type Reply } from '../kit/api';
 import { ACCEPTED, useDistributionJob } from '../kit/distributionJob';
+import { useConfirm } from '../kit/confirm';
 import { inFlight, tapGuard } from '../kit/guards';
 import type { ClueRow } from '../types/leads';
 import type { ServerId } from '../types/ids';
@@ -98,7 +99,9 @@ const textOf = (reply: Reply) => (typeof reply.info === 'string' ? reply.info : 
  * One operation at a time; a row tapped while one runs, or just after, is the rest of its gesture.
  */
 export function useClueOperations(options: ClueOperationsOptions) {
-  const pop = reactive({ show: false, kind: 0 as PopKind });
+  const ask = useConfirm();
+  // The operation the dialog asks about; the job reads it for its endpoint.
+  let asked: PopKind = 0;
   const staff = reactive({ show: false, info: {} as Partial<StaffChoice> });
   const about = shallowRef<ClueRow | null>(null);
   const guard = inFlight();
@@ -108,26 +111,31 @@ export function useClueOperations(options: ClueOperationsOptions) {
   onUnload(() => (alive = false));
 
   const job = useDistributionJob({
-    path: () => JOB_PATHS[pop.kind] ?? '',
+    path: () => JOB_PATHS[asked] ?? '',
     accepted: ACCEPTED.one,
     onRefused: (reply) => refused(reply),
     onFinished: () => options.reload(),
   });
 
+  /** The dialog over the list: 确定 runs the operation while it stays; it goes when the operation is done. */
   function openPop(kind: PopKind): void {
-    pop.kind = kind;
-    pop.show = true;
+    asked = kind;
+    void ask.confirm({
+      look: 'tips',
+      content: popText(kind, staff.info),
+      onConfirm: () => popOperated(kind),
+    });
   }
 
   function done(): void {
-    pop.show = false;
     staff.show = false;
   }
 
-  function refused(reply: Reply): void {
-    if (options.onRefusal === 'stay') return;
-    pop.show = false;
+  /** A refusal: false keeps the dialog asking, on the lists that stay for another try. */
+  function refused(reply: Reply): boolean {
+    if (options.onRefusal === 'stay') return false;
     showToast({ title: textOf(reply) || '操作失败', duration: REFUSAL_MS });
+    return true;
   }
 
   function open(url: string, query: Record<string, unknown>): void {
@@ -145,7 +153,7 @@ export function useClueOperations(options: ClueOperationsOptions) {
     if ('team' in effect)
       open(TEAM_PAGE, effect.team === 'chosen' ? { ids: joined(chosen), clue: 1 } : { clue: 1 });
     else if (WITH_CONSULTANT.has(effect.pop)) {
-      pop.kind = effect.pop;
+      asked = effect.pop;
       staff.show = true;
     } else openPop(effect.pop);
     return true;
@@ -164,62 +172,63 @@ export function useClueOperations(options: ClueOperationsOptions) {
       return;
     }
     staff.info = choice;
-    openPop(pop.kind);
+    openPop(asked);
   }
 
   async function send(path: string, body: Record<string, unknown>): Promise<Reply | null> {
     return api.post(path, body, { indicator: 'none' }).catch(() => null);
   }
 
-  async function remove(row: ClueRow): Promise<void> {
+  // Each operation answers whether it is over: false, lost in transport or refused, keeps the dialog asking.
+  async function remove(row: ClueRow): Promise<boolean> {
     const reply = await send('api/Appboss/clue_delete', { id: row.id });
-    if (!reply) return;
+    if (!reply) return false;
     if (!isOk(reply)) return refused(reply);
     options.rows.value = options.rows.value.filter((shown) => String(shown.id) !== String(row.id));
     options.selection.forget(row);
     options.onDeleted?.();
     done();
     showToast({ title: '删除成功', icon: 'success' });
+    return true;
   }
 
-  async function distribute(kind: 1 | 2, chosen: ClueRow[]): Promise<void> {
+  async function distribute(kind: 1 | 2, chosen: ClueRow[]): Promise<boolean> {
     const reply =
       kind === 1
         ? await send('api/Appboss/clue_distribute', { id: joined(chosen), staff_id: staff.info.id })
         : await send('api/Appboss/clue_random_distribute', { id: joined(chosen) });
-    if (!reply) return;
+    if (!reply) return false;
     if (!isOk(reply)) return refused(reply);
     done();
     if (alive) options.reload();
     showToast({ title: '分配成功', icon: 'success' });
+    return true;
   }
 
-  async function startJob(kind: 3 | 4): Promise<void> {
+  async function startJob(kind: 3 | 4): Promise<boolean> {
     await job.start(kind === 3 ? { staff_id: staff.info.id } : {});
-    if (job.busy.value) done();
+    if (!job.busy.value) return false;
+    done();
+    return true;
   }
 
-  /** The dialog's answer: 1 取消 closes it alone, 2 确定 runs its operation. */
-  async function popOperated(button: number): Promise<void> {
-    if (button !== 2) {
-      pop.show = false;
-      return;
-    }
-    if (job.busy.value) return;
-    const kind = pop.kind;
+  /** 确定 of the dialog: runs its operation; false keeps the dialog asking. */
+  async function popOperated(kind: PopKind): Promise<boolean> {
+    if (job.busy.value) return false;
     const chosen = options.selection.chosen();
     if (ON_CHOSEN.has(kind) && !chosen.length) {
       showToast({ title: NO_ROWS });
-      return;
+      return false;
     }
-    await guard.run(() => {
-      if (kind === 0) return about.value ? remove(about.value) : undefined;
+    const over = await guard.run(() => {
+      if (kind === 0) return about.value ? remove(about.value) : true;
       if (kind === 1 || kind === 2) return distribute(kind, chosen);
       return startJob(kind);
     });
     void settle.run(() => undefined);
+    return over !== false;
   }
 
   const busy = computed(() => guard.held.value || settle.held.value);
-  return { pop, staff, job, busy, selectButton, operate, staffCertain, popOperated };
+  return { staff, job, busy, selectButton, operate, staffCertain };
 }

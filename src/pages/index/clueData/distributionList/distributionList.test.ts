@@ -41,10 +41,10 @@ const names = (app: TestApp) =>
 const ticks = (app: TestApp) => [
   ...app.page().querySelectorAll<HTMLElement>('.clue-card__tick[role=checkbox]'),
 ];
-const dialogText = () => document.querySelector('.clue-dialog .popc-tips__message')?.textContent?.trim();
+const dialogText = () => document.querySelector('.popup-box .popc-tips__message')?.textContent?.trim();
 const dialogShown = () =>
-  (document.querySelector<HTMLElement>('.clue-dialog')?.style.display ?? 'none') !== 'none';
-const confirmButton = () => byText(document, '.clue-dialog .popc-tips__btn', '确定')!;
+  (document.querySelector<HTMLElement>('.popup-box')?.style.display ?? 'none') !== 'none';
+const confirmButton = () => byText(document, '.popup-box .popc-tips__btn', '确定')!;
 
 async function swipeDelete(app: TestApp, position: number): Promise<void> {
   app.page().querySelectorAll<HTMLElement>('.clue-card__more')[position].click();
