@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, toRaw } from 'vue';
-import { startApp, DEMO_SESSION, type TestApp } from '../../../test/harness';
+import { startApp, DEMO_SESSION, until, type TestApp } from '../../../test/harness';
 import { byText, quiet, tap } from '../../../test/actions';
 import { slot } from '@/common/app/registry';
 import DrawerHost, { drawerHosts, setDrawerHost, type DrawerHostSetup } from '../../../test/DrawerHost.vue';
@@ -112,7 +112,7 @@ describe('region cascade', () => {
     expect(app.route()).toBe(LIST_A);
 
     await tapAdd(app, 0);
-    expect(topPage()?.options).toEqual({ index: '0', region: '1' });
+    await until(() => expect(topPage()?.options).toEqual({ index: '0', region: '1' }));
     expect(toRaw(slot('region'))).toBe(toRaw(entries()[0]));
     await answer(app, { index: 0, list: marks(entries()[0].list, 0), region: 1 });
     await quiet(app);
@@ -123,7 +123,7 @@ describe('region cascade', () => {
     ]);
 
     await tapAdd(app, 1);
-    expect(topPage()?.options).toEqual({ index: '1', build: '1' });
+    await until(() => expect(topPage()?.options).toEqual({ index: '1', build: '1' }));
     await answer(app, { index: 1, list: marks(entries()[1].list, 0), build: 1 });
     await quiet(app);
     expect(app.api.lastCall(HOUSE_SEARCH)?.body).toMatchObject({
@@ -133,7 +133,7 @@ describe('region cascade', () => {
     });
 
     await tapAdd(app, 2);
-    expect(topPage()?.options).toEqual({ index: '2', unit: '1' });
+    await until(() => expect(topPage()?.options).toEqual({ index: '2', unit: '1' }));
     await answer(app, { index: 2, list: marks(entries()[2].list, 0) });
     expect(app.api.callsTo(HOUSE_SEARCH)).toHaveLength(2);
     expect(app.text()).toContain('翠湖天地');
@@ -272,7 +272,7 @@ describe('picker answers', () => {
     await openDrawer(app, LIST_B);
     await tapAdd(app, 0, LIST_B);
     expect(app.route()).toBe('pages/index/selectInfo/selectStaff/selectStaff');
-    expect(topPage()?.options).toEqual({ index: '0' });
+    await until(() => expect(topPage()?.options).toEqual({ index: '0' }));
 
     await answer(app, staffAnswer(5, '张三'));
     expect(hostOf(LIST_B).entries[0].list[1]).toMatchObject({ id: 5, name: '张三' });
@@ -313,7 +313,7 @@ describe('picker answers', () => {
     add.click();
     await app.settle();
     expect(app.stack()).toEqual(['pages/index/index', LIST_A, 'pages/index/selectInfo/selectInfo']);
-    expect(topPage()?.options).toEqual({});
+    await until(() => expect(topPage()?.options).toEqual({}));
     const handed = slot('selectInfo')!;
     expect(handed.index).toBe(1);
     expect(toRaw(handed.list)).toBe(toRaw(hostOf(LIST_A).entries[1].list));
