@@ -123,14 +123,13 @@ const isFigure = (field: string | undefined): field is Figure => Boolean(field &
 function shareStatistics(ctx: Ctx) {
   const field: Figure = isFigure(ctx.body.order_field) ? ctx.body.order_field : 'share_count';
   const sign = ctx.body.order_sort === 'asc' ? 1 : -1;
+  const figuresOf = (staffId: number) =>
+    Object.fromEntries(
+      Object.entries(FIGURES).map(([name, figure]) => [name, figure(ctx, staffId)]),
+    ) as Record<Figure, number>;
   const rows = projectConsultants(ctx)
     .filter((staff) => ctx.scope.includes(staff.id))
-    .map((staff) => ({
-      id: staff.id,
-      staff_name: staff.name,
-      staff_image: '',
-      ...Object.fromEntries(Object.entries(FIGURES).map(([name, figure]) => [name, figure(ctx, staff.id)])),
-    })) as Array<{ id: number } & Record<Figure, number>>;
+    .map((staff) => ({ id: staff.id, staff_name: staff.name, staff_image: '', ...figuresOf(staff.id) }));
   rows.sort((a, b) => sign * (a[field] - b[field]) || a.id - b.id);
   return ok({ list: pageOf(rows, ctx.body) });
 }
