@@ -69,6 +69,11 @@ const PAGES: PageRow[] = [
   },
   { name: '到访记录', taps: customerEntry('到访记录'), done: `${at('workingTable/visitFollow/visitFollow')} .data-card` },
   { name: '跟进记录', taps: customerEntry('跟进记录'), done: `${at('workingTable/customerFollow/customerFollow')} .data-card` },
+  {
+    name: '客户线索管理',
+    taps: [tab('工作台'), { selector: `${WORKBENCH} .working-table__heading`, text: /行销拓客/ }, { selector: `${WORKBENCH} .working-table__entry`, text: /客户线索管理/ }],
+    done: `${at('workingTable/clueData/clueData')} .channel-clues__card`,
+  },
   { name: '房源销控 grid', taps: [tab('房源销控')], done: `${ROOMS} .room-cell` },
   {
     name: 'room record',

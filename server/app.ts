@@ -16,6 +16,8 @@ import { registerConfig } from './routes/config.ts';
 import { registerCollections } from './routes/collections.ts';
 import { registerCustomerData } from './routes/customerData.ts';
 import { registerClues } from './routes/clues.ts';
+import { registerClueDrill } from './routes/clueDrill.ts';
+import { registerChannelClues } from './routes/channelClues.ts';
 import { registerDistribution } from './routes/distribution.ts';
 import { registerCustomerRecords } from './routes/customerRecords.ts';
 import { registerCustomerDetail } from './routes/customerDetail.ts';
@@ -132,6 +134,8 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
     registerRiskPages(api);
     registerRooms(api);
     registerClues(api);
+    registerClueDrill(api);
+    registerChannelClues(api);
     registerDistribution(api);
     registerRoomRecords(api);
     registerOrganisation(api);

@@ -2,6 +2,7 @@ import { seedAccounts, type AccountsArea } from './accounts.ts';
 import { seedAgreements, type AgreementsArea } from './agreements.ts';
 import { seedAppConfig, type AppConfigArea } from './appConfig.ts';
 import { seedClues, type CluesArea } from './clues.ts';
+import { seedClueDrill, type ClueDrillArea } from './clueDrill.ts';
 import { seedCustomers, type CustomersArea } from './customers.ts';
 import { seedDiscounts, type DiscountsArea } from './discounts.ts';
 import { seedMerges, type MergesArea } from './merges.ts';
@@ -45,6 +46,7 @@ export type Db = ProjectsArea &
   MergesArea &
   OrdersArea &
   CluesArea &
+  ClueDrillArea &
   CustomerDetailsArea &
   PledgeNumbersArea &
   DiscountsArea &
@@ -70,6 +72,7 @@ export function createSeed(): Db {
     ...seedMerges(),
     ...orders,
     ...seedClues(),
+    ...seedClueDrill(),
     ...seedCustomerDetails(customers),
     ...seedPledgeNumbers(staff.pledge_plans, orders.orders),
     ...seedDiscounts(),

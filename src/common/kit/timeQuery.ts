@@ -21,6 +21,12 @@ export function rangeFields(range: TimeObj): Partial<TimeObj> {
 /** The preset of today's chip, whose range stands in for a preset the chips do not hold. */
 const TODAY_KEY = 1;
 
+/** The preset a query hands over, `fallbackKey` when it gives none. */
+export function queryPreset(text?: string, fallbackKey = TODAY_KEY): number {
+  const parsed = Number.parseInt(text ?? '', 10);
+  return Number.isNaN(parsed) ? fallbackKey : parsed;
+}
+
 export interface OpeningTime {
   time_key: number;
   time_obj: TimeObj;
@@ -36,8 +42,7 @@ export function openingTime(
   chipKeys: readonly number[],
   fallbackKey = TODAY_KEY,
 ): OpeningTime {
-  const parsed = Number.parseInt(query.time_key ?? '', 10);
-  const time_key = Number.isNaN(parsed) ? fallbackKey : parsed;
+  const time_key = queryPreset(query.time_key, fallbackKey);
   if (query.time_obj) return { time_key, time_obj: readTimeObj(query.time_obj) };
   return { time_key, time_obj: transferTime(chipKeys.includes(time_key) ? time_key : TODAY_KEY) };
 }

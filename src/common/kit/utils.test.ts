@@ -8,6 +8,7 @@ import {
   disTime,
   formatDate,
   formatNumber,
+  getPhone,
   subTime,
   transferArray,
   transferTime,
@@ -33,6 +34,18 @@ describe('formatNumber', () => {
     expect(formatNumber('13812345678')).toBe('138****5678');
     expect(formatNumber('')).toBe('');
     expect(formatNumber(null)).toBe('');
+  });
+});
+
+describe('getPhone', () => {
+  it.each([
+    ['1381234567', '1381234567'],
+    ['13812345678', '138****5678'],
+    ['138123456789', '138123456789'],
+    ['', ''],
+    [null, ''],
+  ])('%s shows as "%s"', (phone, shown) => {
+    expect(getPhone(phone)).toBe(shown);
   });
 });
 

@@ -23,6 +23,14 @@ export function formatNumber(phone?: string | number | null): string {
   return `${text.slice(0, 3)}****${text.slice(-4)}`;
 }
 
+const MOBILE_LENGTH = 11;
+
+/** A mobile number with its middle hidden; anything not of a mobile's length shows as it is. */
+export function getPhone(phone?: string | number | null): string {
+  const text = phone == null ? '' : String(phone);
+  return text.length === MOBILE_LENGTH ? `${text.slice(0, 3)}****${text.slice(-4)}` : text;
+}
+
 const LONG_ID = 18;
 const SHOWN_AT_EACH_END = 4;
 

@@ -9,10 +9,10 @@ const NAME_CHARS = 6;
 const isSet = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && Number(value) !== 0;
 
-/** A name of more than six characters shows its first six and "...". */
-export function clueName(name?: string | null): string {
+/** A name of more than `shown` characters (six unless told) shows its first ones and "...". */
+export function clueName(name?: string | null, shown = NAME_CHARS): string {
   const chars = Array.from(name ?? '');
-  return chars.length > NAME_CHARS ? `${chars.slice(0, NAME_CHARS).join('')}...` : chars.join('');
+  return chars.length > shown ? `${chars.slice(0, shown).join('')}...` : chars.join('');
 }
 
 /** The intention level by browse operations, first match wins; none for 0 or nothing. */
