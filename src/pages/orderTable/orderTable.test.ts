@@ -4,7 +4,7 @@ import { appRecord } from '@/common/app/registry';
 import { navigateBack, navigateTo, switchTab } from '@/platform/navigation';
 import { until, type TestApp } from '../../../test/harness';
 import { customerApp } from '../../../test/customerTesting';
-import { chooseInDrawer, reach, tap, waitCalls } from '../../../test/actions';
+import { chooseInDrawer, quiet, reach, tap, waitCalls } from '../../../test/actions';
 import { rowUrl, SECTIONS } from './ledger';
 
 const ROUTE = '/pages/orderTable/orderTable';
@@ -101,9 +101,10 @@ describe('ledger tab', () => {
     );
     await tap(app, consultants?.querySelector('.right-pop__add'));
     await reach(app, 'pages/index/selectInfo/selectInfo');
-    expect(app.text()).toContain('李婷');
+    await until(() => expect(app.text()).toContain('李婷'));
     await navigateBack();
-    await app.settle();
+    // The tab reloads its counts when shown again: that request goes before the drawer's own.
+    await quiet(app);
     const before = app.api.callsTo(COUNTS).length;
     await chooseInDrawer(app, [['订单状态', '退认购']]);
     await waitCalls(app, COUNTS, before + 1);
