@@ -1,4 +1,5 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
+import { fetchAhead } from '@/platform/fetchAhead';
 import { stopPullDownRefresh } from '@/platform/navigation';
 import { onLoad, onPullDownRefresh } from '@/platform/page';
 import { api, type ListReply } from './api';
@@ -12,6 +13,8 @@ export interface SplitTabsOptions<K extends PropertyKey, T> {
   first: K;
   /** The tab a row is shown under. */
   tabOf: (row: T) => K;
+  /** The pages a row opens: their code is fetched ahead once the first rows have come. */
+  opens?: readonly string[];
 }
 
 export interface SplitTabs<K extends PropertyKey, T> {
@@ -31,10 +34,15 @@ export interface SplitTabs<K extends PropertyKey, T> {
  * shown, and a reply of a load asked again since is dropped.
  */
 export function useSplitTabs<K extends PropertyKey, T>(options: SplitTabsOptions<K, T>): SplitTabs<K, T> {
-  const { endpoint, tabs, first, tabOf } = options;
+  const { endpoint, tabs, first, tabOf, opens } = options;
+  let answered = false;
   const list = usePagedList<T, ListReply<T>>({
     request: () => api.post<ListReply<T>>(endpoint, {}, { indicator: 'none' }),
     endRule: 'none',
+    onReply: () => {
+      if (!answered && opens) fetchAhead(opens);
+      answered = true;
+    },
   });
   const tab = ref(first) as Ref<K>;
   const rows = computed(() => list.list.value.filter((row) => tabOf(row) === tab.value));

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { onEvent, setSlot } from '@/common/app/registry';
 import { NOT_SENT_TEXT } from '@/common/kit/formSave';
 import type { ApprovalRecord } from '@/common/types/approvals';
@@ -126,6 +126,27 @@ describe('approval detail page', () => {
     await until(() => expect(told()).toBe(1));
     await app.settle();
     expect(app.route()).toBe(LIST);
+  });
+
+  it('tells the list at once when the user goes back in the wait after a verdict, and steps back no further', async () => {
+    const { app, told } = await openDetail();
+    app.api.on(VERDICT, { status: 1, info: '审核成功' });
+    await tap(app, '通过', '.examine-details__verdicts button');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await tap(app, '确定', '.popc-tips button');
+      await until(() => expect(app.toasts()).toContain('审核成功'));
+      expect(told()).toBe(0);
+      await navigateBack();
+      await app.settle();
+      expect(told()).toBe(1);
+      await vi.advanceTimersByTimeAsync(600);
+      await app.settle();
+      expect(app.route()).toBe(LIST);
+      expect(told()).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('going back without a verdict tells nothing', async () => {
