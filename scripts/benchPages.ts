@@ -87,6 +87,12 @@ const PAGES: PageRow[] = [
     taps: [...toOrders, { selector: `${ORDER_LIST} .order-rows__row .order-card__more` }, { selector: `${ORDER_LIST} .order-rows__row button`, text: /收款管理/ }],
     done: `${at('orderTable/orderList/makeCollections/makeCollections')} .make-collections__row`,
   },
+  { name: 'approval list', taps: [tab('成交台账'), { selector: `${LEDGER} .ledger__row`, text: /订单审批/ }], done: `${at('orderTable/orderList/examine/examine')} .examine-card` },
+  {
+    name: 'approval detail',
+    taps: [tab('成交台账'), { selector: `${LEDGER} .ledger__row`, text: /订单审批/ }, { selector: `${at('orderTable/orderList/examine/examine')} .examine-card` }],
+    done: `${at('orderTable/orderList/examine/examine_details/examine_details')} .label-sheet__row`,
+  },
   {
     name: 'customer picker',
     taps: [...customerEntry('合并客户'), { selector: `${MERGE} button`, text: /选择保留客户/ }],

@@ -12,6 +12,7 @@ import { PictureStore } from './lib/pictures.ts';
 import { REPO_ROOT, resolveSettings, type Settings, type SettingsOverrides } from './lib/settings.ts';
 import { registerActivities } from './routes/activities.ts';
 import { registerAgreements } from './routes/agreements.ts';
+import { registerApprovals } from './routes/approvals.ts';
 import { registerConfig } from './routes/config.ts';
 import { registerCollections } from './routes/collections.ts';
 import { registerCustomerData } from './routes/customerData.ts';
@@ -128,6 +129,7 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
     registerInquiry(api);
     registerActivities(api);
     registerOrders(api);
+    registerApprovals(api);
     registerOrderReturns(api);
     registerOrderPickers(api);
     registerCollections(api);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { DemoApp } from '../app.ts';
 import { timeText, type Customer } from '../seed/customers.ts';
 import { createSeed, type Db } from '../seed/index.ts';
+import type { ExamineStatus } from '../seed/approvals.ts';
 import type { Order } from '../seed/orders.ts';
 import { multipart, PNG, post, testApp, tokenFor, type Envelope } from '../testing.ts';
 import { NO_PERMISSION, reading, type Access } from './access.ts';
@@ -95,6 +96,13 @@ function fixture(db: Db) {
         weixin,
         image,
       };
+    },
+    /** An open order on the approval list at that verdict, in the care named. */
+    examined(whose: Whose, examine_status: ExamineStatus) {
+      const listed = (o: Order) => db.order_examines.some((row) => row.order_id === o.id);
+      const found = order(whose, (o) => o.status < 900 && !listed(o));
+      db.order_examines.push({ order_id: found.id, examine_status });
+      return found;
     },
     /** The collection every subscription starts with (the ledger numbers them in order). */
     collectionOf(o: Order) {
@@ -229,6 +237,14 @@ const WRITES: Record<string, Row> = {
   },
   'api/Appboss/order_return': {
     fields: (fx, whose) => ({ id: String(fx.order(whose, (o) => o.status === o.sale_line).id) }),
+    expected: KEEPS_TO_OWN,
+  },
+  'api/appboss/examine_status_ajax': {
+    fields: (fx, whose) => ({ id: String(fx.examined(whose, 0).id), status: '1' }),
+    expected: KEEPS_TO_OWN,
+  },
+  'api/appboss/examine_delete_ajax': {
+    fields: (fx, whose) => ({ id: String(fx.examined(whose, 2).id) }),
     expected: KEEPS_TO_OWN,
   },
   'api/Appboss/order_delete': {

@@ -1,5 +1,6 @@
 import { seedAccounts, type AccountsArea } from './accounts.ts';
 import { seedAgreements, type AgreementsArea } from './agreements.ts';
+import { seedApprovals, type ApprovalsArea } from './approvals.ts';
 import { seedAppConfig, type AppConfigArea } from './appConfig.ts';
 import { seedClues, type CluesArea } from './clues.ts';
 import { seedClueDrill, type ClueDrillArea } from './clueDrill.ts';
@@ -51,7 +52,8 @@ export type Db = ProjectsArea &
   PledgeNumbersArea &
   DiscountsArea &
   OrganisationArea &
-  ReportsArea;
+  ReportsArea &
+  ApprovalsArea;
 
 /** A fresh, deterministic database (each call builds new records, so tests never share state). */
 export function createSeed(): Db {
@@ -78,5 +80,6 @@ export function createSeed(): Db {
     ...seedDiscounts(),
     ...seedOrganisation(staff.consultants),
     ...seedReports({ ...staff }),
+    ...seedApprovals(orders.orders),
   };
 }

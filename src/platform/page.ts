@@ -30,16 +30,31 @@ export function usePage(): PageEntry | null {
   return inject(PAGE_KEY, null);
 }
 
-/** Goes back from this page after a delay, unless the user has left it by then. */
-export function useBackAfter(): (ms: number) => void {
+/**
+ * Goes back from this page after a delay, unless the user has left it by then. `beforeBack` runs just
+ * before the step back, and runs all the same when the page is left or covered before it: what it
+ * tells the page below is owed whether or not this page still steps back.
+ */
+export function useBackAfter(): (ms: number, beforeBack?: () => void) => void {
   const entry = inject(PAGE_KEY, null);
   let timer: ReturnType<typeof setTimeout> | undefined;
-  register('unload', () => clearTimeout(timer));
+  let pending: (() => void) | undefined;
+  const runPending = () => {
+    const action = pending;
+    pending = undefined;
+    action?.();
+  };
+  register('unload', () => {
+    clearTimeout(timer);
+    runPending();
+  });
   const back = () => {
+    runPending();
     if (entry && topPage() === entry) void navigateBack();
   };
-  return (ms) => {
+  return (ms, beforeBack) => {
     clearTimeout(timer);
+    pending = beforeBack;
     // No wait at all goes back at once, as a plain back step would.
     if (ms > 0) timer = setTimeout(back, ms);
     else back();

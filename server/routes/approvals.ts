@@ -1,0 +1,57 @@
+import { reading, writing } from '../lib/access.ts';
+import { fail, ok, type Api, type Ctx } from '../lib/api.ts';
+import { newestFirst } from '../lib/filters.ts';
+import type { ExamineStatus, OrderExamine } from '../seed/approvals.ts';
+import { findOrder, orderRow } from './orders.ts';
+
+const NOT_FOUND = '审批记录不存在';
+const VERDICTS: Record<string, ExamineStatus> = { 1: 1, 2: 2 };
+
+/** The approval record of that order id, for an order the caller may see. */
+function findExamine(ctx: Ctx, id: string | undefined): OrderExamine | undefined {
+  const order = findOrder(ctx, id);
+  return order && ctx.db.order_examines.find((row) => row.order_id === order.id);
+}
+
+/** Every approval record of the caller's project and scope at once: the phone splits and counts them. */
+function examineList(ctx: Ctx) {
+  const verdicts = new Map(ctx.db.order_examines.map((row) => [row.order_id, row.examine_status]));
+  const orders = ctx.db.orders.filter(
+    (order) =>
+      verdicts.has(order.id) &&
+      order.project_id === ctx.session.project_id &&
+      ctx.scope.includes(order.staff_id),
+  );
+  const list = newestFirst(orders, (order) => order.add_time).map((order) => ({
+    ...orderRow(ctx, order),
+    examine_status: verdicts.get(order.id),
+  }));
+  return ok({ list });
+}
+
+/** A verdict is given once: an order already reviewed keeps its verdict. */
+function examineStatus(ctx: Ctx) {
+  const verdict = VERDICTS[ctx.body.status ?? ''];
+  if (verdict === undefined) return fail('审核状态有误');
+  const record = findExamine(ctx, ctx.body.id);
+  if (!record) return fail(NOT_FOUND);
+  if (record.examine_status !== 0) return fail('该订单已审核');
+  record.examine_status = verdict;
+  return ok({ info: '审核成功' });
+}
+
+/** Only a rejected record may go; the order itself stays. */
+function examineDelete(ctx: Ctx) {
+  const record = findExamine(ctx, ctx.body.id);
+  if (!record) return fail(NOT_FOUND);
+  if (record.examine_status !== 2) return fail('只能删除不通过的审批记录');
+  ctx.db.order_examines.splice(ctx.db.order_examines.indexOf(record), 1);
+  return ok({ info: '删除成功' });
+}
+
+/** The order approvals: the list, the verdict and the delete of a rejected record. */
+export function registerApprovals(api: Api): void {
+  api.post('api/appboss/examine_list', examineList, reading('order_index', 'own'));
+  api.post('api/appboss/examine_status_ajax', examineStatus, writing('order_index', 'own'));
+  api.post('api/appboss/examine_delete_ajax', examineDelete, writing('order_index', 'own'));
+}
