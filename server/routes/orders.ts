@@ -17,7 +17,6 @@ import { orderExtend } from '../lib/orderExtend.ts';
 import { pageOf } from '../lib/paging.ts';
 import { pictureUrl } from '../lib/pictures.ts';
 import { referrerOf } from '../lib/referrers.ts';
-import type { Customer } from '../seed/customers.ts';
 import type { Db } from '../seed/index.ts';
 import type { OrderDetails } from '../seed/orderDetails.ts';
 import type { Order } from '../seed/orders.ts';
