@@ -84,7 +84,7 @@ const TYPED_DETAILS = [
   'pay_mortgage_remark',
 ] as const;
 
-function problemOf(ctx: Ctx, body: Fields, line: SaleLine): string {
+function problemOf(body: Fields, line: SaleLine): string {
   if (!body.create_time) return '请选择订单时间';
   if (line === 25 && !body.lock_time) return '请选择保留时间';
   if (line !== 20 && !body.room_id) return line === 40 ? '请选择签约房源' : '请选择房源';
@@ -108,7 +108,7 @@ function orderSave(ctx: Ctx) {
   if (!line) return fail('参数有误');
   const customer = customerOf(ctx);
   if (!customer) return fail('请选择客户');
-  const problem = problemOf(ctx, body, line);
+  const problem = problemOf(body, line);
   if (problem) return fail(problem);
   const sources = sourcesOf(ctx, body, line);
   if (!sources) return fail('关联订单不存在或已转认购');
