@@ -28,6 +28,7 @@ import { registerInquiry } from './routes/inquiry.ts';
 import { registerOrderPickers } from './routes/orderPickers.ts';
 import { registerOrderReturns } from './routes/orderReturns.ts';
 import { registerOrders } from './routes/orders.ts';
+import { registerOrderSave } from './routes/orderSave.ts';
 import { registerOrganisation } from './routes/organisation.ts';
 import { registerPickers } from './routes/pickers.ts';
 import { registerProjects } from './routes/projects.ts';
@@ -130,6 +131,7 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
     registerActivities(api);
     registerOrders(api);
     registerApprovals(api);
+    registerOrderSave(api);
     registerOrderReturns(api);
     registerOrderPickers(api);
     registerCollections(api);

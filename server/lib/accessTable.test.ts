@@ -247,6 +247,14 @@ const WRITES: Record<string, Row> = {
     fields: (fx, whose) => ({ id: String(fx.examined(whose, 2).id) }),
     expected: KEEPS_TO_OWN,
   },
+  'api/Appboss/order_save': {
+    fields: (fx, whose) => ({
+      sale_line: '20',
+      customer_id: String(fx.customer(whose).id),
+      create_time: '2027-01-01 10:00:00',
+    }),
+    expected: KEEPS_TO_OWN,
+  },
   'api/Appboss/order_delete': {
     fields: (fx, whose) => ({ id: String(fx.order(whose, (o) => o.status > 900).id) }),
     expected: KEEPS_TO_OWN,

@@ -2,6 +2,7 @@ import type { Ctx } from './api.ts';
 import { inRange, listOf, matchesText, newestFirst } from './filters.ts';
 import type { Db } from '../seed/index.ts';
 import type { Customer } from '../seed/customers.ts';
+import { referrerOf } from './referrers.ts';
 
 /** The visit filter's codes: "0" none, 3 any, 1 once, 2 more than once. */
 const VISIT_CODES: Record<string, (visits: number) => boolean> = {
@@ -34,7 +35,9 @@ export function customerRow(db: Db, c: Customer) {
   const overdue = (db.app_config.overdue as string[] | undefined) ?? [];
   return {
     ...c,
+    ...referrerOf(db, c),
     staff_name: staffName(db, c.staff_id),
+    staff_phone: db.consultants.find((row) => row.id === c.staff_id)?.phone ?? '',
     staff_cus_id: c.id * 1000 + c.staff_id,
     format_visit: formatVisit(c.visit),
     format_out_reason: overdue[c.out_reason] ?? '',

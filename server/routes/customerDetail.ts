@@ -2,7 +2,7 @@ import { onlyFields, reading, writing } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx, type Reply } from '../lib/api.ts';
 import { customerRow, projectCustomers } from '../lib/customers.ts';
 import { orderRow } from './orders.ts';
-import { newestFirst } from '../lib/filters.ts';
+import { listOf, newestFirst } from '../lib/filters.ts';
 import { pictureUrl } from '../lib/pictures.ts';
 import type { Customer, CustomerFollow } from '../seed/customers.ts';
 import type { ConfigChoice, ConfigField, CustomerExtras, LocationAddress } from '../seed/customerDetails.ts';
@@ -264,9 +264,12 @@ const follows = withCustomer((ctx, customer) => {
   return ok({ info: { data: newestFirst(data, (row) => row.follow_time) } });
 });
 
+// `status` keeps the orders at those statuses: the add form asks for the active small deposits and pledges.
 const orders = withCustomer((ctx, customer) => {
+  const statuses = listOf(ctx.body.status);
   const rows = ctx.db.orders
     .filter((order) => order.customer_id === customer.id && order.project_id === customer.project_id)
+    .filter((order) => !statuses.length || statuses.includes(String(order.status)))
     .map((order) => orderRow(ctx, order));
   return ok({ list: { data: newestFirst(rows, (row) => row.add_time) } });
 });

@@ -57,6 +57,9 @@ export interface Order {
   spare_rooms: OrderRoom[];
   relation_order_id: number;
   remark: string;
+  /** The deal prices a subscription was saved with. */
+  qy_unit_price?: string;
+  qy_total_price?: string;
   details: OrderDetails;
 }
 

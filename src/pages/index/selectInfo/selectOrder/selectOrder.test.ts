@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { $on, $once, listenerCount } from '@/platform/events';
 import { navigateBack } from '@/platform/navigation';
 import type { TestApp } from '../../../../../test/harness';
-import { customerApp } from '../../../../../test/customerTesting';
+import { blankPages, customerApp } from '../../../../../test/customerTesting';
 import { reach, reachBottom, tap, waitCalls } from '../../../../../test/actions';
 
 const HOST = '/pages/orderTable/orderList/addOrder/addOrder';
@@ -24,7 +24,7 @@ const order = (id: number) => ({
 });
 
 async function picker(): Promise<{ app: TestApp; heard: unknown[] }> {
-  const app = await customerApp();
+  const app = await customerApp({ pages: blankPages(HOST.slice(1)) });
   app.api
     .on(ORDERS, (call) => ({ status: 1, list: { data: call.body.page === '1' ? [order(1), order(2)] : [] } }))
     .on(STAFF, {
