@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { startApp, until, DEMO_SESSION, FakeApi, type TestApp } from '../../../test/harness';
-import { byText, ownFields, reachBottom, tap, waitCalls } from '../../../test/actions';
-import { $emit } from '@/platform/events';
+import { byText, ownFields, present, reachBottom, tap, waitCalls } from '../../../test/actions';
+import { $emit, $on } from '@/platform/events';
 import { firePageHook, switchTab, topPage } from '@/platform/navigation';
 import { transferTime } from '@/common/kit/utils';
 import { appRecord, slot } from '@/common/app/registry';
@@ -174,6 +174,45 @@ describe('the team-data tab', () => {
       from_type: 'group',
     });
     expect(slot('promote_info')).toMatchObject({ id: 2, staff_name: '顾问2' });
+  });
+
+  it("sends a drawer's search text and range, lights 筛选 and hands its preset to the time bar", async () => {
+    const app = await openTab();
+    await waitCalls(app, STAFF);
+    const presets: unknown[] = [];
+    $on('edit_time_key', (key) => presets.push(key));
+    await tap(app, '筛选', '.filter-button');
+    const box = await present(
+      () => app.page().querySelector<HTMLInputElement>('.right-pop__search input'),
+      "the drawer's search box",
+    );
+    box.value = '顾问2';
+    box.dispatchEvent(new Event('input'));
+    await tap(app, '确定', '.right-pop__button');
+    await waitCalls(app, STAFF, 2);
+    expect(sent(app)).toEqual({
+      page: '1',
+      ...transferTime(1),
+      name: '顾问2',
+      order_field: 'staff_name',
+      order_sort: 'asc',
+    });
+    expect(presets).toEqual([1]);
+    expect(app.page().querySelector('.filter-button--on')).not.toBeNull();
+  });
+
+  it("opens a channel staff member's figure with the member in the slot", async () => {
+    const app = await openTab();
+    await tap(app, '行销人员', '.group-table__tab');
+    await until(() => expect(names(app, '.channel-card__name')).toEqual(['曹志强']));
+    await tap(app, '3报备客户', '.channel-card__tile');
+    await until(() => expect(app.route()).toBe('pages/groupTable/marketing/list'));
+    expect(topPage()?.options).toEqual({
+      title_id: '4',
+      time_obj: JSON.stringify(transferTime(1)),
+      time_key: '1',
+    });
+    expect(slot('marketing_info')).toMatchObject({ id: 9, channel_staff_name: '曹志强' });
   });
 
   it("leaves a restricted account's fourth tile blank and inert", async () => {
