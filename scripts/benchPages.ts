@@ -70,6 +70,7 @@ const PAGES: PageRow[] = [
   { name: '到访记录', taps: customerEntry('到访记录'), done: `${at('workingTable/visitFollow/visitFollow')} .data-card` },
   { name: '跟进记录', taps: customerEntry('跟进记录'), done: `${at('workingTable/customerFollow/customerFollow')} .data-card` },
   { name: '房源销控 grid', taps: [tab('房源销控')], done: `${ROOMS} .room-cell` },
+  { name: '团队数据 tab', taps: [tab('团队数据')], done: `${at('groupTable/groupTable')} .staff-card` },
   {
     name: 'room record',
     taps: [tab('房源销控'), { selector: `${ROOMS} .room-cell[data-kind="free"]` }],
