@@ -75,6 +75,7 @@ const PAGES: PageRow[] = [
     done: `${at('workingTable/clueData/clueData')} .channel-clues__card`,
   },
   { name: '房源销控 grid', taps: [tab('房源销控')], done: `${ROOMS} .room-cell` },
+  { name: '团队数据 tab', taps: [tab('团队数据')], done: `${at('groupTable/groupTable')} .staff-card` },
   {
     name: 'room record',
     taps: [tab('房源销控'), { selector: `${ROOMS} .room-cell[data-kind="free"]` }],

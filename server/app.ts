@@ -38,6 +38,7 @@ import { registerRooms } from './routes/rooms.ts';
 import { registerRoomRecords } from './routes/roomRecords.ts';
 import { registerSession } from './routes/session.ts';
 import { registerStaffAccounts } from './routes/staffAccounts.ts';
+import { registerTeamStatistics } from './routes/teamStatistics.ts';
 import { MAX_IMAGE_BYTES, registerUploads } from './routes/upload.ts';
 import { registerFollowSaves } from './routes/follows.ts';
 import { createSeed, type Db } from './seed/index.ts';
@@ -132,6 +133,7 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
     registerOrders(api);
     registerApprovals(api);
     registerOrderSave(api);
+    registerTeamStatistics(api);
     registerOrderReturns(api);
     registerOrderPickers(api);
     registerCollections(api);

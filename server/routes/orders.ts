@@ -40,7 +40,7 @@ const SEARCH_TIMES: Record<string, (order: Order) => string> = {
   4: (order) => order.conversion_time || order.qy_time,
 };
 
-function groupWithin(db: Db, groupIds: string[]): Set<number> {
+export function groupWithin(db: Db, groupIds: string[]): Set<number> {
   const within = new Set(groupIds.map(Number));
   let grown = true;
   while (grown) {
@@ -65,7 +65,7 @@ function locationOf(db: Db, roomId: number) {
 const among = (wanted: string, value: unknown) => !wanted || listOf(wanted).includes(String(value));
 
 /** The orders of the caller's project and scope that the request's filter lets through. */
-function filtered(ctx: Ctx, body: Fields): Order[] {
+export function filtered(ctx: Ctx, body: Fields): Order[] {
   const { db, session } = ctx;
   const customers = new Map(db.customers.map((c) => [c.id, c]));
   const consultants = new Map(db.consultants.map((row) => [row.id, row]));

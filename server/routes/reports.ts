@@ -11,7 +11,7 @@ const PAY_WORDS = ['未结佣', '已结佣', '不予结佣'];
 
 const activeStages = (report: ChannelReport) =>
   report.deals.filter((deal) => !deal.returned).map((deal) => deal.stage);
-const hasStage = (report: ChannelReport, stage: DealStage) => activeStages(report).includes(stage);
+export const hasStage = (report: ChannelReport, stage: DealStage) => activeStages(report).includes(stage);
 /** The stage of the report's last live deal; 0 for none. */
 const stageOf = (report: ChannelReport): number => activeStages(report).at(-1) ?? 0;
 const dealTimeOf = (report: ChannelReport, stage: DealStage) =>
@@ -38,7 +38,7 @@ const dealMatches = (wanted: string, report: ChannelReport) =>
 const among = (wanted: string | undefined, value: unknown) =>
   !wanted || listOf(wanted).includes(String(value));
 
-function teamWithin(db: Db, groupIds: string[]): Set<number> | undefined {
+export function teamWithin(db: Db, groupIds: string[]): Set<number> | undefined {
   if (!groupIds.length || groupIds.includes('0')) return undefined;
   const within = new Set(groupIds.map(Number));
   for (let grown = true; grown;) {

@@ -266,6 +266,22 @@ export function stopPullDownRefresh(): void {
   if (top) top.state.refreshing = false;
 }
 
+/** How long a pull-down indicator turns at most while its page waits for an answer. */
+export const PULL_DOWN_CAP_MS = 2000;
+
+/** Stops `entry`'s pull-down indicator after `ms` at the latest; the stop it returns ends it sooner. */
+export function capPullDownRefresh(
+  entry: PageEntry | null | undefined = topPage(),
+  ms = PULL_DOWN_CAP_MS,
+): () => void {
+  const stop = () => {
+    clearTimeout(timer);
+    if (entry) entry.state.refreshing = false;
+  };
+  const timer = setTimeout(stop, ms);
+  return stop;
+}
+
 /** Resolves once every navigation asked for so far has finished. */
 export async function navigationIdle(): Promise<void> {
   let seen: Promise<unknown>;

@@ -4,9 +4,9 @@ import { isOk, type ListReply, type Reply } from './reply';
 
 /**
  * When a list has ended: 'short-page', after a page of fewer rows than `pageSize`; 'empty-page',
- * after a page with no rows; 'none', never.
+ * after a page with no rows; 'one-page', after the first; 'none', never.
  */
-export type EndRule = 'short-page' | 'empty-page' | 'none';
+export type EndRule = 'short-page' | 'empty-page' | 'one-page' | 'none';
 
 /** The rows a page of the server's lists holds at most. */
 export const PAGE_SIZE = 20;
@@ -14,6 +14,7 @@ export const PAGE_SIZE = 20;
 const ENDS: Record<EndRule, (rows: number, pageSize: number) => boolean> = {
   'short-page': (rows, pageSize) => rows < pageSize,
   'empty-page': (rows) => rows === 0,
+  'one-page': () => true,
   none: () => false,
 };
 

@@ -77,7 +77,7 @@ describe('search list', () => {
     expect(uiState.loading).not.toBeNull();
     fresh.resolve(page(rowsOf(50, 2)));
     await latest;
-    expect(ids(app)).toEqual([50, 51]);
+    await until(() => expect(ids(app)).toEqual([50, 51]));
     expect(uiState.loading).toBeNull();
   });
 
