@@ -4,6 +4,7 @@ import { seedAppConfig, type AppConfigArea } from './appConfig.ts';
 import { seedClues, type CluesArea } from './clues.ts';
 import { seedCustomers, type CustomersArea } from './customers.ts';
 import { seedDiscounts, type DiscountsArea } from './discounts.ts';
+import { seedMasses, type MassesArea } from './masses.ts';
 import { seedMerges, type MergesArea } from './merges.ts';
 import { seedCustomerDetails, type CustomerDetailsArea } from './customerDetails.ts';
 import { seedOrders, type OrdersArea } from './orders.ts';
@@ -49,7 +50,8 @@ export type Db = ProjectsArea &
   PledgeNumbersArea &
   DiscountsArea &
   OrganisationArea &
-  ReportsArea;
+  ReportsArea &
+  MassesArea;
 
 /** A fresh, deterministic database (each call builds new records, so tests never share state). */
 export function createSeed(): Db {
@@ -75,5 +77,6 @@ export function createSeed(): Db {
     ...seedDiscounts(),
     ...seedOrganisation(staff.consultants),
     ...seedReports({ ...staff }),
+    ...seedMasses(staff),
   };
 }
