@@ -1,5 +1,5 @@
 import { ANY_ACCOUNT, reading, writing } from '../lib/access.ts';
-import { fail, ok, type Api, type Ctx } from '../lib/api.ts';
+import { asCallerOf, fail, ok, type Api, type Ctx } from '../lib/api.ts';
 import { inRange, listOf, matchesText, newestFirst } from '../lib/filters.ts';
 import {
   agentCounts,
@@ -216,6 +216,20 @@ function filingAdopt(ctx: Ctx) {
   return ok({ info: '审批成功' });
 }
 
+const FILINGS_READ = reading('masses_replace_report_list', 'project');
+
+/** The proxy filings an inquiry finds, for a caller who may read them, as rows of kind 3. */
+export function filingHits(ctx: Ctx, matches: (filing: ProxyFiling) => boolean) {
+  if (!asCallerOf(ctx, FILINGS_READ, ctx.body)) return [];
+  return ctx.db.proxy_filings
+    .filter((filing) => filing.project_id === ctx.session.project_id && matches(filing))
+    .map((filing) => ({
+      ...filing,
+      channel_staff_name: person(ctx.db, 'channel_staff', filing.channel_staff_id).name,
+      data_type: 3,
+    }));
+}
+
 const MASSES = 'agent_masses_index';
 const MASSES_READ = reading(MASSES, 'project');
 // Deletes, invalid marks and approvals are the project's to make: never the restricted account's.
@@ -245,6 +259,6 @@ export function registerMasses(api: Api, pictures: PictureStore): void {
     (ctx) => fileReport(ctx, pictures),
     writing('masses_report_customer_list', 'project'),
   );
-  api.post('api/Appboss/replace_report_list', filingList, reading(FILINGS, 'project'));
+  api.post('api/Appboss/replace_report_list', filingList, FILINGS_READ);
   api.post('api/Appboss/replace_report_adopt', filingAdopt, writing(FILINGS, 'project'));
 }
