@@ -163,3 +163,35 @@ test('the inquiry opens a decided proxy filing on 已审批', async ({ page }) =
   await expect(list.locator('.filing-list__card').first()).toBeVisible();
   await expect(list.getByRole('button', { name: '通过', exact: true })).toHaveCount(0);
 });
+
+test('leaving the form during a slow report keeps the menu usable and still tells the outcome', async ({
+  page,
+}) => {
+  await openMassesEntry(page, '报备客户管理');
+  const menu = page.locator(MENU);
+  await menu.getByRole('button', { name: '报备客户', exact: true }).click();
+  const form = page.locator(FORM);
+  await form.getByRole('button', { name: /经纪人/ }).click();
+  const picker = page.locator(PICKER);
+  await picker.getByText('范晓丽').click();
+  await picker.getByRole('button', { name: '确认' }).click();
+  await form.getByPlaceholder('请填写姓名').fill('慢网客户');
+  await form.getByPlaceholder('请填写完整的电话号码').fill('13755550000');
+  await form.getByRole('button', { name: '男' }).click();
+
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/Appboss/report', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const sent = page.waitForRequest((request) => request.url().endsWith('api/Appboss/report'));
+  await form.getByRole('button', { name: '确认报备' }).click();
+  await sent;
+  await form.locator('.nav-bar__back').click();
+  await expect(menu).toBeVisible();
+  release();
+  await expect(page.getByText('报备成功')).toBeVisible();
+  await menu.locator('.settings-row', { hasText: '报备客户' }).click();
+  await expect(page.locator(LIST)).toBeVisible();
+});

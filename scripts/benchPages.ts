@@ -69,6 +69,8 @@ const PAGES: PageRow[] = [
   },
   { name: '到访记录', taps: customerEntry('到访记录'), done: `${at('workingTable/visitFollow/visitFollow')} .data-card` },
   { name: '跟进记录', taps: customerEntry('跟进记录'), done: `${at('workingTable/customerFollow/customerFollow')} .data-card` },
+  { name: '注册经纪人', taps: [tile('注册经纪人')], done: `${at('workingTable/massesAgentList/massesAgentList')} .masses-agents__row` },
+  { name: '代报备审批', taps: [tile('代报备审批')], done: `${at('index/filingApplication/list')} .filing-list__card` },
   { name: '房源销控 grid', taps: [tab('房源销控')], done: `${ROOMS} .room-cell` },
   {
     name: 'room record',
