@@ -40,7 +40,7 @@ test('a customer filed for an agent with two pictures is found in both lists and
   await openMassesEntry(page, '报备客户管理');
   const menu = page.locator(MENU);
   await expect(menu.locator('.settings-row').first()).toContainText(/报备客户\s*\d+/);
-  await menu.getByRole('button', { name: '报备客户', exact: true }).click();
+  await menu.locator('.stats-menu__report').click();
 
   const form = page.locator(FORM);
   await form.getByRole('button', { name: /经纪人/ }).click();
@@ -169,7 +169,7 @@ test('leaving the form during a slow report keeps the menu usable and still tell
 }) => {
   await openMassesEntry(page, '报备客户管理');
   const menu = page.locator(MENU);
-  await menu.getByRole('button', { name: '报备客户', exact: true }).click();
+  await menu.locator('.stats-menu__report').click();
   const form = page.locator(FORM);
   await form.getByRole('button', { name: /经纪人/ }).click();
   const picker = page.locator(PICKER);
