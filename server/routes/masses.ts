@@ -40,7 +40,7 @@ function agentList(ctx: Ctx) {
     staff_name: person(db, 'consultants', consultantOf(ctx, agent)).name,
     ...agentCounts(reportsOf(agent)),
   }));
-  const reports = rows.length ? agents.flatMap(reportsOf) : [];
+  const reports = agents.flatMap(reportsOf);
   const totals = reportTotals(reports);
   return ok({
     list: pageOf(rows, body),
