@@ -23,6 +23,7 @@ import { registerDistribution } from './routes/distribution.ts';
 import { registerCustomerRecords } from './routes/customerRecords.ts';
 import { registerCustomerDetail } from './routes/customerDetail.ts';
 import { registerMapServices } from './routes/mapServices.ts';
+import { registerMasses } from './routes/masses.ts';
 import { registerHome } from './routes/home.ts';
 import { registerInquiry } from './routes/inquiry.ts';
 import { registerOrderPickers } from './routes/orderPickers.ts';
@@ -147,6 +148,7 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
     registerOrganisation(api);
     registerStaffAccounts(api, pictures);
     registerReports(api);
+    registerMasses(api, pictures);
   });
 
   const distDir = resolve(options.distDir ?? join(REPO_ROOT, 'dist'));

@@ -279,6 +279,20 @@ const WRITES: Record<string, Row> = {
     // The channel reports need their own key, which a consultant is not granted.
     expected: ['allowed', 'refused', 'refused', 'refused'],
   },
+  // The masses area's keys are the manager's; its deletes, invalid marks and approvals never the restricted account's.
+  'api/Appboss/masses_report_delete': { fields: () => ({ id: '3' }), expected: MANAGER_ONLY },
+  'api/Appboss/masses_report_invalid': { fields: () => ({ id: '1' }), expected: MANAGER_ONLY },
+  'api/Appboss/report': {
+    fields: () => ({
+      name: '新客户',
+      phone: newPhone(),
+      sex: '1',
+      intention_product: '',
+      agent_staff_id: '501',
+    }),
+    expected: MANAGER_ONLY,
+  },
+  'api/Appboss/replace_report_adopt': { fields: () => ({ id: '1', status: '1' }), expected: MANAGER_ONLY },
   'api/Appboss/room_batch_edit': {
     fields: () => ({ room_ids: '1', house_number_type: '' }),
     expected: PROJECT_WIDE,

@@ -4,6 +4,7 @@ import { CLUE_READ } from './clues.ts';
 import { customerRow, projectCustomers } from '../lib/customers.ts';
 import { clueRow, projectClues } from '../lib/clues.ts';
 import type { Customer } from '../seed/customers.ts';
+import { filingHits } from './masses.ts';
 
 const SEARCH_LIMIT = 50;
 
@@ -27,7 +28,8 @@ function inquiry(ctx: Ctx) {
     .filter((clue) => searchMatches(text, clue))
     .slice(0, SEARCH_LIMIT - hits.length)
     .map((clue) => ({ ...clueRow(ctx, clue, false), data_type: 2 }));
-  return ok({ list: [...hits, ...leads] });
+  const filings = filingHits(ctx, (filing) => searchMatches(text, filing));
+  return ok({ list: [...hits, ...leads, ...filings] });
 }
 
 /** The customer inquiry: the caller's customers, then its leads, found by name or number. */

@@ -52,18 +52,6 @@ export function registerPickers(api: Api): void {
   );
 
   api.post(
-    'api/Appboss/masses_staff_list',
-    ({ db, body, session }) => {
-      const text = (body.name ?? '').trim();
-      const rows = inProject(db.agents, session.project_id).filter(
-        (row) => !text || row.name.includes(text) || row.phone.includes(text),
-      );
-      return ok({ list: pageOf(rows, body) });
-    },
-    PICKER,
-  );
-
-  api.post(
     'api/Appboss/order_number_plan',
     ({ db, body, session }) => ok({ info: pageOf(inProject(db.pledge_plans, session.project_id), body) }),
     PICKER,

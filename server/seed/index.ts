@@ -6,6 +6,7 @@ import { seedClues, type CluesArea } from './clues.ts';
 import { seedClueDrill, type ClueDrillArea } from './clueDrill.ts';
 import { seedCustomers, type CustomersArea } from './customers.ts';
 import { seedDiscounts, type DiscountsArea } from './discounts.ts';
+import { seedMasses, type MassesArea } from './masses.ts';
 import { seedMerges, type MergesArea } from './merges.ts';
 import { seedCustomerDetails, type CustomerDetailsArea } from './customerDetails.ts';
 import { seedOrders, type OrdersArea } from './orders.ts';
@@ -53,7 +54,8 @@ export type Db = ProjectsArea &
   DiscountsArea &
   OrganisationArea &
   ReportsArea &
-  ApprovalsArea;
+  ApprovalsArea &
+  MassesArea;
 
 /** A fresh, deterministic database (each call builds new records, so tests never share state). */
 export function createSeed(): Db {
@@ -81,5 +83,6 @@ export function createSeed(): Db {
     ...seedOrganisation(staff.consultants),
     ...seedReports({ ...staff }),
     ...seedApprovals(orders.orders),
+    ...seedMasses(staff),
   };
 }

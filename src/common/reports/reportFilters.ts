@@ -32,10 +32,11 @@ export const timeCode = (
 
 const BLANK: FilterOption = { name: '', selected: 0 };
 
-const choices = (options: ReadonlyArray<readonly [key: string, name: string]>) => (): FilterOption[] => [
-  { ...BLANK },
-  ...options.map(([key, name]) => ({ key, name, selected: 0 })),
-];
+export const choices =
+  (options: ReadonlyArray<readonly [key: string, name: string]>) => (): FilterOption[] => [
+    { ...BLANK },
+    ...options.map(([key, name]) => ({ key, name, selected: 0 })),
+  ];
 
 /** The configuration's sexes after its blank first one, sent by their positions. */
 const sexes = (config: AppConfig): FilterOption[] => [
@@ -43,9 +44,9 @@ const sexes = (config: AppConfig): FilterOption[] => [
   ...(config.sex ?? []).slice(1).map((name) => ({ name, selected: 0 })),
 ];
 
-const picked = (): FilterOption[] => [{ name: '全部', selected: 0 }];
+export const picked = (): FilterOption[] => [{ name: '全部', selected: 0 }];
 
-interface FilterRule {
+export interface FilterRule {
   name: string;
   field: string;
   options: (config: AppConfig) => FilterOption[];

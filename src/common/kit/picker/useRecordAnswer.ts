@@ -12,7 +12,8 @@ export type RecordEvent =
   | typeof EVENTS.selectOrder
   | typeof EVENTS.select_house
   | typeof EVENTS.selectnumber
-  | typeof EVENTS.selectdiscount;
+  | typeof EVENTS.selectdiscount
+  | typeof EVENTS.selectagnet;
 
 export interface RecordAnswerOptions {
   /** Pages to go back after answering: past the pickers in between to the page that waits. */

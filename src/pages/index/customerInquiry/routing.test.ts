@@ -38,12 +38,12 @@ describe('where an inquiry hit opens', () => {
     [
       'a proxy filing waiting',
       { data_type: 3, id: 9, channel_replace_report: 1, channel_replace_report_status: 0 },
-      '/pages/index/filingApplication/list?current=0',
+      '/pages/index/filingApplication/list?current_id=0&customer_id=9',
     ],
     [
       'a proxy filing waiting, its state sent as text',
       { data_type: '3', id: 9, channel_replace_report: '1', channel_replace_report_status: '0' },
-      '/pages/index/filingApplication/list?current=0',
+      '/pages/index/filingApplication/list?current_id=0&customer_id=9',
     ],
     [
       'a proxy filing whose state came as null is not waiting',
@@ -55,7 +55,7 @@ describe('where an inquiry hit opens', () => {
     [
       'a proxy filing decided',
       { data_type: 3, id: 9, channel_replace_report: 1, channel_replace_report_status: 2 },
-      '/pages/index/filingApplication/list?current=3',
+      '/pages/index/filingApplication/list?current_id=3&customer_id=9',
     ],
     [
       'a proxy filing passed goes to the report list',

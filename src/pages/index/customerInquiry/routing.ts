@@ -59,12 +59,14 @@ const ROUTES: Record<string, Route[]> = {
     {
       test: (hit) =>
         looseEqual(hit.channel_replace_report, 1) && looseEqual(hit.channel_replace_report_status, 0),
-      address: () => buildUrl('/pages/index/filingApplication/list', { current: 0 }),
+      address: (hit) =>
+        buildUrl('/pages/index/filingApplication/list', { current_id: 0, customer_id: hit.id }),
     },
     {
       test: (hit) =>
         looseEqual(hit.channel_replace_report, 1) && looseEqual(hit.channel_replace_report_status, 2),
-      address: () => buildUrl('/pages/index/filingApplication/list', { current: 3 }),
+      address: (hit) =>
+        buildUrl('/pages/index/filingApplication/list', { current_id: 3, customer_id: hit.id }),
     },
     {
       test: always,

@@ -1,0 +1,69 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { emitEvent } from '@/common/app/registry';
+import { navigateBack } from '@/platform/navigation';
+import type { TestApp } from '../../../../../../test/harness';
+import { customerApp } from '../../../../../../test/customerTesting';
+import { ownFields, reach, tap, waitCalls } from '../../../../../../test/actions';
+
+const REPORT = 'api/Appboss/report';
+
+function fill(app: TestApp, placeholder: string, value: string): void {
+  const input = app.page().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!;
+  input.value = value;
+  input.dispatchEvent(new Event('input'));
+}
+
+async function openForm(): Promise<TestApp> {
+  const app = await customerApp();
+  app.api.on(REPORT, { status: 1, info: '报备成功' });
+  await app.open('/pages/workingTable/massesAgentList/reportList/report/report');
+  return app;
+}
+
+async function chooseAgent(app: TestApp): Promise<void> {
+  await tap(app, app.page().querySelector('.settings-row'));
+  await reach(app, 'pages/workingTable/massesAgentList/reportList/report/selectAgent/selectAgent');
+  emitEvent('selectagnet', { id: 501, name: '姜大伟', phone: '15801730001' });
+  await navigateBack();
+  await reach(app, 'pages/workingTable/massesAgentList/reportList/report/report');
+}
+
+describe('the filing-report form', () => {
+  it('tells its checks in order: name, phone, sex, agent; nothing goes', async () => {
+    const app = await openForm();
+    const told: string[] = [];
+    const submit = async () => {
+      await tap(app, '确认报备');
+      told.push(app.toasts().at(-1) ?? '');
+    };
+    await submit();
+    fill(app, '请填写姓名', '林小雨');
+    fill(app, '请填写完整的电话号码', '137666688881');
+    await submit();
+    fill(app, '请填写完整的电话号码', '13766668888');
+    await submit();
+    await tap(app, '女', '.filing-form__sex');
+    await submit();
+    expect(told).toEqual(['请输入姓名', '请输入正确电话号码', '请选择客户性别', '请选择经纪人']);
+    expect(app.api.callsTo(REPORT)).toHaveLength(0);
+  });
+
+  it('sends an empty product, no remarks, no visit time untouched and no images without pictures', async () => {
+    const app = await openForm();
+    await chooseAgent(app);
+    fill(app, '请填写姓名', '林小雨');
+    fill(app, '请填写完整的电话号码', '13766668888');
+    await tap(app, '男', '.filing-form__sex');
+    await tap(app, '确认报备');
+    await waitCalls(app, REPORT);
+    expect(ownFields(app.api.lastCall(REPORT)!.body)).toEqual({
+      name: '林小雨',
+      phone: '13766668888',
+      sex: '1',
+      intention_product: '',
+      agent_staff_id: '501',
+    });
+    expect(app.api.callsTo('api/base/image_upload')).toHaveLength(0);
+  });
+});
