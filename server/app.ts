@@ -34,6 +34,9 @@ import { registerRooms } from './routes/rooms.ts';
 import { registerRoomRecords } from './routes/roomRecords.ts';
 import { registerSession } from './routes/session.ts';
 import { registerStaffAccounts } from './routes/staffAccounts.ts';
+import { registerStaffLeaving } from './routes/staffLeaving.ts';
+import { registerRegistrations } from './routes/registrations.ts';
+import { registerInvites } from './routes/invites.ts';
 import { MAX_IMAGE_BYTES, registerUploads } from './routes/upload.ts';
 import { registerFollowSaves } from './routes/follows.ts';
 import { createSeed, type Db } from './seed/index.ts';
@@ -136,6 +139,9 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
     registerRoomRecords(api);
     registerOrganisation(api);
     registerStaffAccounts(api, pictures);
+    registerStaffLeaving(api);
+    registerRegistrations(api);
+    registerInvites(api);
     registerReports(api);
   });
 

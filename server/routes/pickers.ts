@@ -1,6 +1,8 @@
 import { ANY_ACCOUNT, reading } from '../lib/access.ts';
 import { fail, ok, type Api, type Fields } from '../lib/api.ts';
+import { massesAgentList } from '../lib/invites.ts';
 import { pageOf } from '../lib/paging.ts';
+import { withAvatars } from '../lib/avatars.ts';
 import type { Db } from '../seed/index.ts';
 
 function inProject<T extends { project_id: number }>(rows: T[], projectId: number): T[] {
@@ -46,22 +48,17 @@ export function registerPickers(api: Api): void {
 
   api.post(
     'api/Appboss/channel_staff_list',
-    ({ db, body, session }) =>
-      ok({ staff_list: pageOf(inProject(db.channel_staff, session.project_id), body) }),
+    (ctx) =>
+      ok({
+        staff_list: withAvatars(
+          ctx,
+          pageOf(inProject(ctx.db.channel_staff, ctx.session.project_id), ctx.body),
+        ),
+      }),
     PICKER,
   );
 
-  api.post(
-    'api/Appboss/masses_staff_list',
-    ({ db, body, session }) => {
-      const text = (body.name ?? '').trim();
-      const rows = inProject(db.agents, session.project_id).filter(
-        (row) => !text || row.name.includes(text) || row.phone.includes(text),
-      );
-      return ok({ list: pageOf(rows, body) });
-    },
-    PICKER,
-  );
+  api.post('api/Appboss/masses_staff_list', massesAgentList, PICKER);
 
   api.post(
     'api/Appboss/order_number_plan',

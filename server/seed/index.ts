@@ -11,6 +11,7 @@ import { seedOrganisation, type OrganisationArea } from './organisation.ts';
 import { seedOpinions, type OpinionsArea } from './opinions.ts';
 import { seedPledgeNumbers, type PledgeNumbersArea } from './pledgeNumbers.ts';
 import { seedProjects, type ProjectsArea } from './projects.ts';
+import { seedRegistrations, type RegistrationsArea } from './registrations.ts';
 import { seedReports, type ReportsArea } from './reports.ts';
 import { seedRooms, type RoomsArea } from './rooms.ts';
 import { seedSessions, type SessionsArea } from './sessions.ts';
@@ -49,6 +50,7 @@ export type Db = ProjectsArea &
   PledgeNumbersArea &
   DiscountsArea &
   OrganisationArea &
+  RegistrationsArea &
   ReportsArea;
 
 /** A fresh, deterministic database (each call builds new records, so tests never share state). */
@@ -74,6 +76,7 @@ export function createSeed(): Db {
     ...seedPledgeNumbers(staff.pledge_plans, orders.orders),
     ...seedDiscounts(),
     ...seedOrganisation(staff.consultants),
+    ...seedRegistrations(),
     ...seedReports({ ...staff }),
   };
 }
