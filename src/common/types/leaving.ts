@@ -55,3 +55,9 @@ export interface InviterRow {
   image?: string;
   image_url?: string;
 }
+
+/** `api/Appboss/staff_select_list` (`info`) or `channel_staff_list` (`staff_list`), as the new-inviter page reads them. */
+export interface InviterListReply extends Reply {
+  info?: InviterRow[];
+  staff_list?: RowPage<InviterRow>;
+}
