@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { setSlot } from '@/common/app/registry';
 import { customerApp } from '../../../../test/customerTesting';
 import { tap, waitCalls } from '../../../../test/actions';
-import type { TestApp } from '../../../../test/harness';
+import { until, type TestApp } from '../../../../test/harness';
 
 const ROUTE = '/pages/workingTable/replace/replace';
 const SAVE = 'api/Appboss/masses_replace_tj';
@@ -52,5 +52,18 @@ describe('the new inviter', () => {
     expect(app.route()).toBe(ROUTE.slice(1));
     expect(app.page().querySelector('[aria-pressed="true"]')?.textContent).toContain('李梦琪');
     expect(app.api.lastCall(SAVE)!.body).toMatchObject({ ids: '7', tj_type: '1', masses_tj_staff: '103' });
+  });
+
+  it('lets back leave while the change is on its way, and still tells its outcome', async () => {
+    const app = await openPage();
+    await tap(app, '陈雨桐', '.replace-inviter__name');
+    app.api.hold(SAVE);
+    await confirmWith(app);
+    const [held] = await app.api.waitHeld(SAVE);
+    await tap(app, app.page().querySelector('.nav-bar__back'));
+    await until(() => expect(app.route()).not.toBe(ROUTE.slice(1)));
+    held.resolve({ status: 1, info: '更换成功' });
+    await until(() => expect(app.toasts()).toContain('更换成功'));
+    expect(app.api.callsTo(SAVE)).toHaveLength(1);
   });
 });

@@ -91,6 +91,18 @@ describe('a member leaving or deleted from the hub', () => {
     expect(app.api.callsTo('api/Appboss/staff_list')).toHaveLength(1);
   });
 
+  it('lets back leave while a leaving is on its way', async () => {
+    const app = await openHub('api/Appboss/staff_list', [member(1)]);
+    app.api.hold('api/Appboss/staff_quit');
+    await tap(app, '离职', '.member-row__action');
+    await confirmBox(app);
+    const [held] = await app.api.waitHeld('api/Appboss/staff_quit');
+    await tap(app, app.page().querySelector('.nav-bar__back'));
+    await until(() => expect(app.route()).not.toBe(ROUTE.slice(1)));
+    held.resolve({ status: 1, staff_ids: [] });
+    await until(() => expect(app.toasts()).toContain('离职成功'));
+  });
+
   it.each([
     ['customers before agents', [1], [1], CUSTOMERS],
     ['the agents when no customers are held', [], [1], INVITES],

@@ -86,4 +86,16 @@ describe('registration review', () => {
     await waitCalls(app, 'api/Appboss/staff_get_register_code');
     expect(slot('project_info')).toMatchObject({ register_code: 'code.png', secret_key: 'K1' });
   });
+
+  it('lets back leave while a decision is on its way', async () => {
+    const app = await openReview([[1]]);
+    app.api.hold('api/Appboss/staff_adopt');
+    await tap(app, '通过', '.applicant-row__button');
+    await tap(app, '确定', '.popc-tips__btn');
+    const [held] = await app.api.waitHeld('api/Appboss/staff_adopt');
+    await tap(app, app.page().querySelector('.nav-bar__back'));
+    await until(() => expect(app.route()).not.toBe(ROUTE.slice(1)));
+    held.resolve({ status: 1, info: '操作成功' });
+    await until(() => expect(app.toasts()).toContain('操作成功'));
+  });
 });
