@@ -101,6 +101,11 @@ const PAGES: PageRow[] = [
     taps: [...customerEntry('合并客户'), { selector: `${MERGE} button`, text: /选择保留客户/ }],
     done: `${at('index/selectInfo/selectCustomer/selectCustomer')} .customer-picker__row`,
   },
+  {
+    name: '注册审核',
+    taps: [tab('工作台'), { selector: `${WORKBENCH} .working-table__heading`, text: /人员管理/ }, { selector: `${WORKBENCH} .working-table__entry`, text: /^\s*注册审核\s*$/ }],
+    done: `${at('workingTable/staffVerify/staffVerify')} .applicant-row`,
+  },
 ];
 
 const tapOn = (page: Page, { selector, text }: Tap) =>

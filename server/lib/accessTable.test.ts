@@ -82,6 +82,20 @@ function fixture(db: Db) {
       db[tree].push({ id, project_id: 1, title: `空组${id}`, parent_id: 0 });
       return id;
     },
+    /** A consultant of project 1 who has left and holds nothing, for a delete that may go through. */
+    leftConsultant() {
+      const id = Math.max(...db.consultants.map((row) => row.id)) + 1;
+      db.consultants.push({
+        id,
+        project_id: 1,
+        name: `离职${id}`,
+        phone: `139${id}`,
+        group_id: 0,
+        is_enabled: 1,
+      });
+      db.account_profiles.push({ ...db.account_profiles[0], staff_id: id, is_quit: 1 });
+      return id;
+    },
     /** An account's change as its editor sends it back, its own data unchanged. */
     accountEdit(staffId: number) {
       const member = [...db.consultants, ...db.nonsales_staff].find((row) => row.id === staffId)!;
@@ -365,6 +379,18 @@ const WRITES: Record<string, Row> = {
   },
   'api/Appboss/nostaff_edit': {
     fields: (fx) => ({ ...fx.accountEdit(501), name: '周文' }),
+    expected: MANAGER_ONLY,
+  },
+  'api/Appboss/staff_quit': { fields: () => ({ id: '102' }), expected: MANAGER_ONLY },
+  'api/Appboss/staff_delete': {
+    fields: (fx) => ({ id: String(fx.leftConsultant()) }),
+    expected: MANAGER_ONLY,
+  },
+  'api/Appboss/nostaff_delete': { fields: () => ({ staff_id: '502' }), expected: MANAGER_ONLY },
+  'api/Appboss/staff_adopt': { fields: () => ({ id: '1,2' }), expected: MANAGER_ONLY },
+  'api/Appboss/staff_refuse': { fields: () => ({ id: '3' }), expected: MANAGER_ONLY },
+  'api/Appboss/masses_replace_tj': {
+    fields: () => ({ ids: '511,512', tj_type: '1', masses_tj_staff: '103' }),
     expected: MANAGER_ONLY,
   },
   'api/app/project_opinion': {

@@ -12,6 +12,7 @@ import {
 import { inRange, listOf, matchesText, newestFirst } from '../lib/filters.ts';
 import { pictureUrl } from '../lib/pictures.ts';
 import { pageOf } from '../lib/paging.ts';
+import { avatarOf } from '../lib/avatars.ts';
 import type { Customer, CustomerFollow, PhoneCall } from '../seed/customers.ts';
 
 function customerPage(ctx: Ctx, rows: Customer[]) {
@@ -184,11 +185,11 @@ export function registerCustomerData(api: Api): void {
   api.post('api/Appboss/customer_search_follow_list', followRecords, FOLLOW_LIST);
   api.post(
     'api/Appboss/staff_select_list',
-    ({ db, session }) =>
+    (ctx) =>
       ok({
-        info: db.consultants
-          .filter((row) => row.project_id === session.project_id && row.is_enabled === 1)
-          .map(({ id, name }) => ({ id, name })),
+        info: ctx.db.consultants
+          .filter((row) => row.project_id === ctx.session.project_id && row.is_enabled === 1)
+          .map(({ id, name }) => ({ id, name, image: avatarOf(ctx, id) })),
       }),
     reading(ANY_ACCOUNT, 'project'),
   );

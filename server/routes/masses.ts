@@ -16,18 +16,13 @@ import type { Agent } from '../seed/index.ts';
 import type { ProxyFiling } from '../seed/masses.ts';
 
 /** The consultant named on an agent: every other agent has one. */
-function consultantOf(ctx: Ctx, agent: Agent): number {
-  const consultants = ctx.db.consultants.filter((row) => row.project_id === agent.project_id);
-  return agent.id % 2 === 1 && consultants.length ? consultants[agent.id % consultants.length].id : 0;
-}
-
 function agentList(ctx: Ctx) {
   const { db, body, session } = ctx;
   const agents = db.agents.filter(
     (agent) =>
       agent.project_id === session.project_id &&
       matchesText(body.name, agent.name, agent.phone) &&
-      (!body.staff_id || String(consultantOf(ctx, agent)) === body.staff_id),
+      (!body.staff_id || String(agent.staff_id) === body.staff_id),
   );
   const reportsOf = (agent: Agent) =>
     matchingReports(ctx, {
@@ -37,7 +32,7 @@ function agentList(ctx: Ctx) {
     });
   const rows = agents.map((agent) => ({
     ...agent,
-    staff_name: person(db, 'consultants', consultantOf(ctx, agent)).name,
+    staff_name: person(db, 'consultants', agent.staff_id).name,
     ...agentCounts(reportsOf(agent)),
   }));
   const reports = agents.flatMap(reportsOf);

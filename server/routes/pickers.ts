@@ -1,6 +1,7 @@
 import { ANY_ACCOUNT, reading } from '../lib/access.ts';
 import { fail, ok, type Api, type Fields } from '../lib/api.ts';
 import { pageOf } from '../lib/paging.ts';
+import { withAvatars } from '../lib/avatars.ts';
 import type { Db } from '../seed/index.ts';
 
 function inProject<T extends { project_id: number }>(rows: T[], projectId: number): T[] {
@@ -46,8 +47,13 @@ export function registerPickers(api: Api): void {
 
   api.post(
     'api/Appboss/channel_staff_list',
-    ({ db, body, session }) =>
-      ok({ staff_list: pageOf(inProject(db.channel_staff, session.project_id), body) }),
+    (ctx) =>
+      ok({
+        staff_list: withAvatars(
+          ctx,
+          pageOf(inProject(ctx.db.channel_staff, ctx.session.project_id), ctx.body),
+        ),
+      }),
     PICKER,
   );
 

@@ -14,6 +14,7 @@ import { seedOrganisation, type OrganisationArea } from './organisation.ts';
 import { seedOpinions, type OpinionsArea } from './opinions.ts';
 import { seedPledgeNumbers, type PledgeNumbersArea } from './pledgeNumbers.ts';
 import { seedProjects, type ProjectsArea } from './projects.ts';
+import { seedRegistrations, type RegistrationsArea } from './registrations.ts';
 import { seedReports, type ReportsArea } from './reports.ts';
 import { seedRooms, type RoomsArea } from './rooms.ts';
 import { seedSessions, type SessionsArea } from './sessions.ts';
@@ -55,7 +56,8 @@ export type Db = ProjectsArea &
   OrganisationArea &
   ReportsArea &
   ApprovalsArea &
-  MassesArea;
+  MassesArea &
+  RegistrationsArea;
 
 /** A fresh, deterministic database (each call builds new records, so tests never share state). */
 export function createSeed(): Db {
@@ -81,6 +83,7 @@ export function createSeed(): Db {
     ...seedPledgeNumbers(staff.pledge_plans, orders.orders),
     ...seedDiscounts(),
     ...seedOrganisation(staff.consultants),
+    ...seedRegistrations(),
     ...seedReports({ ...staff }),
     ...seedApprovals(orders.orders),
     ...seedMasses(staff),

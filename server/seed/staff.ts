@@ -33,6 +33,8 @@ export type ChannelStaff = GroupMember;
 export interface Agent extends Person {
   /** The channel staff member who invited the agent; 0 for none. */
   channel_staff_id: number;
+  /** The consultant who invited the agent; 0 for none. */
+  staff_id: number;
 }
 
 /** A pledge-number plan (认筹方案). */
@@ -203,6 +205,11 @@ const CHANNEL_GROUP_CYCLE: Record<number, number[]> = { 1: [12, 13, 14, 11], 2: 
 /** Positions of channel staff who have left (still listed, not enabled). */
 const DISABLED_CHANNEL = new Set([5, 17]);
 const CONSULTANT_ACCOUNTS: Record<string, number> = { 陈雨桐: 2, 王浩然: 3 };
+/** The consultant credited with inviting each agent no channel staff member invited (by position). */
+const CONSULTANT_INVITERS: Record<number, (position: number) => number> = {
+  1: (position) => (position < 10 ? 0 : position < 18 ? 102 : 101),
+  2: (position) => (position < 3 ? 125 : 0),
+};
 
 const PLANS: Array<Omit<PledgePlan, 'id'>> = [
   { project_id: 1, name: '一期认筹方案', prefix: 'YQ' },
@@ -311,6 +318,7 @@ export function seedStaff(): StaffArea {
       (projectId) => `1580${projectId}73`,
       (_name, projectId, position) => ({
         channel_staff_id: projectId === 1 && position < 10 ? 301 + (position % 4) : 0,
+        staff_id: CONSULTANT_INVITERS[projectId](position),
       }),
     ),
     pledge_plans: PLANS.map((plan, position) => ({ id: position + 1, ...plan })),

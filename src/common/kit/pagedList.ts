@@ -32,6 +32,8 @@ export interface PagedListOptions<T, R extends Reply = Reply> {
   onReply?: (reply: R, page: number) => void;
   pageSize?: number;
   endRule?: EndRule;
+  /** Whether the page just loaded was the last, by the reply (its `last_page`), in place of `endRule`. */
+  isLast?: (reply: R, page: number) => boolean;
   /** Put the full-screen loading overlay around each load, or around the loads of page 1 only. */
   overlay?: boolean | 'first-page';
   /** The text under the overlay's picture; none by default. */
@@ -78,7 +80,7 @@ export function usePagedList<T, R extends Reply = Reply>(options: PagedListOptio
       const rows = rowsOf(reply) ?? [];
       list.value = target === 1 ? [...rows] : [...list.value, ...rows];
       page.value = target + 1;
-      finished.value = endsList(endRule, rows.length, pageSize);
+      finished.value = options.isLast?.(reply, target) ?? endsList(endRule, rows.length, pageSize);
     } catch {
       // The page stays where it was, so the next reach-bottom asks for it again.
       if (mine === generation) failed.value = true;

@@ -1,6 +1,6 @@
 import type { StaffRow } from '@/common/types/organisation';
 
-/** A member row's action: a page opened with `staff_id`, or the poster codes. */
+/** A member row's action: a page opened with `staff_id`, the poster codes, or the member's removal. */
 export interface MemberAction {
   name: string;
   shown: (row: StaffRow, consultants: boolean) => boolean;
@@ -10,6 +10,8 @@ export interface MemberAction {
   handsOver?: boolean;
   /** The page is told the organisation too. */
   withKind?: boolean;
+  /** The member leaves or is deleted. */
+  removes?: boolean;
 }
 
 const quit = (row: StaffRow) => Boolean(Number(row.is_quit) || row.is_quit === true);
@@ -39,6 +41,8 @@ export const MEMBER_ACTIONS: readonly MemberAction[] = [
   },
   { name: '邀约经纪人', shown: () => true, page: '/pages/workingTable/invite/inviteList' },
   { name: '二维码', shown: (row, consultants) => consultants && !quit(row) },
+  { name: '离职', shown: (row, consultants) => consultants && !quit(row), removes: true },
+  { name: '删除', shown: (row, consultants) => !consultants || quit(row), removes: true },
 ];
 
 export const actionsOf = (row: StaffRow, consultants: boolean): MemberAction[] =>
