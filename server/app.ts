@@ -13,6 +13,7 @@ import { REPO_ROOT, resolveSettings, type Settings, type SettingsOverrides } fro
 import { registerActivities } from './routes/activities.ts';
 import { registerAgreements } from './routes/agreements.ts';
 import { registerConfig } from './routes/config.ts';
+import { registerChannelStaff } from './routes/channelStaff.ts';
 import { registerCollections } from './routes/collections.ts';
 import { registerCustomerData } from './routes/customerData.ts';
 import { registerClues } from './routes/clues.ts';
@@ -136,6 +137,7 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
     registerRoomRecords(api);
     registerOrganisation(api);
     registerStaffAccounts(api, pictures);
+    registerChannelStaff(api, pictures);
     registerReports(api);
   });
 

@@ -44,12 +44,7 @@ export function registerPickers(api: Api): void {
     PICKER,
   );
 
-  api.post(
-    'api/Appboss/channel_staff_list',
-    ({ db, body, session }) =>
-      ok({ staff_list: pageOf(inProject(db.channel_staff, session.project_id), body) }),
-    PICKER,
-  );
+  // `api/Appboss/channel_staff_list` is the channel-staff hub's level (server/routes/channelStaff.ts).
 
   api.post(
     'api/Appboss/masses_staff_list',

@@ -1,6 +1,7 @@
 import { seedAccounts, type AccountsArea } from './accounts.ts';
 import { seedAgreements, type AgreementsArea } from './agreements.ts';
 import { seedAppConfig, type AppConfigArea } from './appConfig.ts';
+import { seedChannelStaff, type ChannelStaffArea } from './channelStaff.ts';
 import { seedClues, type CluesArea } from './clues.ts';
 import { seedCustomers, type CustomersArea } from './customers.ts';
 import { seedDiscounts, type DiscountsArea } from './discounts.ts';
@@ -49,7 +50,8 @@ export type Db = ProjectsArea &
   PledgeNumbersArea &
   DiscountsArea &
   OrganisationArea &
-  ReportsArea;
+  ReportsArea &
+  ChannelStaffArea;
 
 /** A fresh, deterministic database (each call builds new records, so tests never share state). */
 export function createSeed(): Db {
@@ -75,5 +77,6 @@ export function createSeed(): Db {
     ...seedDiscounts(),
     ...seedOrganisation(staff.consultants),
     ...seedReports({ ...staff }),
+    ...seedChannelStaff(staff),
   };
 }
