@@ -166,3 +166,123 @@ test('a registration approved on the review', async ({ page, server }) => {
   await expect(row).toHaveCount(0);
   expect(app.db.channel_staff.find((member) => member.name === '韩冬梅')).toMatchObject({ is_enabled: 1 });
 });
+
+test('a team with members keeps its row after a refused delete, and an empty one goes once on a double tap', async ({
+  page,
+  server,
+}) => {
+  const app = server.app as DemoApp;
+  app.db.channel_groups.push({ id: 99, project_id: 1, title: '空团队', parent_id: 0 });
+  await openEntry(page, server.url, '行销人员与团队');
+  await topHub(page).getByRole('button', { name: '按团队显示' }).click();
+  const crowded = topHub(page).locator('.van-swipe-cell', { hasText: '渠道一部' });
+  await swipeLeft(page, crowded);
+  await crowded.getByRole('button', { name: '删除' }).click();
+  await expect(page.getByRole('dialog')).toContainText('确定删除渠道一部？');
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('dialog')).toContainText('请删除所有成员后重试。');
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(topHub(page).locator('.staff-channel__team-open', { hasText: '渠道一部' })).toBeVisible();
+
+  let sends = 0;
+  await page.route('**/api/Appboss/channel_staff_group_delete', async (route) => {
+    sends += 1;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await route.continue();
+  });
+  const empty = topHub(page).locator('.van-swipe-cell', { hasText: '空团队' });
+  await swipeLeft(page, empty);
+  await empty.getByRole('button', { name: '删除' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).dblclick();
+  await expect(page.locator('.toast', { hasText: '删除成功' })).toBeVisible();
+  await expect(topHub(page).locator('.staff-channel__team-open', { hasText: '空团队' })).toHaveCount(0);
+  await expect(topHub(page).locator('.staff-channel__team-open', { hasText: '渠道一部' })).toBeVisible();
+  expect(sends).toBe(1);
+});
+
+test('the add-member form keeps what was typed through a refusal and a lost connection, and sends one account on a double tap left by back', async ({
+  page,
+  server,
+}) => {
+  const app = server.app as DemoApp;
+  await openEntry(page, server.url, '行销人员与团队');
+  await topHub(page).getByRole('button', { name: '添加行销人员' }).click();
+  const form = page.locator(ADD_MEMBER);
+  const taken = app.db.channel_staff.find((row) => row.project_id === 1)!;
+  await form.getByPlaceholder('请输入手机号码', { exact: true }).fill(taken.phone);
+  await form.getByPlaceholder('请输入手机号码/用户名/邮箱等').fill('twotaps01');
+  await form.getByPlaceholder('请输入真实姓名').fill('王二次');
+  await form.getByRole('button', { name: '完成' }).click();
+  await expect(page.locator('.toast', { hasText: '该手机号已存在' })).toBeVisible();
+  await expect(form.getByPlaceholder('请输入真实姓名')).toHaveValue('王二次');
+
+  await form.getByPlaceholder('请输入手机号码', { exact: true }).fill('13777770001');
+  await page.route('**/api/Appboss/channel_staff_add', (route) => route.abort());
+  await form.getByRole('button', { name: '完成' }).click();
+  await expect(page.locator('.toast', { hasText: '提交失败请检查网络环境稍后重试' })).toBeVisible();
+  await expect(form.getByPlaceholder('请输入手机号码', { exact: true })).toHaveValue('13777770001');
+  await page.unroute('**/api/Appboss/channel_staff_add');
+
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let sends = 0;
+  await page.route('**/api/Appboss/channel_staff_add', async (route) => {
+    sends += 1;
+    await held;
+    await route.continue();
+  });
+  const added = replyTo(page, 'api/Appboss/channel_staff_add');
+  await form.getByRole('button', { name: '完成' }).dblclick();
+  await form.locator('.nav-bar__back').click();
+  await expect(form).toHaveCount(0);
+  await expect(topHub(page).getByRole('button', { name: '添加行销人员' })).toBeEnabled();
+  release();
+  await added;
+  expect(sends).toBe(1);
+  expect(app.db.channel_staff.filter((row) => row.phone === '13777770001')).toHaveLength(1);
+});
+
+test('the account editor keeps what was typed through a refusal and a lost connection, and saves once on a double tap left by back', async ({
+  page,
+  server,
+}) => {
+  const app = server.app as DemoApp;
+  const [member, other] = app.db.channel_staff.filter(
+    (row) => row.project_id === 1 && app.db.channel_profiles.some((p) => p.staff_id === row.id && p.image),
+  );
+  await openEntry(page, server.url, '行销人员与团队');
+  const row = topHub(page).locator('.van-swipe-cell', { hasText: member.name });
+  await swipeLeft(page, row.locator('.channel-row'));
+  await row.getByRole('button', { name: '修改', exact: true }).click();
+  const editor = page.locator(EDITOR);
+  await editor.getByPlaceholder('请输入手机号码').fill(other.phone);
+  await editor.getByPlaceholder('请输入微信号码').fill('wx_kept');
+  await editor.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.toast', { hasText: '该手机号已存在' })).toBeVisible();
+  await expect(editor.getByPlaceholder('请输入微信号码')).toHaveValue('wx_kept');
+
+  await editor.getByPlaceholder('请输入手机号码').fill('13766660001');
+  await page.route('**/api/Appboss/channel_staff_edit', (route) => route.abort());
+  await editor.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.toast', { hasText: '提交失败请检查网络环境稍后重试' })).toBeVisible();
+  await expect(editor.getByPlaceholder('请输入手机号码')).toHaveValue('13766660001');
+  await page.unroute('**/api/Appboss/channel_staff_edit');
+
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let sends = 0;
+  await page.route('**/api/Appboss/channel_staff_edit', async (route) => {
+    sends += 1;
+    await held;
+    await route.continue();
+  });
+  const edited = replyTo(page, 'api/Appboss/channel_staff_edit');
+  await editor.getByRole('button', { name: '确定' }).dblclick();
+  await editor.locator('.nav-bar__back').click();
+  await expect(editor).toHaveCount(0);
+  await expect(topHub(page).getByRole('button', { name: '添加行销人员' })).toBeEnabled();
+  release();
+  await edited;
+  expect(sends).toBe(1);
+  expect(member.phone).toBe('13766660001');
+});
