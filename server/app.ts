@@ -14,6 +14,7 @@ import { registerActivities } from './routes/activities.ts';
 import { registerAgreements } from './routes/agreements.ts';
 import { registerApprovals } from './routes/approvals.ts';
 import { registerConfig } from './routes/config.ts';
+import { registerChannelStaff } from './routes/channelStaff.ts';
 import { registerCollections } from './routes/collections.ts';
 import { registerCustomerData } from './routes/customerData.ts';
 import { registerClues } from './routes/clues.ts';
@@ -153,6 +154,7 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
     registerStaffLeaving(api);
     registerRegistrations(api);
     registerInvites(api);
+    registerChannelStaff(api, pictures);
     registerReports(api);
     registerMasses(api, pictures);
   });

@@ -5,6 +5,7 @@ import { timeText, type Customer } from '../seed/customers.ts';
 import { createSeed, type Db } from '../seed/index.ts';
 import type { ExamineStatus } from '../seed/approvals.ts';
 import type { Order } from '../seed/orders.ts';
+import { SEED_PICTURE_NAMES } from '../seed/pictures.ts';
 import { multipart, PNG, post, testApp, tokenFor, type Envelope } from '../testing.ts';
 import { NO_PERMISSION, reading, type Access } from './access.ts';
 import { Api, type Fields } from './api.ts';
@@ -77,7 +78,7 @@ function fixture(db: Db) {
       return follow;
     },
     /** A new empty group of project 1 in the tree named, for a delete that may go through. */
-    emptyGroup(tree: 'consultant_groups' | 'departments') {
+    emptyGroup(tree: 'consultant_groups' | 'departments' | 'channel_groups') {
       const id = Math.max(...db[tree].map((group) => group.id)) + 1;
       db[tree].push({ id, project_id: 1, title: `空组${id}`, parent_id: 0 });
       return id;
@@ -393,6 +394,51 @@ const WRITES: Record<string, Row> = {
     fields: () => ({ ids: '511,512', tj_type: '1', masses_tj_staff: '103' }),
     expected: MANAGER_ONLY,
   },
+  'api/Appboss/channel_staff_update_enabled': { fields: () => ({ id: '302' }), expected: MANAGER_ONLY },
+  'api/Appboss/channel_staff_group_delete': {
+    fields: (fx) => ({ id: String(fx.emptyGroup('channel_groups')) }),
+    expected: MANAGER_ONLY,
+  },
+  'api/Appboss/channel_staff_group_save': {
+    fields: () => ({ parent_id: '0', name: '新团队' }),
+    expected: MANAGER_ONLY,
+  },
+  'api/Appboss/channel_replace_staff_group': {
+    fields: () => ({ group_id: '12', ids: '303' }),
+    expected: MANAGER_ONLY,
+  },
+  'api/Appboss/channel_staff_quit': { fields: () => ({ ids: '310' }), expected: MANAGER_ONLY },
+  'api/Appboss/channel_staff_delete': { fields: () => ({ id: '309' }), expected: MANAGER_ONLY },
+  'api/Appboss/channel_staff_add': {
+    fields: () => {
+      const phone = newPhone();
+      return {
+        phone,
+        username: `u${phone}`,
+        password: '123456',
+        name: '新同事',
+        group_id: '0',
+        is_enabled: '1',
+      };
+    },
+    expected: MANAGER_ONLY,
+  },
+  'api/Appboss/channel_staff_edit': {
+    // 曹志强 as the seed holds him.
+    fields: () => ({
+      channel_staff_id: '301',
+      phone: '13701720001',
+      username: 'qd13701720001',
+      name: '曹志强',
+      group_id: '12',
+      weixin: 'wx720001',
+      is_manager: '1',
+      image: SEED_PICTURE_NAMES[0],
+    }),
+    expected: MANAGER_ONLY,
+  },
+  'api/Appboss/channel_staff_adopt': { fields: () => ({ ids: '901' }), expected: MANAGER_ONLY },
+  'api/Appboss/channel_staff_refuse': { fields: () => ({ ids: '902' }), expected: MANAGER_ONLY },
   'api/app/project_opinion': {
     fields: () => ({ name: '王五', phone: '13800138000', content: '建议' }),
     expected: ANYONE,

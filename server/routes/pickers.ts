@@ -1,7 +1,6 @@
 import { ANY_ACCOUNT, reading } from '../lib/access.ts';
 import { fail, ok, type Api, type Fields } from '../lib/api.ts';
 import { pageOf } from '../lib/paging.ts';
-import { withAvatars } from '../lib/avatars.ts';
 import type { Db } from '../seed/index.ts';
 
 function inProject<T extends { project_id: number }>(rows: T[], projectId: number): T[] {
@@ -45,17 +44,7 @@ export function registerPickers(api: Api): void {
     PICKER,
   );
 
-  api.post(
-    'api/Appboss/channel_staff_list',
-    (ctx) =>
-      ok({
-        staff_list: withAvatars(
-          ctx,
-          pageOf(inProject(ctx.db.channel_staff, ctx.session.project_id), ctx.body),
-        ),
-      }),
-    PICKER,
-  );
+  // `api/Appboss/channel_staff_list` is the channel-staff hub's level (server/routes/channelStaff.ts).
 
   api.post(
     'api/Appboss/order_number_plan',

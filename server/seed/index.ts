@@ -2,6 +2,7 @@ import { seedAccounts, type AccountsArea } from './accounts.ts';
 import { seedAgreements, type AgreementsArea } from './agreements.ts';
 import { seedApprovals, type ApprovalsArea } from './approvals.ts';
 import { seedAppConfig, type AppConfigArea } from './appConfig.ts';
+import { seedChannelStaff, type ChannelStaffArea } from './channelStaff.ts';
 import { seedClues, type CluesArea } from './clues.ts';
 import { seedClueDrill, type ClueDrillArea } from './clueDrill.ts';
 import { seedCustomers, type CustomersArea } from './customers.ts';
@@ -57,7 +58,8 @@ export type Db = ProjectsArea &
   ReportsArea &
   ApprovalsArea &
   MassesArea &
-  RegistrationsArea;
+  RegistrationsArea &
+  ChannelStaffArea;
 
 /** A fresh, deterministic database (each call builds new records, so tests never share state). */
 export function createSeed(): Db {
@@ -87,5 +89,6 @@ export function createSeed(): Db {
     ...seedReports({ ...staff }),
     ...seedApprovals(orders.orders),
     ...seedMasses(staff),
+    ...seedChannelStaff(staff),
   };
 }

@@ -9,6 +9,7 @@ const GOOD: AccountDraft = {
   avatar: true,
   position: '置业顾问',
   weixin: 'wx1',
+  group_id: 12,
 };
 
 describe('account checks', () => {
@@ -30,6 +31,27 @@ describe('account checks', () => {
     ['a consultant without job title', 'edit-consultant', { position: '' }, '请输入对外职位'],
     ['a consultant without WeChat', 'edit-consultant', { weixin: '' }, '请输入微信号码'],
     ['a non-sales member without any of them', 'edit', { avatar: false, position: '', weixin: '' }, ''],
+    [
+      'a 10-digit phone among other faults',
+      'channel-add',
+      { phone: '1391234567', name: '' },
+      '请输入正确的手机号',
+    ],
+    ['a channel user name of 21', 'channel-add', { username: 'a'.repeat(21) }, '请输入6-20位字符的用户名'],
+    ['a one-character channel name', 'channel-add', { name: '张' }, '请输入真实姓名'],
+    ['no password field on the channel add', 'channel-add', { password: undefined }, ''],
+    [
+      'five typed characters on the channel editor',
+      'channel-edit',
+      { password: '12345' },
+      '请输入6位及以上的密码',
+    ],
+    ['an untouched channel password', 'channel-edit', { password: undefined }, ''],
+    ['a channel member without avatar', 'channel-edit', { avatar: false }, '请上传头像'],
+    ['a channel member without team', 'channel-edit', { group_id: '' }, '请选择归属团队'],
+    ['a channel member at the project root', 'channel-edit', { group_id: 0 }, ''],
+    ['a channel member without WeChat', 'channel-edit', { weixin: '' }, '请输入微信号码'],
+    ['no job title on the channel editor', 'channel-edit', { position: '' }, ''],
   ])('%s on %s: %s', (_case, form, change, message) => {
     expect(accountProblem(form, { ...GOOD, ...change })).toBe(message);
   });
@@ -39,5 +61,8 @@ describe('account checks', () => {
       '请输入正确的手机号',
     );
     expect(accountProblem('edit-consultant', { ...GOOD, name: '', avatar: false })).toBe('请输入真实姓名');
+    expect(accountProblem('channel-edit', { ...GOOD, avatar: false, group_id: '', weixin: '' })).toBe(
+      '请上传头像',
+    );
   });
 });

@@ -1,7 +1,10 @@
 // What an account form must hold before it is sent; the forms and the demo server check by the same table.
 
-/** The add-member page, the member editor of a non-sales member, and that of a consultant. */
-export type AccountForm = 'add' | 'edit' | 'edit-consultant';
+/**
+ * The add-member page, the member editor of a non-sales member, and that of a consultant; the channel
+ * staff's add-member form (no password field: it sends the initial password) and editor.
+ */
+export type AccountForm = 'add' | 'edit' | 'edit-consultant' | 'channel-add' | 'channel-edit';
 
 export interface AccountDraft {
   phone: string;
@@ -13,6 +16,8 @@ export interface AccountDraft {
   avatar?: boolean;
   position?: string;
   weixin?: string;
+  /** The channel editor's team; 0 is the project root, empty none. */
+  group_id?: number | string;
 }
 
 interface AccountCheck {
@@ -21,9 +26,10 @@ interface AccountCheck {
   message: string;
 }
 
-const EVERY: readonly AccountForm[] = ['add', 'edit', 'edit-consultant'];
-const EDITS: readonly AccountForm[] = ['edit', 'edit-consultant'];
-const CONSULTANT: readonly AccountForm[] = ['edit-consultant'];
+const EVERY: readonly AccountForm[] = ['add', 'edit', 'edit-consultant', 'channel-add', 'channel-edit'];
+const ADDS: readonly AccountForm[] = ['add', 'channel-add'];
+const EDITS: readonly AccountForm[] = ['edit', 'edit-consultant', 'channel-edit'];
+const WITH_CARD: readonly AccountForm[] = ['edit-consultant', 'channel-edit'];
 const outside = (text: string, min: number, max: number) => text.length < min || text.length > max;
 
 /** Checked in this order; the first failing one is told. */
@@ -36,11 +42,17 @@ const CHECKS: readonly AccountCheck[] = [
     fails: (draft) => Boolean(draft.password) && draft.password!.length < 6,
     message: '请输入6位及以上的密码',
   },
-  { forms: ['add'], fails: (draft) => draft.name.length < 2, message: '请输入真实姓名' },
+  { forms: ADDS, fails: (draft) => draft.name.length < 2, message: '请输入真实姓名' },
   { forms: EDITS, fails: (draft) => !draft.name, message: '请输入真实姓名' },
-  { forms: CONSULTANT, fails: (draft) => !draft.avatar, message: '请上传头像' },
-  { forms: CONSULTANT, fails: (draft) => !draft.position, message: '请输入对外职位' },
-  { forms: CONSULTANT, fails: (draft) => !draft.weixin, message: '请输入微信号码' },
+  { forms: WITH_CARD, fails: (draft) => !draft.avatar, message: '请上传头像' },
+  { forms: ['edit-consultant'], fails: (draft) => !draft.position, message: '请输入对外职位' },
+  // Only a missing team: the project root (0) is a team choice like any other.
+  {
+    forms: ['channel-edit'],
+    fails: (draft) => draft.group_id === undefined || draft.group_id === null || draft.group_id === '',
+    message: '请选择归属团队',
+  },
+  { forms: WITH_CARD, fails: (draft) => !draft.weixin, message: '请输入微信号码' },
 ];
 
 /** The first problem of the draft on that form; empty when it may be sent. */

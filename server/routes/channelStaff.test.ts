@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { freshApp, type Envelope } from '../testing.ts';
+
+const { suite, call } = freshApp();
+const ask = (path: string, fields: Record<string, string> = {}) => call(`api/Appboss/${path}`, fields);
+const ids = (reply: Envelope) => reply.staff_list.data.map((row: Envelope) => row.id);
+
+describe('the channel-staff hub on the demo server', () => {
+  it('lists more than a page under 渠道二部, and its own members only in team view', async () => {
+    const first = await ask('channel_staff_list', { page: '1', parent_id: '14', is_all: '1' });
+    const second = await ask('channel_staff_list', { page: '2', parent_id: '14', is_all: '1' });
+    expect(first.staff_list.data).toHaveLength(20);
+    expect(second.staff_list.data.length).toBeGreaterThan(0);
+    expect(first.group_list.map((team: Envelope) => team.title)).toEqual(['地推团队']);
+    const own = await ask('channel_staff_list', { page: '1', parent_id: '14', is_all: '0' });
+    expect(new Set(own.staff_list.data.map((row: Envelope) => row.group_name))).toEqual(
+      new Set(['渠道二部']),
+    );
+  });
+
+  it('refuses the quit of a member with invited agents by its words, and lets another go', async () => {
+    const refused = await ask('channel_staff_quit', { ids: '301' });
+    expect(refused).toMatchObject({ status: 1, info: expect.stringContaining('更换邀请人') });
+    expect((await ask('channel_staff_info', { id: '301' })).status).toBe(1);
+    expect(await ask('channel_staff_quit', { ids: '310' })).toMatchObject({ status: 1, info: '操作成功' });
+    expect(await ask('channel_staff_update_enabled', { id: '310' })).toMatchObject({
+      status: 0,
+      info: '该员工已离职，无法操作',
+    });
+    expect((await ask('channel_staff_delete', { id: '310' })).status).toBe(1);
+    const all = await ask('channel_staff_list', { page: '1', parent_id: '13', is_all: '0' });
+    expect(ids(all)).not.toContain(310);
+  });
+
+  it('refuses a team delete for members and for child teams with their own reasons', async () => {
+    expect((await ask('channel_staff_group_delete', { id: '12' })).info).toContain('成员');
+    suite.app.db.channel_staff.forEach((row) => row.group_id === 11 && (row.group_id = 12));
+    expect((await ask('channel_staff_group_delete', { id: '11' })).info).toBe('该团队下还有子团队，请先删除');
+  });
+
+  it('turns an approved applicant into an enabled member and drops a refused one', async () => {
+    const before = (await ask('channel_staff_apply', { page: '1' })).list.data.length;
+    expect((await ask('channel_staff_adopt', { ids: '901' })).status).toBe(1);
+    expect((await ask('channel_staff_refuse', { ids: '902' })).status).toBe(1);
+    expect((await ask('channel_staff_apply', { page: '1' })).list.data).toHaveLength(before - 2);
+    const joined = suite.app.db.channel_staff.find((row) => row.name === '韩冬梅');
+    expect(joined).toMatchObject({ group_id: 12, is_enabled: 1 });
+    expect(suite.app.db.channel_staff.some((row) => row.name === '魏志远')).toBe(false);
+  });
+});
