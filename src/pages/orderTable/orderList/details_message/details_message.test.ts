@@ -102,7 +102,9 @@ describe('order detail page', () => {
 
     const lost = await openSheet(subscription(), (api) => api.down(RELATION));
     await quiet(lost);
-    await until(() => expect(lost.page().querySelector('.net-work')).not.toBeNull());
+    // The banner it raised goes again as soon as the configuration's reply gets through, so look at what stays.
+    await until(() => expect(lost.api.callsTo(RELATION)).toHaveLength(1));
+    expect(lost.text()).toContain('关联订单信息');
     expect(lost.text()).not.toContain(MISSING);
 
     const none = await openSheet(subscription({ relation_order_id: 0 }));
