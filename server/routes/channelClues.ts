@@ -80,6 +80,11 @@ function channelRow(clue: ChannelClue) {
     status_txt: clue.status === 2 ? '已报备' : '未报备',
     order_status: clue.orders.length ? Math.max(...clue.orders) : 0,
     order_status_txt: orderText(clue),
+    // The texts a member's lead list shows as they come.
+    intention_txt: INTENTION_WORDS[clue.intention] ?? '',
+    source_txt: SOURCE_WORDS[clue.source] ?? '',
+    visit_txt: clue.visit ? '已到访' : '未到访',
+    visit_time: clue.visit_time ?? '',
   };
 }
 

@@ -16,10 +16,11 @@ import {
 } from './customerData.ts';
 import { filtered as filteredOrders, groupWithin, ORDER_LIST } from './orders.ts';
 import { hasStage, teamWithin } from './reports.ts';
+import { drillFigures } from './channelDrill.ts';
 
 type Figures = Record<string, number | string>;
 
-/** The figures the demo keeps no records for: shares, leads and enterprise-messenger friends. */
+/** The consultants' figures the demo keeps no records for: shares, leads and enterprise-messenger friends. */
 const UNRECORDED_STAFF: Figures = {
   share_count: 0,
   clue_count: 0,
@@ -31,12 +32,6 @@ const UNRECORDED_STAFF: Figures = {
   cus_wxgl_wcus_count: 0,
   cus_wxwgl_wcus_count: 0,
   cus_wxgll_wcus_count: '0%',
-};
-const UNRECORDED_CHANNEL: Figures = {
-  share_count: 0,
-  clue_count: 0,
-  clue_follow_count: 0,
-  cha_report_clue_count: 0,
 };
 
 const ORDER_LINES: Record<string, string> = {
@@ -73,7 +68,10 @@ const CHANNEL_SORTS = new Set([
   'order_rg_count',
   'order_qy_count',
   'cha_report_pay_count',
-  ...Object.keys(UNRECORDED_CHANNEL),
+  'share_count',
+  'clue_count',
+  'clue_follow_count',
+  'cha_report_clue_count',
 ]);
 
 /** The rows ordered by a whitelisted field and direction; names by their Chinese reading, ties by id. */
@@ -175,7 +173,7 @@ function channelFigures(ctx: Ctx, member: ChannelStaff): Figures {
     order_rg_count: count((report) => hasStage(report, 30)),
     order_qy_count: count((report) => hasStage(report, 40)),
     cha_report_pay_count: count((report) => report.pay_status === 1),
-    ...UNRECORDED_CHANNEL,
+    ...drillFigures(ctx, member),
   };
 }
 

@@ -44,6 +44,8 @@ export interface ChannelClue {
   staff_id: number;
   follow: 0 | 1;
   visit: 0 | 1;
+  /** When it visited; kept only for the leads seeded with it. */
+  visit_time?: string;
   /** The sale lines reached (20, 30, 40). */
   orders: number[];
   add_time: string;

@@ -5,6 +5,7 @@ import { seedAppConfig, type AppConfigArea } from './appConfig.ts';
 import { seedChannelStaff, type ChannelStaffArea } from './channelStaff.ts';
 import { seedClues, type CluesArea } from './clues.ts';
 import { seedClueDrill, type ClueDrillArea } from './clueDrill.ts';
+import { seedChannelDrill, type ChannelDrillArea } from './channelDrill.ts';
 import { seedCustomers, type CustomersArea } from './customers.ts';
 import { seedDiscounts, type DiscountsArea } from './discounts.ts';
 import { seedMasses, type MassesArea } from './masses.ts';
@@ -51,6 +52,7 @@ export type Db = ProjectsArea &
   OrdersArea &
   CluesArea &
   ClueDrillArea &
+  ChannelDrillArea &
   CustomerDetailsArea &
   PledgeNumbersArea &
   DiscountsArea &
@@ -67,6 +69,7 @@ export function createSeed(): Db {
   const rooms = seedRooms(staff);
   const customers = seedCustomers();
   const orders = seedOrders(customers.customers, { ...staff, rooms: rooms.rooms });
+  const clueDrill = seedClueDrill();
   return {
     ...seedProjects(),
     ...seedOpinions(),
@@ -80,7 +83,8 @@ export function createSeed(): Db {
     ...seedMerges(),
     ...orders,
     ...seedClues(),
-    ...seedClueDrill(),
+    ...clueDrill,
+    ...seedChannelDrill(clueDrill),
     ...seedCustomerDetails(customers),
     ...seedPledgeNumbers(staff.pledge_plans, orders.orders),
     ...seedDiscounts(),
