@@ -115,6 +115,17 @@ export const REPORT_LIST_FILTERS: readonly FilterRule[] = [
   PAY,
 ];
 
+const MEMBER_DEALS: FilterRule = {
+  name: '成交状态',
+  field: 'status',
+  options: choices([
+    ['20', '已认筹'],
+    ['30', '已认购'],
+    ['40', '已签约'],
+    ['-1', '有效期内未成交'],
+  ]),
+};
+
 /** A channel staff member's seven entries; the two pages word the lapsed reports apart. */
 export const memberFilters = (invalid: '报备失效' | '无效报备'): readonly FilterRule[] => [
   SEX,
@@ -122,17 +133,17 @@ export const memberFilters = (invalid: '报备失效' | '无效报备'): readonl
   reportState(invalid),
   VISIT,
   ACCOMPANIED,
-  {
-    name: '成交状态',
-    field: 'status',
-    options: choices([
-      ['20', '已认筹'],
-      ['30', '已认购'],
-      ['40', '已签约'],
-      ['-1', '有效期内未成交'],
-    ]),
-  },
+  MEMBER_DEALS,
   PAY,
+];
+
+/** The five entries of a member's reports at one stage, opened from a statistics figure. */
+export const STAGE_FILTERS: readonly FilterRule[] = [
+  SEX,
+  reportState('无效报备'),
+  VISIT,
+  ACCOMPANIED,
+  MEMBER_DEALS,
 ];
 
 /**
