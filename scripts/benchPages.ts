@@ -79,6 +79,11 @@ const PAGES: PageRow[] = [
   { name: '房源销控 grid', taps: [tab('房源销控')], done: `${ROOMS} .room-cell` },
   { name: '团队数据 tab', taps: [tab('团队数据')], done: `${at('groupTable/groupTable')} .staff-card` },
   {
+    name: "a channel member's reports",
+    taps: [tab('团队数据'), { selector: `${at('groupTable/groupTable')} .group-table__tab`, text: /行销人员/ }, { selector: `${at('groupTable/groupTable')} .channel-card__tile`, text: /报备客户/ }],
+    done: `${at('groupTable/marketing/list')} .report-card`,
+  },
+  {
     name: 'room record',
     taps: [tab('房源销控'), { selector: `${ROOMS} .room-cell[data-kind="free"]` }],
     done: `${at('roomTable/roomDetail/roomDetail')} [data-key="room_status"]`,

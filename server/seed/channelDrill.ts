@@ -17,7 +17,10 @@ export interface ChannelDrillArea {
   channel_shares: ChannelShare[];
 }
 
-const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+const HOUR_MS = 60 * MINUTE_MS;
+/** The first leads came within the last hour, so that this month holds some on any day. */
+const RECENT_LEADS = 3;
 /** 曹志强 and the members after him; the first one forwards and obtains more than a page. */
 const MEMBERS = [301, 302, 303, 304];
 const SHARE_COUNTS = [26, 7, 3, 0];
@@ -48,7 +51,7 @@ function sharesOf(now: number): ChannelShare[] {
         title,
         share_source,
         source: random.pick(SHARE_WAYS),
-        add_time: timeText(now - (at * 13 + member * 5 + 1) * HOUR_MS),
+        add_time: timeText(now - ((at * 13 + member * 5) * HOUR_MS + MINUTE_MS)),
       };
     }),
   ).map((share, position) => ({ ...share, id: position + 1 }));
@@ -58,7 +61,7 @@ function sharesOf(now: number): ChannelShare[] {
 function busyLead(position: number, now: number): ChannelClue {
   const random = generator(20270512 + position);
   const id = FIRST_LEAD_ID + position;
-  const addTime = now - (position * 17 + 2) * HOUR_MS;
+  const addTime = now - (position < RECENT_LEADS ? (position * 10 + 3) * MINUTE_MS : position * 17 * HOUR_MS);
   const reported = position % 3 === 0;
   const followed = position % 2 === 0;
   return {
@@ -74,11 +77,11 @@ function busyLead(position: number, now: number): ChannelClue {
     channel_staff_id: BUSY_MEMBER,
     receive_channel_staff_id: reported ? BUSY_MEMBER : 0,
     status: reported ? 2 : 1,
-    follow_time: reported ? timeText(addTime + 2 * HOUR_MS) : '',
+    follow_time: reported ? timeText(addTime + 2 * MINUTE_MS) : '',
     staff_id: 0,
     follow: followed ? 1 : 0,
     visit: reported && position % 2 === 0 ? 1 : 0,
-    ...(reported && position % 2 === 0 ? { visit_time: timeText(addTime + 2 * HOUR_MS) } : {}),
+    ...(reported && position % 2 === 0 ? { visit_time: timeText(addTime + 2 * MINUTE_MS) } : {}),
     orders: [],
     add_time: timeText(addTime),
     follows: followed
@@ -86,7 +89,7 @@ function busyLead(position: number, now: number): ChannelClue {
           {
             id: id * 10,
             channel_staff_id: BUSY_MEMBER,
-            add_time: timeText(addTime + HOUR_MS),
+            add_time: timeText(addTime + MINUTE_MS),
             reason: random.pick(REASONS),
           },
         ]
