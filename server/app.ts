@@ -45,6 +45,7 @@ import { registerTeamStatistics } from './routes/teamStatistics.ts';
 import { registerStaffLeaving } from './routes/staffLeaving.ts';
 import { registerRegistrations } from './routes/registrations.ts';
 import { registerInvites } from './routes/invites.ts';
+import { registerInvitations } from './routes/invitations.ts';
 import { MAX_IMAGE_BYTES, registerUploads } from './routes/upload.ts';
 import { registerFollowSaves } from './routes/follows.ts';
 import { createSeed, type Db } from './seed/index.ts';
@@ -140,6 +141,7 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
     registerApprovals(api);
     registerOrderSave(api);
     registerTeamStatistics(api);
+    registerInvitations(api);
     registerOrderReturns(api);
     registerOrderPickers(api);
     registerCollections(api);

@@ -4,7 +4,7 @@ import type { DrawerEntry } from './listScreen';
 import { drawerFields } from './drawerFields';
 import { requestPage } from './pageRequest';
 import { usePagedList } from './pagedList';
-import type { InfoPageReply } from './reply';
+import type { InfoPageReply, ListPageReply } from './reply';
 import { rangeFields } from './timeQuery';
 import type { TimeObj } from './utils';
 
@@ -38,6 +38,14 @@ export interface StatisticsListOptions {
   entries: () => DrawerEntry[];
   /** A reload clears the rows at once rather than when page 1 comes. */
   clearOnReload?: boolean;
+  /** Where a reply holds its rows: `info.data` by default. */
+  rowsIn?: 'info' | 'list';
+  /** The overlay over every page (the default) or over page 1 only. */
+  overlay?: boolean | 'first-page';
+  /** Tell the page's other lists the drawer's preset (`edit_time_key`); on by default. */
+  sharesTime?: boolean;
+  /** A search text alone lights 筛选 too. */
+  searchLights?: boolean;
 }
 
 /**
@@ -69,10 +77,13 @@ export function useStatisticsList<T>(options: StatisticsListOptions) {
     order_sort: state.order_sort,
   });
 
-  const list = usePagedList<T, InfoPageReply<T>>({
-    request: (page) => requestPage<InfoPageReply<T>>(options.endpoint, body(page)),
-    rows: (reply) => reply.info?.data,
+  type PageReply = InfoPageReply<T> & ListPageReply<T>;
+  const { rowsIn = 'info', overlay = true, sharesTime = true, searchLights = false } = options;
+  const list = usePagedList<T, PageReply>({
+    request: (page) => requestPage<PageReply>(options.endpoint, body(page)),
+    rows: (reply) => reply[rowsIn]?.data,
     endRule: 'empty-page',
+    overlay,
   });
 
   function updateData(): Promise<void> {
@@ -111,10 +122,12 @@ export function useStatisticsList<T>(options: StatisticsListOptions) {
     const name: Record<string, string> = result.searchtext ? { name: result.searchtext } : {};
     state.selected_content = { ...chosen, ...name };
     state.hasSelected =
-      Object.keys(chosen).length > 0 || Boolean(result.time_obj.start_time || result.time_obj.end_time);
+      Object.keys(chosen).length > 0 ||
+      Boolean(result.time_obj.start_time || result.time_obj.end_time) ||
+      (searchLights && Boolean(name.name));
     time.time_obj = { ...result.time_obj };
     time.time_key = result.timeIndex;
-    emitEvent('edit_time_key', result.timeIndex);
+    if (sharesTime) emitEvent('edit_time_key', result.timeIndex);
     state.showDrawer = false;
     void updateData();
   }

@@ -1,0 +1,40 @@
+import type { Page } from '@playwright/test';
+import { test, expect, screenshot, signedIn, pageAt } from './fixtures';
+
+const HOME = pageAt('pages/index/index');
+const WORKBENCH = pageAt('pages/workingTable/workingTable');
+const CHANNEL = pageAt('pages/workingTable/massesAgentList/marketingList/marketingList');
+const REPORTS = pageAt('pages/groupTable/marketing/list');
+
+async function openEntry(page: Page, section: string, name: string): Promise<void> {
+  await page.locator('.tab-bar__item', { hasText: '工作台' }).click();
+  await page.locator(`${WORKBENCH} .working-table__heading`, { hasText: section }).click();
+  await page.locator(`${WORKBENCH} .working-table__entry`, { hasText: name }).click();
+}
+
+test.beforeEach(async ({ page, server }) => {
+  await signedIn(page, server);
+  await page.goto(server.url);
+  await expect(page.locator(HOME)).toBeVisible();
+});
+
+test("from 行销人员邀请管理, a member's 认购客户 opens their report list on 全部", async ({ page }) => {
+  await openEntry(page, '全民营销', '行销人员邀请管理');
+  const list = page.locator(CHANNEL);
+  await expect(list.getByText('行销人员邀请管理')).toBeVisible();
+
+  const sorted = page.waitForRequest(
+    (request) =>
+      request.url().includes('channel_invitation') && (request.postData() ?? '').includes('order_sort=desc'),
+  );
+  await list.getByRole('button', { name: /按行销姓名排序/ }).click();
+  await list.getByRole('option', { name: '认购客户数量' }).click();
+  await sorted;
+  await expect(list.getByText('倒序')).toBeVisible();
+  const card = list.locator('.invitation-card').first();
+  await expect(card).toBeVisible();
+  await screenshot(page, 'invitations-channel');
+
+  await card.locator('.invitation-card__tile', { hasText: '认购客户' }).click();
+  await expect(page.locator(REPORTS)).toBeVisible();
+});
