@@ -36,5 +36,7 @@ test("from 行销人员邀请管理, a member's 认购客户 opens their report 
   await screenshot(page, 'invitations-channel');
 
   await card.locator('.invitation-card__tile', { hasText: '认购客户' }).click();
-  await expect(page.locator(REPORTS)).toBeVisible();
+  const reports = page.locator(REPORTS);
+  await expect(reports).toBeVisible();
+  await expect(reports.getByText(/客户数量 :\d+/)).toBeVisible();
 });
