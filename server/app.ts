@@ -44,6 +44,7 @@ import { registerTeamStatistics } from './routes/teamStatistics.ts';
 import { registerStaffLeaving } from './routes/staffLeaving.ts';
 import { registerRegistrations } from './routes/registrations.ts';
 import { registerInvites } from './routes/invites.ts';
+import { registerInstitutions } from './routes/institutions.ts';
 import { MAX_IMAGE_BYTES, registerUploads } from './routes/upload.ts';
 import { registerFollowSaves } from './routes/follows.ts';
 import { createSeed, type Db } from './seed/index.ts';
@@ -154,6 +155,7 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
     registerStaffLeaving(api);
     registerRegistrations(api);
     registerInvites(api);
+    registerInstitutions(api);
     registerChannelStaff(api, pictures);
     registerReports(api);
     registerMasses(api, pictures);
