@@ -74,6 +74,11 @@ const PAGES: PageRow[] = [
     taps: [tab('工作台'), { selector: `${WORKBENCH} .working-table__heading`, text: /行销拓客/ }, { selector: `${WORKBENCH} .working-table__entry`, text: /客户线索管理/ }],
     done: `${at('workingTable/clueData/clueData')} .channel-clues__card`,
   },
+  {
+    name: '渠道机构管理',
+    taps: [tab('工作台'), { selector: `${WORKBENCH} .working-table__heading`, text: /渠道机构/ }, { selector: `${WORKBENCH} .working-table__entry`, text: /渠道机构管理/ }],
+    done: `${at('workingTable/channel/mech_list/mech_list')} .mech-card`,
+  },
   { name: '注册经纪人', taps: [tile('注册经纪人')], done: `${at('workingTable/massesAgentList/massesAgentList')} .masses-agents__row` },
   { name: '代报备审批', taps: [tile('代报备审批')], done: `${at('index/filingApplication/list')} .filing-list__card` },
   { name: '房源销控 grid', taps: [tab('房源销控')], done: `${ROOMS} .room-cell` },

@@ -46,6 +46,7 @@ import { registerStaffLeaving } from './routes/staffLeaving.ts';
 import { registerRegistrations } from './routes/registrations.ts';
 import { registerInvites } from './routes/invites.ts';
 import { registerInvitations } from './routes/invitations.ts';
+import { registerInstitutions } from './routes/institutions.ts';
 import { MAX_IMAGE_BYTES, registerUploads } from './routes/upload.ts';
 import { registerFollowSaves } from './routes/follows.ts';
 import { createSeed, type Db } from './seed/index.ts';
@@ -158,6 +159,7 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
     registerStaffLeaving(api);
     registerRegistrations(api);
     registerInvites(api);
+    registerInstitutions(api);
     registerChannelStaff(api, pictures);
     registerReports(api);
     registerMasses(api, pictures);

@@ -439,6 +439,13 @@ const WRITES: Record<string, Row> = {
   },
   'api/Appboss/channel_staff_adopt': { fields: () => ({ ids: '901' }), expected: MANAGER_ONLY },
   'api/Appboss/channel_staff_refuse': { fields: () => ({ ids: '902' }), expected: MANAGER_ONLY },
+  'api/Appboss/mech_staff_edit': {
+    fields: () => {
+      const phone = newPhone();
+      return { mech_id: '1', name: '新经纪人', userphone: phone, username: `jg${phone}`, password: '123456' };
+    },
+    expected: MANAGER_ONLY,
+  },
   'api/app/project_opinion': {
     fields: () => ({ name: '王五', phone: '13800138000', content: '建议' }),
     expected: ANYONE,

@@ -1,6 +1,7 @@
 import { ANY_ACCOUNT, reading, writing } from '../lib/access.ts';
 import { asCallerOf, fail, ok, type Api, type Ctx } from '../lib/api.ts';
 import { inRange, listOf, matchesText, newestFirst } from '../lib/filters.ts';
+import { institutionReportOf, institutionRow } from '../lib/institutionReports.ts';
 import {
   agentCounts,
   massesRow,
@@ -73,11 +74,19 @@ const findReport = (ctx: Ctx) =>
   );
 
 function reportInfo(ctx: Ctx) {
+  const filedByInstitution = institutionReportOf(ctx);
+  if (filedByInstitution) return ok({ info: institutionRow(ctx, filedByInstitution) });
   const report = findReport(ctx);
   return report ? ok({ info: massesRow(ctx, report) }) : fail('报备不存在');
 }
 
+// The institution reports share the detail and the delete; their ids stand apart from the masses ones.
 function reportDelete(ctx: Ctx) {
+  const filedByInstitution = institutionReportOf(ctx);
+  if (filedByInstitution) {
+    ctx.db.mech_reports.splice(ctx.db.mech_reports.indexOf(filedByInstitution), 1);
+    return ok({ info: '删除成功' });
+  }
   const report = findReport(ctx);
   if (!report) return fail('报备不存在');
   ctx.db.masses_reports.splice(ctx.db.masses_reports.indexOf(report), 1);

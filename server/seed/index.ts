@@ -8,6 +8,7 @@ import { seedClueDrill, type ClueDrillArea } from './clueDrill.ts';
 import { seedChannelDrill, type ChannelDrillArea } from './channelDrill.ts';
 import { seedCustomers, type CustomersArea } from './customers.ts';
 import { seedDiscounts, type DiscountsArea } from './discounts.ts';
+import { seedInstitutions, type InstitutionsArea } from './institutions.ts';
 import { seedMasses, type MassesArea } from './masses.ts';
 import { seedMerges, type MergesArea } from './merges.ts';
 import { seedCustomerDetails, type CustomerDetailsArea } from './customerDetails.ts';
@@ -61,7 +62,8 @@ export type Db = ProjectsArea &
   ApprovalsArea &
   MassesArea &
   RegistrationsArea &
-  ChannelStaffArea;
+  ChannelStaffArea &
+  InstitutionsArea;
 
 /** A fresh, deterministic database (each call builds new records, so tests never share state). */
 export function createSeed(): Db {
@@ -94,5 +96,6 @@ export function createSeed(): Db {
     ...seedApprovals(orders.orders),
     ...seedMasses(staff),
     ...seedChannelStaff(staff),
+    ...seedInstitutions(staff),
   };
 }

@@ -14,7 +14,7 @@ export const MASSES_STATISTICS_TIMES = [
   ['结佣时间', '3'],
 ] as const;
 
-const SEX: FilterRule = {
+export const SEX: FilterRule = {
   name: '客户性别',
   field: 'sex',
   options: choices([
@@ -22,7 +22,7 @@ const SEX: FilterRule = {
     ['2', '女'],
   ]),
 };
-const VISIT: FilterRule = {
+export const VISIT: FilterRule = {
   name: '到访状态',
   field: 'is_visit',
   options: choices([
@@ -30,7 +30,7 @@ const VISIT: FilterRule = {
     ['1', '已到访'],
   ]),
 };
-const reportState = (lapsed: string): FilterRule => ({
+export const reportState = (lapsed: string): FilterRule => ({
   name: '报备状态',
   field: 'report_invalid',
   options: choices([
@@ -38,7 +38,7 @@ const reportState = (lapsed: string): FilterRule => ({
     ['1', lapsed],
   ]),
 });
-const DEAL: FilterRule = {
+export const DEAL: FilterRule = {
   name: '成交状态',
   field: 'status',
   options: choices([
@@ -48,7 +48,7 @@ const DEAL: FilterRule = {
     ['-1', '有效期内未成交'],
   ]),
 };
-const PAY: FilterRule = {
+export const PAY: FilterRule = {
   name: '结佣状态',
   field: 'pay_status',
   options: choices([

@@ -72,7 +72,7 @@ const VISIT: FilterRule = {
     ['1', '已到访'],
   ]),
 };
-const ACCOMPANIED: FilterRule = {
+export const ACCOMPANIED: FilterRule = {
   name: '带看状态',
   field: 'visit_status',
   options: choices([
