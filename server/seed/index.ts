@@ -1,3 +1,4 @@
+import { seedAbnormalReports, type AbnormalReportsArea } from './abnormalReports.ts';
 import { seedAccounts, type AccountsArea } from './accounts.ts';
 import { seedAgreements, type AgreementsArea } from './agreements.ts';
 import { seedApprovals, type ApprovalsArea } from './approvals.ts';
@@ -59,7 +60,8 @@ export type Db = ProjectsArea &
   ApprovalsArea &
   MassesArea &
   RegistrationsArea &
-  ChannelStaffArea;
+  ChannelStaffArea &
+  AbnormalReportsArea;
 
 /** A fresh, deterministic database (each call builds new records, so tests never share state). */
 export function createSeed(): Db {
@@ -90,5 +92,6 @@ export function createSeed(): Db {
     ...seedApprovals(orders.orders),
     ...seedMasses(staff),
     ...seedChannelStaff(staff),
+    ...seedAbnormalReports(),
   };
 }
