@@ -85,29 +85,28 @@ describe('abnormal report detail', () => {
     await reach(app, 'pages/index/customerInquiry/index');
   });
 
+  it('shows the visit and the number match of a visited report, and no judgement', async () => {
+    const app = await openDetail({
+      ...PENDING,
+      is_visit: 1,
+      is_ident: 2,
+      visit_status: 1,
+      visit_name: '刘德明',
+      visit_phone: '13812349999',
+      visit_time: '2027-01-06 15:00:00',
+    });
+    expect(bar(app)).toBeNull();
+    expect(sections(app)[0]).toContain('报备状态与异常信息号码不同');
+    expect(sections(app)[1]).toBe('到访客户刘德明-13812349999带看状态已带看-有效带看带看时间2027-01-0615:00');
+  });
+
   it.each([
-    [
-      'visited',
-      {
-        is_visit: 1,
-        is_ident: 2,
-        visit_status: 1,
-        visit_name: '刘德明',
-        visit_phone: '13812349999',
-        visit_time: '2027-01-06 15:00:00',
-      },
-    ],
-    ['lapsed', { report_invalid: 1 }],
-    ['invalid', { report_invalid: 2, is_handle: 1 }],
-  ])('offers no judgement on a %s report', async (_case, change) => {
+    ['lapsed', { report_invalid: 1 }, '报备已失效'],
+    ['invalid', { report_invalid: 2, is_handle: 1 }, '无效报备'],
+  ])('offers no judgement on a %s report', async (_case, change, state) => {
     const app = await openDetail({ ...PENDING, ...change });
     expect(bar(app)).toBeNull();
-    if (change.is_visit) {
-      expect(sections(app)[0]).toContain('报备状态与异常信息号码不同');
-      expect(sections(app)[1]).toBe(
-        '到访客户刘德明-13812349999带看状态已带看-有效带看带看时间2027-01-0615:00',
-      );
-    }
+    expect(sections(app)[0]).toContain(`报备状态${state}`);
   });
 
   it('judges once on a double tap, hides the bar at once, and goes back to a list that starts over', async () => {
