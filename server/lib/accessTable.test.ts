@@ -440,7 +440,10 @@ const WRITES: Record<string, Row> = {
   'api/Appboss/channel_staff_adopt': { fields: () => ({ ids: '901' }), expected: MANAGER_ONLY },
   'api/Appboss/channel_staff_refuse': { fields: () => ({ ids: '902' }), expected: MANAGER_ONLY },
   // The first seeded abnormal report waits for its judgement.
-  'api/Appboss/mech_sign_report_clue': { fields: () => ({ id: '1', is_invalid: '1' }), expected: MANAGER_ONLY },
+  'api/Appboss/mech_sign_report_clue': {
+    fields: () => ({ id: '1', is_invalid: '1' }),
+    expected: MANAGER_ONLY,
+  },
   'api/app/project_opinion': {
     fields: () => ({ name: '王五', phone: '13800138000', content: '建议' }),
     expected: ANYONE,
