@@ -81,6 +81,12 @@ const PAGES: PageRow[] = [
   },
   { name: '注册经纪人', taps: [tile('注册经纪人')], done: `${at('workingTable/massesAgentList/massesAgentList')} .masses-agents__row` },
   { name: '代报备审批', taps: [tile('代报备审批')], done: `${at('index/filingApplication/list')} .filing-list__card` },
+  { name: '异常报备记录', taps: [tile('异常报备记录')], done: `${at('workingTable/channel/abnormalList/abnormalList')} .abnormal-block` },
+  {
+    name: 'abnormal report detail',
+    taps: [tile('异常报备记录'), { selector: `${at('workingTable/channel/abnormalList/abnormalList')} .abnormal-block__footer` }],
+    done: `${at('workingTable/channel/abnormalList/abnormal_info/abnormal_info')} .label-sheet__row`,
+  },
   { name: '房源销控 grid', taps: [tab('房源销控')], done: `${ROOMS} .room-cell` },
   { name: '团队数据 tab', taps: [tab('团队数据')], done: `${at('groupTable/groupTable')} .staff-card` },
   {

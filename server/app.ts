@@ -10,6 +10,7 @@ import { Api, fail, TOO_LONG } from './lib/api.ts';
 import { registerHeaders } from './lib/headers.ts';
 import { PictureStore } from './lib/pictures.ts';
 import { REPO_ROOT, resolveSettings, type Settings, type SettingsOverrides } from './lib/settings.ts';
+import { registerAbnormalReports } from './routes/abnormalReports.ts';
 import { registerActivities } from './routes/activities.ts';
 import { registerAgreements } from './routes/agreements.ts';
 import { registerApprovals } from './routes/approvals.ts';
@@ -163,6 +164,7 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
     registerChannelStaff(api, pictures);
     registerReports(api);
     registerMasses(api, pictures);
+    registerAbnormalReports(api);
   });
 
   const distDir = resolve(options.distDir ?? join(REPO_ROOT, 'dist'));

@@ -446,6 +446,11 @@ const WRITES: Record<string, Row> = {
     },
     expected: MANAGER_ONLY,
   },
+  // The first seeded abnormal report waits for its judgement.
+  'api/Appboss/mech_sign_report_clue': {
+    fields: () => ({ id: '1', is_invalid: '1' }),
+    expected: MANAGER_ONLY,
+  },
   'api/app/project_opinion': {
     fields: () => ({ name: '王五', phone: '13800138000', content: '建议' }),
     expected: ANYONE,

@@ -1,3 +1,4 @@
+import { seedAbnormalReports, type AbnormalReportsArea } from './abnormalReports.ts';
 import { seedAccounts, type AccountsArea } from './accounts.ts';
 import { seedAgreements, type AgreementsArea } from './agreements.ts';
 import { seedApprovals, type ApprovalsArea } from './approvals.ts';
@@ -63,7 +64,8 @@ export type Db = ProjectsArea &
   MassesArea &
   RegistrationsArea &
   ChannelStaffArea &
-  InstitutionsArea;
+  InstitutionsArea &
+  AbnormalReportsArea;
 
 /** A fresh, deterministic database (each call builds new records, so tests never share state). */
 export function createSeed(): Db {
@@ -97,5 +99,6 @@ export function createSeed(): Db {
     ...seedMasses(staff),
     ...seedChannelStaff(staff),
     ...seedInstitutions(staff),
+    ...seedAbnormalReports(),
   };
 }

@@ -50,6 +50,15 @@ export interface AbnormalReport {
   [field: string]: unknown;
 }
 
+/** The visit counts of the abnormal reports a request matches, as the reminder list shows them. */
+export interface AbnormalVisitCounts {
+  visit_count?: ServerId;
+  visit_yx_count?: ServerId;
+  visit_wx_count?: ServerId;
+  visit_xt_count?: ServerId;
+  visit_bt_count?: ServerId;
+}
+
 /** A customer filed on someone's behalf by channel staff or a consultant, waiting for or given approval. */
 export interface ProxyFiling {
   /** Absent from the empty record the slot starts with. */
