@@ -135,6 +135,15 @@ describe('the order edit form', () => {
     expect(input(app, '成交单价').value).toBe('9000.00');
   });
 
+  it('prices an order saved without a deal price as soon as the configuration is in', async () => {
+    const app = await openForm(
+      'sale_line=30&status=',
+      subscription({ qy_total_price: '', qy_unit_price: '' }),
+    );
+    expect(input(app, '成交总价').value).toBe('980000');
+    expect(input(app, '成交单价').value).toBe('9800.00');
+  });
+
   it('keeps a time loaded with its seconds and gives a picked one its seconds, and sends no blank owner', async () => {
     const pledge = subscription({
       sale_line: 20,
