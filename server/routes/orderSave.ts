@@ -8,6 +8,8 @@ import type { Room, SaleStatus } from '../seed/rooms.ts';
 import { customerOf } from './customerDetail.ts';
 import { findOrder } from './orders.ts';
 import { housingOf } from './rooms.ts';
+import { pictureUrl } from '../lib/pictures.ts';
+import type { Db } from '../seed/index.ts';
 
 const LINES: SaleLine[] = [25, 20, 30, 40];
 /** A source order still active on its own line may be converted. */
@@ -106,6 +108,7 @@ function orderSave(ctx: Ctx) {
   const { db, body } = ctx;
   const line = LINES.find((value) => String(value) === body.sale_line);
   if (!line) return fail('参数有误');
+  if (body.id) return orderEdit(ctx, line);
   const customer = customerOf(ctx);
   if (!customer) return fail('请选择客户');
   const problem = problemOf(body, line);
@@ -173,7 +176,73 @@ function orderSave(ctx: Ctx) {
   return ok({ info: '添加成功' });
 }
 
-/** The add form's save: a consultant adds orders for the customers in their care. */
+/** An order still open on its line may be edited; a subscription also once it is signed. */
+const editable = (order: Order) => order.status === order.sale_line || order.status === 40;
+
+/** The fields an edit writes into the order itself when it sends them. */
+const EDITED_CORE = [
+  'create_time',
+  'amount',
+  'lock_time',
+  'pay_type',
+  'pay_status',
+  'sign_progress',
+  'qy_unit_price',
+  'qy_total_price',
+  'qy_time',
+] as const;
+const EDITED_DETAILS = [...TYPED_DETAILS, 'qy_number', 'contract_delivery_house_time'] as const;
+
+/** Signing a subscription: its status turns 40 and its rooms are sold by contract. */
+function sign(db: Db, order: Order, now: string): void {
+  order.status = 40;
+  order.conversion_time = now;
+  if (!order.qy_time) order.qy_time = now;
+  for (const held of order.rooms) {
+    const room = db.rooms.find((row) => row.id === held.room_id);
+    if (room) Object.assign(room, ROOM_STATES[40]);
+  }
+}
+
+/**
+ * An edit of an order of the caller's scope: its stage values, owners, prices and vouchers; its
+ * customer and rooms stay. A subscription saved with status 40 is signed.
+ */
+function orderEdit(ctx: Ctx, line: SaleLine) {
+  const { db, body } = ctx;
+  const order = findOrder(ctx, body.id);
+  if (!order || order.sale_line !== line) return fail('订单不存在');
+  if (!editable(order)) return fail('该订单不可修改');
+  const signing = body.status === '40';
+  if (signing && line !== 30) return fail('参数有误');
+  if (!body.create_time) return fail('请选择订单时间');
+  if (line === 20) {
+    const first = roomsOf(ctx, body.first_room_id);
+    const spare = roomsOf(ctx, body.spare_room_id);
+    if (!first || !spare) return fail('该房源不存在');
+    Object.assign(order, {
+      number: body.number ?? '',
+      number_id: Number(body.number_id) || 0,
+      first_rooms: first.map(({ held }) => held),
+      spare_rooms: spare.map(({ held }) => held),
+    });
+  }
+  for (const key of EDITED_CORE) if (body[key] !== undefined) order[key] = body[key];
+  order.remark = body.remark ?? '';
+  if (body.idcard !== undefined)
+    order.idcard = ownersOf(body.idcard).map((owner) => ({
+      ...owner,
+      photo: listOf(owner.photo_val).map((name) => pictureUrl(ctx, name)),
+    }));
+  for (const key of EDITED_DETAILS) if (body[key] !== undefined) order.details[key] = body[key];
+  if (body.discount !== undefined) Object.assign(order.details, discountsOf(body.discount));
+  for (const key of ['rg_voucher', 'qy_voucher'] as const)
+    if (body[key] !== undefined) order.details[key] = listOf(body[key]);
+  if (signing && order.status === 30) sign(db, order, timeText(Date.now()));
+  return ok({ info: '修改成功' });
+}
+
+/** The add form's save: a consultant adds orders for the customers in their care; with `id`, an edit. */
 export function registerOrderSave(api: Api): void {
   api.post('api/Appboss/order_save', orderSave, writing('order_index', 'own'));
 }

@@ -109,11 +109,13 @@ function pricedRooms(db: Db, order: Order) {
   const rooms = order.rooms.map((held) => db.rooms.find((row) => row.id === held.room_id));
   const first = rooms[0];
   return {
-    room_list: rooms.flatMap((room) =>
+    room_list: rooms.flatMap((room, at) =>
       room
         ? [
             {
               room_id: room.id,
+              room_name: order.rooms[at].room_name,
+              path_room_name: order.rooms[at].path_room_name,
               price_total: room.price_total,
               record_total: room.record_total,
               area_all: room.area_all,

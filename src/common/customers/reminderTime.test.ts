@@ -1,10 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { currentMinute, judgeReminderTime, withSeconds } from './reminderTime';
+import { currentMinute, judgeReminderTime, keptOrWithSeconds, withSeconds } from './reminderTime';
 
 describe('reminder times', () => {
   it('cuts the present moment to its minute', () => {
     expect(currentMinute(new Date(2027, 0, 1, 9, 5, 59))).toBe('2027-01-01 09:05');
     expect(withSeconds('2027-01-01 09:05')).toBe('2027-01-01 09:05:00');
+  });
+
+  it.each([
+    ['a picked minute', '2027-01-01 09:05', '2027-01-01 09:05:00'],
+    ['a stored time', '2027-01-01 09:05:30', '2027-01-01 09:05:30'],
+    ['17 characters', '2027-01-01 09:05x', '2027-01-01 09:05x:00'],
+    ['18 characters', '2027-01-01 09:05:3', '2027-01-01 09:05:3'],
+  ])('gives %s its seconds only when it has none', (_case, time, sent) => {
+    expect(keptOrWithSeconds(time)).toBe(sent);
   });
 
   it.each([

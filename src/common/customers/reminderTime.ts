@@ -10,6 +10,9 @@ export const currentMinute = (now = new Date()): string => formatDate(now).slice
 /** A picked minute as the server stores a time. */
 export const withSeconds = (minute: string): string => `${minute}:00`;
 
+/** A time picked to the minute gets its seconds; one that came with its record keeps its own. */
+export const keptOrWithSeconds = (time: string): string => (time.length < 18 ? withSeconds(time) : time);
+
 /** Whether a text is a real minute of the calendar, as the time picker reports a complete choice. */
 export function isMinuteText(text: string): boolean {
   const parts = MINUTE_TEXT.exec(text);
