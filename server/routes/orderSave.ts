@@ -6,6 +6,7 @@ import { orderDetails, type OrderDiscount } from '../seed/orderDetails.ts';
 import type { Order, OrderOwner, OrderRoom, SaleLine } from '../seed/orders.ts';
 import type { Room, SaleStatus } from '../seed/rooms.ts';
 import { customerOf } from './customerDetail.ts';
+import { orderRoomChange } from './orderRoomChange.ts';
 import { findOrder } from './orders.ts';
 import { housingOf } from './rooms.ts';
 import { pictureUrl } from '../lib/pictures.ts';
@@ -33,7 +34,10 @@ function parsedJson<T>(text: string | undefined, fallback: T): T {
 }
 
 /** The rooms named in a field, placed; undefined when one is not in the caller's housing. */
-function roomsOf(ctx: Ctx, text: string | undefined): Array<{ room: Room; held: OrderRoom }> | undefined {
+export function roomsOf(
+  ctx: Ctx,
+  text: string | undefined,
+): Array<{ room: Room; held: OrderRoom }> | undefined {
   const { regions, buildingOf, units } = housingOf(ctx.db, ctx.session.account);
   const unitOf = new Map(units.map((unit) => [unit.id, unit]));
   const found = listOf(text).map((id) => ctx.db.rooms.find((room) => String(room.id) === id));
@@ -57,7 +61,7 @@ const ownersOf = (text: string | undefined): OrderOwner[] =>
     photo: [],
   }));
 
-const discountsOf = (text: string | undefined) => {
+export const discountsOf = (text: string | undefined) => {
   const record = parsedJson<Record<string, Array<Record<string, unknown>>>>(text, {});
   const fixed = (record.qy_discount ?? []).map((row): OrderDiscount => ({
     id: Number(row.id) || undefined,
@@ -106,6 +110,7 @@ function sourcesOf(ctx: Ctx, body: Fields, line: SaleLine): Order[] | undefined 
 /** A new order of any line; a subscription converts the orders it is made from, and the rooms are held. */
 function orderSave(ctx: Ctx) {
   const { db, body } = ctx;
+  if (body.changeRoom === '1') return orderRoomChange(ctx);
   const line = LINES.find((value) => String(value) === body.sale_line);
   if (!line) return fail('参数有误');
   if (body.id) return orderEdit(ctx, line);

@@ -20,6 +20,7 @@ import { referrerOf } from '../lib/referrers.ts';
 import type { Db } from '../seed/index.ts';
 import type { OrderDetails } from '../seed/orderDetails.ts';
 import type { Order } from '../seed/orders.ts';
+import type { Room } from '../seed/rooms.ts';
 import { ROOM_EXTEND_FIELDS } from '../seed/roomConfig.ts';
 
 const LINE_WORDS: Record<number, string> = { 25: '小订', 20: '认筹', 30: '认购', 40: '签约' };
@@ -104,25 +105,30 @@ export function filtered(ctx: Ctx, body: Fields): Order[] {
   });
 }
 
+const pricedRoom = (room: Room, path: string) => ({
+  room_id: room.id,
+  room_name: room.room_name,
+  path_room_name: path,
+  price_total: room.price_total,
+  record_total: room.record_total,
+  area_all: room.area_all,
+});
+
+/** A held room's linked rooms, named in its place. */
+const linkedRooms = (db: Db, main: Room, mainPath: string) =>
+  db.rooms
+    .filter((room) => room.main_room_id === main.id)
+    .map((room) => ({ id: room.id, ...pricedRoom(room, mainPath.replace(/[^/]*$/, room.room_name)) }));
+
 /** The held rooms with their prices, and the price block of the first with the room's own fields. */
 function pricedRooms(db: Db, order: Order) {
   const rooms = order.rooms.map((held) => db.rooms.find((row) => row.id === held.room_id));
   const first = rooms[0];
   return {
-    room_list: rooms.flatMap((room, at) =>
-      room
-        ? [
-            {
-              room_id: room.id,
-              room_name: order.rooms[at].room_name,
-              path_room_name: order.rooms[at].path_room_name,
-              price_total: room.price_total,
-              record_total: room.record_total,
-              area_all: room.area_all,
-            },
-          ]
-        : [],
-    ),
+    room_list: rooms.flatMap((room, at) => {
+      const path = order.rooms[at].path_room_name;
+      return room ? [{ ...pricedRoom(room, path), children: linkedRooms(db, room, path) }] : [];
+    }),
     house_room: {
       type_name: HOUSE_TYPES.find((row) => row.id === order.house_type_id)?.name ?? '',
       ...(first
