@@ -7,6 +7,7 @@ import { seedClues, type CluesArea } from './clues.ts';
 import { seedClueDrill, type ClueDrillArea } from './clueDrill.ts';
 import { seedCustomers, type CustomersArea } from './customers.ts';
 import { seedDiscounts, type DiscountsArea } from './discounts.ts';
+import { seedMarketing, type MarketingArea } from './marketing.ts';
 import { seedMasses, type MassesArea } from './masses.ts';
 import { seedMerges, type MergesArea } from './merges.ts';
 import { seedCustomerDetails, type CustomerDetailsArea } from './customerDetails.ts';
@@ -59,7 +60,8 @@ export type Db = ProjectsArea &
   ApprovalsArea &
   MassesArea &
   RegistrationsArea &
-  ChannelStaffArea;
+  ChannelStaffArea &
+  MarketingArea;
 
 /** A fresh, deterministic database (each call builds new records, so tests never share state). */
 export function createSeed(): Db {
@@ -90,5 +92,6 @@ export function createSeed(): Db {
     ...seedApprovals(orders.orders),
     ...seedMasses(staff),
     ...seedChannelStaff(staff),
+    ...seedMarketing(),
   };
 }
