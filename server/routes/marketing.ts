@@ -21,6 +21,12 @@ const PLUGIN_PAGE = 'webview/statistics/activity_type_redirect';
 
 const inProject = <T extends { project_id: number }>(ctx: Ctx, rows: readonly T[]) =>
   rows.filter((row) => row.project_id === ctx.session.project_id);
+/** A record as the app gets it: the project it belongs to is the caller's own. */
+function withoutProject<T extends { project_id: number }>(row: T): Omit<T, 'project_id'> {
+  const copy: Partial<T> = { ...row };
+  delete copy.project_id;
+  return copy as Omit<T, 'project_id'>;
+}
 const newestFirst = <T extends { id: number }>(rows: readonly T[]) => [...rows].sort((a, b) => b.id - a.id);
 const minute = () => timeText(Date.now()).slice(0, 16);
 const nextId = (rows: ReadonlyArray<{ id: number }>) => Math.max(0, ...rows.map((row) => row.id)) + 1;
@@ -62,13 +68,12 @@ function deleteFrom<K extends 'posters' | 'articles'>(key: K, missing: string) {
 function posterInfo(ctx: Ctx): Reply {
   const lists = {
     loupan_list: inProject(ctx, ctx.db.showcase_projects).map(({ id, name }) => ({ id, name })),
-    active_list: inProject(ctx, ctx.db.marketing_activities).map(({ project_id: _project, ...row }) => row),
+    active_list: inProject(ctx, ctx.db.marketing_activities).map(withoutProject),
   };
   if (ctx.body.id === undefined) return ok(lists);
   const poster = posterOf(ctx);
   if (!poster) return fail('海报不存在');
-  const { project_id: _project, ...info } = poster;
-  return ok({ ...lists, info });
+  return ok({ ...lists, info: withoutProject(poster) });
 }
 
 function posterSave(pictures: PictureStore) {
@@ -117,8 +122,7 @@ function posterSave(pictures: PictureStore) {
 function articleInfo(ctx: Ctx): Reply {
   const article = articleOf(ctx);
   if (!article) return fail('资讯不存在');
-  const { project_id: _project, ...info } = article;
-  return ok({ info });
+  return ok({ info: withoutProject(article) });
 }
 
 function articleSave(pictures: PictureStore) {
