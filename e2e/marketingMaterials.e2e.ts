@@ -21,12 +21,7 @@ const CENTRE = pageAt('pages/marketing/marketing');
 const PLUGIN = pageAt('pages/marketing/web_h5/web_h5');
 
 /** Opens an entry of the workbench's 推广素材管理 and waits for its first page. */
-async function openMaterials(
-  page: Page,
-  server: { url: string },
-  entry: string,
-  list: string,
-): Promise<void> {
+async function openMaterials(page: Page, server: Server, entry: string, list: string): Promise<void> {
   await openTab(page, server, '工作台');
   const workbench = pageAt('pages/workingTable/workingTable');
   await page.locator(`${workbench} .working-table__heading`, { hasText: '推广素材管理' }).click();
