@@ -122,6 +122,12 @@ const PAGES: PageRow[] = [
     taps: [tab('工作台'), { selector: `${WORKBENCH} .working-table__heading`, text: /人员管理/ }, { selector: `${WORKBENCH} .working-table__entry`, text: /^\s*注册审核\s*$/ }],
     done: `${at('workingTable/staffVerify/staffVerify')} .applicant-row`,
   },
+  {
+    name: '推广海报',
+    taps: [tab('工作台'), { selector: `${WORKBENCH} .working-table__heading`, text: /推广素材管理/ }, { selector: `${WORKBENCH} .working-table__entry`, text: /^\s*推广海报\s*$/ }],
+    done: `${at('workingTable/sourceMaterial/index')} .material-row`,
+  },
+  { name: '营销插件中心', taps: [tile('活动列表')], done: `${at('marketing/marketing')} .plugin-tile` },
 ];
 
 const tapOn = (page: Page, { selector, text }: Tap) =>

@@ -25,7 +25,7 @@ const ORDER = LAYERS.map((layer) => layer.name).join(' < ');
  * Inside common/, the kit (`kit/`, mechanisms) and the app's state (`app/`) know no area, and an area knows no
  * other: what two areas share moves down. Types may cross, since the registry types every area's hand-offs.
  */
-const AREAS = ['customers', 'orders', 'housing', 'leads', 'staff', 'reports'];
+const AREAS = ['customers', 'orders', 'housing', 'leads', 'staff', 'reports', 'materials'];
 
 /** The folder under common/ of a path relative to `src/`, or undefined outside common/. */
 function commonPart(relative) {

@@ -26,6 +26,7 @@ import { registerDistribution } from './routes/distribution.ts';
 import { registerCustomerRecords } from './routes/customerRecords.ts';
 import { registerCustomerDetail } from './routes/customerDetail.ts';
 import { registerMapServices } from './routes/mapServices.ts';
+import { registerMarketing } from './routes/marketing.ts';
 import { registerMasses } from './routes/masses.ts';
 import { registerHome } from './routes/home.ts';
 import { registerInquiry } from './routes/inquiry.ts';
@@ -139,6 +140,7 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
     registerMapServices(api);
     registerInquiry(api);
     registerActivities(api);
+    registerMarketing(api, pictures);
     registerOrders(api);
     registerApprovals(api);
     registerOrderSave(api);

@@ -451,6 +451,28 @@ const WRITES: Record<string, Row> = {
     fields: () => ({ id: '1', is_invalid: '1' }),
     expected: MANAGER_ONLY,
   },
+  'api/appboss/marketing_poster_save': {
+    fields: () => ({
+      title: '新海报',
+      image: SEED_PICTURE_NAMES[0],
+      is_long: '1',
+      enable: '1',
+      type: '3',
+      loupan_id: '1',
+    }),
+    expected: MANAGER_ONLY,
+  },
+  'api/appboss/marketing_poster_delete': { fields: () => ({ id: '1' }), expected: MANAGER_ONLY },
+  'api/appboss/marketing_info_save': {
+    fields: () => ({
+      wx_link: 'https://mp.weixin.qq.com/s/a',
+      title: '资讯',
+      thumbnail: SEED_PICTURE_NAMES[0],
+      add_time: '2026-05-01 10:00',
+    }),
+    expected: MANAGER_ONLY,
+  },
+  'api/appboss/marketing_info_delete': { fields: () => ({ id: '1' }), expected: MANAGER_ONLY },
   'api/app/project_opinion': {
     fields: () => ({ name: '王五', phone: '13800138000', content: '建议' }),
     expected: ANYONE,

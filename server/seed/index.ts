@@ -10,6 +10,7 @@ import { seedChannelDrill, type ChannelDrillArea } from './channelDrill.ts';
 import { seedCustomers, type CustomersArea } from './customers.ts';
 import { seedDiscounts, type DiscountsArea } from './discounts.ts';
 import { seedInstitutions, type InstitutionsArea } from './institutions.ts';
+import { seedMarketing, type MarketingArea } from './marketing.ts';
 import { seedMasses, type MassesArea } from './masses.ts';
 import { seedMerges, type MergesArea } from './merges.ts';
 import { seedCustomerDetails, type CustomerDetailsArea } from './customerDetails.ts';
@@ -65,7 +66,8 @@ export type Db = ProjectsArea &
   RegistrationsArea &
   ChannelStaffArea &
   InstitutionsArea &
-  AbnormalReportsArea;
+  AbnormalReportsArea &
+  MarketingArea;
 
 /** A fresh, deterministic database (each call builds new records, so tests never share state). */
 export function createSeed(): Db {
@@ -100,5 +102,6 @@ export function createSeed(): Db {
     ...seedChannelStaff(staff),
     ...seedInstitutions(staff),
     ...seedAbnormalReports(),
+    ...seedMarketing(),
   };
 }

@@ -23,7 +23,12 @@ import type {
 import type { FollowRecord } from '@/common/types/customerDetail';
 import type { ApprovalRecord } from '@/common/types/approvals';
 import type { AbnormalReport, ProxyFiling } from '@/common/types/reports';
-import type { AgentRecord, ChannelStaffFigures, MarketingPlugin } from '@/common/types/marketing';
+import type {
+  AgentRecord,
+  ChannelStaffFigures,
+  MarketingActivity,
+  MarketingPlugin,
+} from '@/common/types/marketing';
 import type { GroupHandOff, MemberRecord, PromotionRow } from '@/common/types/staff';
 
 export type { FilterEntry, FilterResult, IdAndName, PickerAnswer, ProjectRecord, SelectInfoSlot };
@@ -103,7 +108,7 @@ export interface Slots {
 
   abnormal_info: AbnormalReport;
   daibaobei_info: ProxyFiling;
-  active_list: Activity[];
+  active_list: MarketingActivity[];
   /** The tapped activity, for its web page. */
   webview_items: Activity;
   web_h5_data: MarketingPlugin;
@@ -198,7 +203,7 @@ export interface AppEvents {
   refresh: true;
   edit_time_key: number;
   new_time_key: number;
-  active_update: Activity;
+  active_update: MarketingActivity;
   /** The statistics mock-up's sample choices. */
   filterData: IdAndName;
   staffData: IdAndName;

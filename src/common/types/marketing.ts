@@ -26,5 +26,36 @@ export interface AgentRecord {
 /** A marketing plug-in of the marketing tab, opened in its web page by id. */
 export interface MarketingPlugin {
   id?: ServerId;
+  name?: string;
+  /** The tile's picture address. */
+  boss_img?: string;
+  /** The address of the picture "详细信息" shows. */
+  details_img?: string;
   [field: string]: unknown;
+}
+
+/** A marketing activity a poster may carry; a poster stores its `apply` as `activity_type`. */
+export interface MarketingActivity {
+  id?: ServerId;
+  name?: string;
+  apply?: ServerId;
+  apply_name?: string;
+  start_time?: string;
+  end_time?: string;
+  [field: string]: unknown;
+}
+
+/** A showcase project a poster's online sales office may lead to. */
+export interface ShowcaseProject {
+  id: ServerId;
+  name: string;
+}
+
+/** A row of the poster or article list; its picture is an address, shown as it comes. */
+export interface MaterialRow {
+  id: ServerId;
+  title?: string;
+  image?: string;
+  thumbnail?: string;
+  add_time?: string;
 }
