@@ -20,6 +20,7 @@ import { registerCustomerData } from './routes/customerData.ts';
 import { registerClues } from './routes/clues.ts';
 import { registerClueDrill } from './routes/clueDrill.ts';
 import { registerChannelClues } from './routes/channelClues.ts';
+import { registerChannelAgents } from './routes/channelAgents.ts';
 import { registerDistribution } from './routes/distribution.ts';
 import { registerCustomerRecords } from './routes/customerRecords.ts';
 import { registerCustomerDetail } from './routes/customerDetail.ts';
@@ -147,6 +148,7 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
     registerClues(api);
     registerClueDrill(api);
     registerChannelClues(api);
+    registerChannelAgents(api);
     registerDistribution(api);
     registerRoomRecords(api);
     registerOrganisation(api);

@@ -3,6 +3,7 @@ import { seedAgreements, type AgreementsArea } from './agreements.ts';
 import { seedApprovals, type ApprovalsArea } from './approvals.ts';
 import { seedAppConfig, type AppConfigArea } from './appConfig.ts';
 import { seedChannelStaff, type ChannelStaffArea } from './channelStaff.ts';
+import { seedChannelAgents, type ChannelAgentsArea } from './channelAgents.ts';
 import { seedClues, type CluesArea } from './clues.ts';
 import { seedClueDrill, type ClueDrillArea } from './clueDrill.ts';
 import { seedCustomers, type CustomersArea } from './customers.ts';
@@ -59,7 +60,8 @@ export type Db = ProjectsArea &
   ApprovalsArea &
   MassesArea &
   RegistrationsArea &
-  ChannelStaffArea;
+  ChannelStaffArea &
+  ChannelAgentsArea;
 
 /** A fresh, deterministic database (each call builds new records, so tests never share state). */
 export function createSeed(): Db {
@@ -67,6 +69,7 @@ export function createSeed(): Db {
   const rooms = seedRooms(staff);
   const customers = seedCustomers();
   const orders = seedOrders(customers.customers, { ...staff, rooms: rooms.rooms });
+  const masses = seedMasses(staff);
   return {
     ...seedProjects(),
     ...seedOpinions(),
@@ -88,7 +91,8 @@ export function createSeed(): Db {
     ...seedRegistrations(),
     ...seedReports({ ...staff }),
     ...seedApprovals(orders.orders),
-    ...seedMasses(staff),
+    ...masses,
+    ...seedChannelAgents(staff, masses),
     ...seedChannelStaff(staff),
   };
 }
