@@ -88,7 +88,7 @@ describe("a channel staff member's invited agents", () => {
     expect(JSON.parse(openedIds())).toEqual(['2']);
   });
 
-  it('deletes once on a double tap, by id after the rows moved, and keeps the row and box on a refusal', async () => {
+  it('deletes once on a double tap, by id after the rows moved, and keeps the row and box on a refusal or a lost connection', async () => {
     const app = await openPage();
     app.api.on(DELETE, { status: 0, info: '该经纪人有报备客户' });
     await tap(app, '删除', '.agent-row__action--delete');
@@ -99,6 +99,11 @@ describe("a channel staff member's invited agents", () => {
     expect(app.toasts().filter((text) => text === '该经纪人有报备客户')).toHaveLength(1);
     expect(confirmBox()).not.toBeNull();
 
+    app.api.down(DELETE);
+    confirmBox()!.click();
+    await until(() => expect(app.toasts()).toContain('提交失败请检查网络环境稍后重试'));
+    expect(confirmBox()).not.toBeNull();
+
     app.api.hold(DELETE);
     confirmBox()!.click();
     confirmBox()?.click();
@@ -107,7 +112,7 @@ describe("a channel staff member's invited agents", () => {
     await waitCalls(app, LIST, 2);
     held.resolve({ status: 1, info: '删除成功' });
     await until(() => expect(names(app)).not.toContain('经纪人1-15800000000'));
-    expect(app.api.callsTo(DELETE)).toHaveLength(2);
+    expect(app.api.callsTo(DELETE)).toHaveLength(3);
     expect(names(app)).toHaveLength(24);
     expect(app.toasts()).toContain('操作成功');
   });

@@ -68,6 +68,27 @@ describe('the inviter pickers moving chosen agents', () => {
     await until(() => expect(started.route()).toBe('pages/workingTable/staffChannel/agentIndex/agentIndex'));
     expect(started.api.callsTo(REPLACE)).toHaveLength(2);
   });
+  it('tell a lost connection and stay; a reply after the user went back moves no page', async () => {
+    const started = await app();
+    await started.open(`${ROOT}agentIndex/agentIndex?staff_id=301`);
+    await started.open(`${ROOT}updata/changeVisit?ids=${encodeURIComponent('[511]')}`);
+    await tap(started, '请选择邀请置业顾问', '.settings-row');
+    await tap(started, '王浩然', '.pick-row__label');
+    started.api.down(REPLACE);
+    await tap(started, '确认', '.picker-confirm');
+    await until(() => expect(started.toasts()).toContain('提交失败请检查网络环境稍后重试'));
+    expect(started.route()).toBe('pages/workingTable/staffChannel/updata/selectStaff');
+
+    started.api.hold(REPLACE);
+    await tap(started, '确认', '.picker-confirm');
+    const [held] = await started.api.waitHeld(REPLACE);
+    expect(ownFields(held.call.body)).toEqual({ ids: '511', tj_type: '1', masses_tj_staff: '103' });
+    await navigateBack();
+    await started.settle();
+    held.resolve({ status: 1, info: '更换成功' });
+    await started.settle();
+    expect(started.route()).toBe('pages/workingTable/staffChannel/updata/changeVisit');
+  });
 });
 
 describe('the agent edit', () => {
