@@ -9,7 +9,12 @@ const chosen = (id: number, type: string, name: string) => [
 describe('the inviter an edit form takes from a picker answer', () => {
   it.each([
     ['a consultant', chosen(103, 'staff', '王浩然'), { tj_type: 1, masses_tj_staff: 103 }, '王浩然'],
-    ['a channel staff member', chosen(302, 'channel', '李强'), { tj_type: 2, masses_tj_channel: 302 }, '李强'],
+    [
+      'a channel staff member',
+      chosen(302, 'channel', '李强'),
+      { tj_type: 2, masses_tj_channel: 302 },
+      '李强',
+    ],
     ['no choice', [{ name: '全部', selected: 0 }], {}, undefined],
   ])('%s', (_case, list, fields, name) => {
     const form: InviterForm = {};
