@@ -80,6 +80,16 @@ const PAGES: PageRow[] = [
     done: `${at('workingTable/channel/mech_list/mech_list')} .mech-card`,
   },
   { name: '注册经纪人', taps: [tile('注册经纪人')], done: `${at('workingTable/massesAgentList/massesAgentList')} .masses-agents__row` },
+  {
+    name: 'invited agents',
+    taps: [tab('工作台'), { selector: `${WORKBENCH} .working-table__heading`, text: /行销拓客/ }, { selector: `${WORKBENCH} .working-table__entry`, text: /行销人员与团队/ }, { selector: `${at('workingTable/staffChannel/staffChannel')} .channel-row__more` }, { selector: `${at('workingTable/staffChannel/staffChannel')} .channel-row__action`, text: /经纪人/ }],
+    done: `${at('workingTable/staffChannel/agentIndex/agentIndex')} .agent-row__tile`,
+  },
+  {
+    name: 'masses report picker',
+    taps: [tab('工作台'), { selector: `${WORKBENCH} .working-table__heading`, text: /全民营销/ }, { selector: `${WORKBENCH} .working-table__entry`, text: /更换报备客户经纪人/ }, { selector: `${at('workingTable/massesAgentList/editAgent/editAgent')} .settings-row`, text: /客户信息/ }],
+    done: `${at('workingTable/massesAgentList/editAgent/selectReportCustomer/selectReportCustomer')} .report-card__name`,
+  },
   { name: '代报备审批', taps: [tile('代报备审批')], done: `${at('index/filingApplication/list')} .filing-list__card` },
   { name: '异常报备记录', taps: [tile('异常报备记录')], done: `${at('workingTable/channel/abnormalList/abnormalList')} .abnormal-block` },
   {

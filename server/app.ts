@@ -22,6 +22,7 @@ import { registerClues } from './routes/clues.ts';
 import { registerClueDrill } from './routes/clueDrill.ts';
 import { registerChannelClues } from './routes/channelClues.ts';
 import { registerChannelDrill } from './routes/channelDrill.ts';
+import { registerChannelAgents } from './routes/channelAgents.ts';
 import { registerDistribution } from './routes/distribution.ts';
 import { registerCustomerRecords } from './routes/customerRecords.ts';
 import { registerCustomerDetail } from './routes/customerDetail.ts';
@@ -155,6 +156,7 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
     registerClueDrill(api);
     registerChannelClues(api);
     registerChannelDrill(api);
+    registerChannelAgents(api);
     registerDistribution(api);
     registerRoomRecords(api);
     registerOrganisation(api);

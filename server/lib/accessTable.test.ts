@@ -394,6 +394,19 @@ const WRITES: Record<string, Row> = {
     fields: () => ({ ids: '511,512', tj_type: '1', masses_tj_staff: '103' }),
     expected: MANAGER_ONLY,
   },
+  'api/Appboss/channel_agent_staff_delete': { fields: () => ({ id: '513' }), expected: MANAGER_ONLY },
+  'api/Appboss/channel_agent_staff_edit': {
+    fields: () => ({ id: '514', userphone: '15801173999', username: 'agent_edit', name: '改名' }),
+    expected: MANAGER_ONLY,
+  },
+  'api/Appboss/channel_agent_replace_tj': {
+    fields: () => ({ ids: '515', tj_type: '2', masses_tj_channel: '302' }),
+    expected: MANAGER_ONLY,
+  },
+  'api/Appboss/change_report_customer_masses_agent': {
+    fields: () => ({ clue_agent_id: '3', agent_staff_id: '503' }),
+    expected: MANAGER_ONLY,
+  },
   'api/Appboss/channel_staff_update_enabled': { fields: () => ({ id: '302' }), expected: MANAGER_ONLY },
   'api/Appboss/channel_staff_group_delete': {
     fields: (fx) => ({ id: String(fx.emptyGroup('channel_groups')) }),

@@ -4,6 +4,7 @@ import { staffName } from '../lib/customers.ts';
 import { inRange, listOf, newestFirst } from '../lib/filters.ts';
 import { pageOf } from '../lib/paging.ts';
 import type { ChannelClue } from '../seed/clueDrill.ts';
+import { agentClueList } from './channelAgents.ts';
 
 /** The project's channel leads, for whoever may see the marketing side. */
 const CHANNEL_CLUE_READ = reading('channel_clue_index', 'project');
@@ -89,6 +90,7 @@ function channelRow(clue: ChannelClue) {
 }
 
 function channelClueList(ctx: Ctx) {
+  if (ctx.body.agent_staff_id) return agentClueList(ctx);
   const chosen = projectChannelClues(ctx).filter(
     (clue) =>
       inRange(clue.add_time, ctx.body) &&

@@ -21,7 +21,7 @@ const INVITERS = {
 } as const;
 
 /** Credits the agents of `ids` to one new inviter: each agent has one, a consultant or a channel staff member. */
-function replaceInviter(ctx: Ctx): Reply {
+export function replaceInviter(ctx: Ctx): Reply {
   const kind = INVITERS[ctx.body.tj_type as keyof typeof INVITERS];
   if (!kind) return fail('请求参数有误');
   const inviter = idOf(ctx.body[kind.field]);

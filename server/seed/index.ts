@@ -4,6 +4,7 @@ import { seedAgreements, type AgreementsArea } from './agreements.ts';
 import { seedApprovals, type ApprovalsArea } from './approvals.ts';
 import { seedAppConfig, type AppConfigArea } from './appConfig.ts';
 import { seedChannelStaff, type ChannelStaffArea } from './channelStaff.ts';
+import { seedChannelAgents, type ChannelAgentsArea } from './channelAgents.ts';
 import { seedClues, type CluesArea } from './clues.ts';
 import { seedClueDrill, type ClueDrillArea } from './clueDrill.ts';
 import { seedChannelDrill, type ChannelDrillArea } from './channelDrill.ts';
@@ -67,7 +68,8 @@ export type Db = ProjectsArea &
   ChannelStaffArea &
   InstitutionsArea &
   AbnormalReportsArea &
-  MarketingArea;
+  MarketingArea &
+  ChannelAgentsArea;
 
 /** A fresh, deterministic database (each call builds new records, so tests never share state). */
 export function createSeed(): Db {
@@ -76,6 +78,7 @@ export function createSeed(): Db {
   const customers = seedCustomers();
   const orders = seedOrders(customers.customers, { ...staff, rooms: rooms.rooms });
   const clueDrill = seedClueDrill();
+  const masses = seedMasses(staff);
   return {
     ...seedProjects(),
     ...seedOpinions(),
@@ -98,7 +101,8 @@ export function createSeed(): Db {
     ...seedRegistrations(),
     ...seedReports({ ...staff }),
     ...seedApprovals(orders.orders),
-    ...seedMasses(staff),
+    ...masses,
+    ...seedChannelAgents(staff, masses),
     ...seedChannelStaff(staff),
     ...seedInstitutions(staff),
     ...seedAbnormalReports(),

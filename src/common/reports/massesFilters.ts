@@ -81,3 +81,14 @@ export const statisticsFilters = (consultant?: FilterOption): readonly FilterRul
   DEAL,
   PAY,
 ];
+
+/** The report picker of the agent change: seven entries. */
+export const PICKER_FILTERS: readonly FilterRule[] = [
+  SEX,
+  { name: '邀请置业顾问', field: 'yq_staff_id', options: picked, input: 'staff' },
+  { name: '现负责置业顾问', field: 'now_staff_id', options: picked, input: 'staff' },
+  VISIT,
+  reportState('无效报备'),
+  DEAL,
+  PAY,
+];

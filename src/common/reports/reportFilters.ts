@@ -54,9 +54,9 @@ export interface FilterRule {
   input?: number | string;
 }
 
-const SEX: FilterRule = { name: '客户性别', field: 'sex', options: sexes };
+export const SEX: FilterRule = { name: '客户性别', field: 'sex', options: sexes };
 const CHANNEL_STAFF: FilterRule = { name: '行销人员', field: 'channel_staff_id', options: picked, input: 3 };
-const reportState = (invalid: string): FilterRule => ({
+export const reportState = (invalid: string): FilterRule => ({
   name: '报备状态',
   field: 'report_invalid',
   options: choices([
@@ -80,7 +80,7 @@ export const ACCOMPANIED: FilterRule = {
     ['2', '无效带看'],
   ]),
 };
-const PAY: FilterRule = {
+export const PAY: FilterRule = {
   name: '结佣状态',
   field: 'pay_status',
   options: choices([
