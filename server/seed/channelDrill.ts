@@ -51,17 +51,27 @@ function sharesOf(now: number): ChannelShare[] {
         title,
         share_source,
         source: random.pick(SHARE_WAYS),
-        add_time: timeText(now - ((at * 13 + member * 5) * HOUR_MS + MINUTE_MS)),
+        add_time: timeText(momentAgo(now, (at * 13 + member * 5) * HOUR_MS + MINUTE_MS)),
       };
     }),
   ).map((share, position) => ({ ...share, id: position + 1 }));
+}
+
+/** A moment `ago` before now; one of the last hour stays in this month, even just after it began. */
+export function momentAgo(now: number, ago: number): number {
+  if (ago >= HOUR_MS) return now - ago;
+  const today = new Date(now);
+  return Math.max(now - ago, new Date(today.getFullYear(), today.getMonth(), 1).getTime());
 }
 
 /** A lead of the busy member: every other one followed, every third reported by the member itself. */
 function busyLead(position: number, now: number): ChannelClue {
   const random = generator(20270512 + position);
   const id = FIRST_LEAD_ID + position;
-  const addTime = now - (position < RECENT_LEADS ? (position * 10 + 3) * MINUTE_MS : position * 17 * HOUR_MS);
+  const addTime = momentAgo(
+    now,
+    position < RECENT_LEADS ? (position * 10 + 3) * MINUTE_MS : position * 17 * HOUR_MS,
+  );
   const reported = position % 3 === 0;
   const followed = position % 2 === 0;
   return {
