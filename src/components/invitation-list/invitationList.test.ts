@@ -133,6 +133,7 @@ describe('the invitation statistics', () => {
     box.dispatchEvent(new Event('input'));
     await idle();
     await tap(app, '确定', '.right-pop__button');
+    await waitCalls(app, CHANNEL, 2);
     expect(sent(app, CHANNEL)).toEqual({
       page: '1',
       name: '曹',
