@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { navigateBack } from '@/platform/navigation';
 import { uiState } from '@/platform/ui';
 import { until, type TestApp } from '../../../../../test/harness';
-import { customerApp } from '../../../../../test/customerTesting';
+import { blankPages, customerApp } from '../../../../../test/customerTesting';
 import { chooseInDrawer, ownFields, reach, reachBottom, tap, waitCalls } from '../../../../../test/actions';
 
 const CHANGE = 'api/Appboss/change_report_customer_mech_agent';
@@ -29,11 +30,28 @@ const agents = {
   },
 };
 
+// The page the form opens over (the workbench is a tab, which cannot be opened over another).
+const BELOW = 'pages/workingTable/channel/reportList/reportList';
+
 async function openPage(): Promise<TestApp> {
-  const app = await customerApp();
+  const app = await customerApp({ pages: blankPages(BELOW) });
   app.api.on(REPORTS, reports([5001, 5002])).on(AGENTS, agents);
+  await app.open(`/${BELOW}`);
   await app.open(`/${PAGE}`);
   return app;
+}
+
+async function chooseBoth(app: TestApp): Promise<void> {
+  await tap(app, '客户信息', '.settings-row .form-row__label');
+  await reach(app, REPORT_PICKER);
+  await tap(app, '客户5002', '.report-card__name');
+  await tap(app, '确定', '.confirm-button');
+  await reach(app, PAGE);
+  await tap(app, '经纪人信息', '.settings-row .form-row__label');
+  await reach(app, AGENT_PICKER);
+  await tap(app, '葛雅琴', '.pick-row__label');
+  await tap(app, '确认', 'button');
+  await reach(app, PAGE);
 }
 
 const rowsText = (app: TestApp) =>
@@ -95,7 +113,7 @@ describe('the change of an institution report’s agent', () => {
       clue_agent_id: '5001',
       agent_staff_id: '702',
     });
-    await until(() => expect(app.route()).toBe('pages/index/index'));
+    await until(() => expect(app.route()).toBe(BELOW));
     expect(app.toasts()).toContain('修改成功');
   });
 
@@ -118,5 +136,27 @@ describe('the change of an institution report’s agent', () => {
     await waitCalls(app, REPORTS, 3);
     await until(() => expect(uiState.overlay).toBeNull());
     expect(app.page().querySelectorAll('.report-picker__row')).toHaveLength(1);
+  });
+
+  it('keeps both choices after a lost connection, and tells a slow success after the user went back', async () => {
+    const app = await openPage();
+    await chooseBoth(app);
+    app.api.down(CHANGE);
+    await tap(app, '完成', '.bar-button');
+    await until(() => expect(app.toasts()).toContain('提交失败请检查网络环境稍后重试'));
+    expect(app.route()).toBe(PAGE);
+    expect(uiState.overlay).toBeNull();
+    expect(rowsText(app)).toEqual(['客户5002 138****5678', '葛雅琴 158****3003']);
+
+    app.api.hold(CHANGE);
+    await tap(app, '完成', '.bar-button');
+    await waitCalls(app, CHANGE, 2);
+    void navigateBack();
+    await reach(app, BELOW);
+    app.api.takeHeld(CHANGE)[0].resolve({ status: 1, info: '修改成功' });
+    await until(() => expect(app.toasts()).toContain('修改成功'));
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(app.route()).toBe(BELOW);
+    expect(app.api.callsTo(CHANGE)).toHaveLength(2);
   });
 });
