@@ -14,6 +14,9 @@ const REPORT_PICKER = pageAt(
   'pages/workingTable/massesAgentList/editAgent/selectReportCustomer/selectReportCustomer',
 );
 const AGENT_PICKER = pageAt('pages/workingTable/massesAgentList/reportList/report/selectAgent/selectAgent');
+const MECH_CHANGE = pageAt('pages/workingTable/reportList/editAgent/editAgent');
+const MECH_REPORT_PICKER = pageAt('pages/workingTable/reportList/selectReportCustomer/selectReportCustomer');
+const MECH_AGENT_PICKER = pageAt('pages/workingTable/reportList/selectAgent/selectAgent');
 
 async function openEntry(page: Page, url: string, section: string, name: string): Promise<void> {
   await page.goto(url);
@@ -124,4 +127,44 @@ test('a masses report changes agent: both chosen, then 完成 goes back to the w
     agent.id,
   );
   expect(sent.agent_staff_id).toBe(String(agent.id));
+});
+
+test('an institution report changes agent: the agent found by its login phone, then 完成 goes back', async ({
+  page,
+  server,
+}) => {
+  const app = server.app as DemoApp;
+  await openEntry(page, server.url, '渠道机构', '更换报备客户经纪人');
+  const form = page.locator(MECH_CHANGE);
+  await form.getByRole('button', { name: /客户信息/ }).click();
+  const reports = page.locator(MECH_REPORT_PICKER);
+  await expect(reports.locator('.report-picker__bar')).toContainText(/报备客户数量 : \d+/);
+  const row = reports.locator('.report-picker__row').first();
+  const name = (await row.locator('.report-card__name').textContent())!.trim();
+  await row.click();
+  await reports.getByRole('button', { name: '确定' }).click();
+  await expect(form.getByRole('button', { name: /客户信息/ })).toContainText(name);
+
+  await form.getByRole('button', { name: /经纪人信息/ }).click();
+  const agents = page.locator(MECH_AGENT_PICKER);
+  const agent = app.db.mech_staff.filter((one) => one.project_id === 1).at(-1)!;
+  await agents.getByPlaceholder('输入经纪人姓名手机号').fill(agent.userphone);
+  await agents.getByPlaceholder('输入经纪人姓名手机号').press('Enter');
+  await expect(agents.locator('.pick-row')).toHaveCount(1);
+  await expect(agents.locator('.pick-row')).toContainText(agent.userphone);
+  await screenshot(page, 'institution-agent-picker');
+  await agents.locator('.pick-row').click();
+  await agents.getByRole('button', { name: '确认' }).click();
+  await expect(form.getByRole('button', { name: /经纪人信息/ })).toContainText(agent.name);
+
+  const changed = replyTo(page, 'api/Appboss/change_report_customer_mech_agent');
+  await form.getByRole('button', { name: '完成' }).click();
+  const sent = Object.fromEntries(bodyOf((await changed).request()));
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(page.locator(WORKBENCH)).toBeVisible();
+  expect(sent.agent_staff_id).toBe(String(agent.id));
+  expect(app.db.mech_reports.find((one) => String(one.id) === sent.clue_agent_id)!.mech_staff_id).toBe(
+    agent.id,
+  );
 });

@@ -407,6 +407,10 @@ const WRITES: Record<string, Row> = {
     fields: () => ({ clue_agent_id: '3', agent_staff_id: '503' }),
     expected: MANAGER_ONLY,
   },
+  'api/Appboss/change_report_customer_mech_agent': {
+    fields: () => ({ clue_agent_id: '5003', agent_staff_id: '702' }),
+    expected: MANAGER_ONLY,
+  },
   'api/Appboss/channel_staff_update_enabled': { fields: () => ({ id: '302' }), expected: MANAGER_ONLY },
   'api/Appboss/channel_staff_group_delete': {
     fields: (fx) => ({ id: String(fx.emptyGroup('channel_groups')) }),

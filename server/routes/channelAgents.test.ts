@@ -107,4 +107,21 @@ describe("a channel staff member's invited agents", () => {
     ).toMatchObject({ status: 1 });
     expect(report.agent_staff_id).toBe(503);
   });
+
+  it("changes the agent of an institution report, and refuses another project's agent or report", async () => {
+    const { mech_reports, mech_staff } = suite.app.db;
+    const report = mech_reports.find((row) => row.project_id === 1)!;
+    const stranger = mech_staff.find((row) => row.project_id !== 1)!;
+    const next = mech_staff.find((row) => row.project_id === 1 && row.id !== report.mech_staff_id)!;
+    const change = (clue: number, agent: number) =>
+      ask('change_report_customer_mech_agent', {
+        clue_agent_id: String(clue),
+        agent_staff_id: String(agent),
+      });
+    expect(await change(report.id, stranger.id)).toEqual({ status: 0, info: '请选择经纪人' });
+    expect(await change(99999, next.id)).toEqual({ status: 0, info: '请选择客户' });
+    expect(await change(report.id, next.id)).toMatchObject({ status: 1, info: '修改成功' });
+    const listed = await ask('mech_report_customer_list', { page: '1', agent_staff_id: String(next.id) });
+    expect(rowsOf(listed).map((row) => row.id)).toContain(report.id);
+  });
 });

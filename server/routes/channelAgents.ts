@@ -199,12 +199,25 @@ function changeMassesAgent(ctx: Ctx) {
   return ok({ info: '修改成功' });
 }
 
+/** Moves one institution report to another institution agent of the project. */
+function changeMechAgent(ctx: Ctx) {
+  const project = ctx.session.project_id;
+  const report = ctx.db.mech_reports.find(
+    (row) => row.id === idOf(ctx.body.clue_agent_id) && row.project_id === project,
+  );
+  if (!report) return fail('请选择客户');
+  const agent = inProject(ctx.db.mech_staff, project).find((row) => row.id === idOf(ctx.body.agent_staff_id));
+  if (!agent) return fail('请选择经纪人');
+  report.mech_staff_id = agent.id;
+  return ok({ info: '修改成功' });
+}
+
 const AGENTS_KEY = 'channel_staff_index';
 const AGENTS_READ = reading(AGENTS_KEY, 'project');
 // The invited agents are the project's to change: never the restricted account's.
 const AGENTS_WRITE = writing(AGENTS_KEY, 'project');
 
-/** A channel staff member's invited agents: their list, account, inviter, and the agent of a masses report. */
+/** A channel staff member's invited agents: their list, account, inviter, and the agent of a masses or institution report. */
 export function registerChannelAgents(api: Api): void {
   api.post('api/Appboss/channel_agent_staff_list', agentStaffList, AGENTS_READ);
   api.post('api/Appboss/channel_agent_staff_info', agentStaffInfo, AGENTS_READ);
@@ -215,5 +228,10 @@ export function registerChannelAgents(api: Api): void {
     'api/Appboss/change_report_customer_masses_agent',
     changeMassesAgent,
     writing('agent_masses_index', 'project'),
+  );
+  api.post(
+    'api/Appboss/change_report_customer_mech_agent',
+    changeMechAgent,
+    writing('agent_mech', 'project'),
   );
 }

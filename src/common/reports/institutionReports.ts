@@ -85,3 +85,19 @@ export const INSTITUTION_REPORT_FILTERS: readonly FilterRule[] = [
   DEAL,
   PAY,
 ];
+
+/** The report picker of the agent change: five entries. */
+export const INSTITUTION_PICKER_FILTERS: readonly FilterRule[] = [
+  SEX,
+  VISIT,
+  reportState('无效报备'),
+  DEAL,
+  PAY,
+];
+
+/** The picker's kinds of time under the list's numbering: 到访 is its 带看 (2), 结算 its 结佣 (5). */
+export const INSTITUTION_PICKER_TIMES = [
+  ['报备时间', '1'],
+  ['到访时间', '2'],
+  ['结算时间', '5'],
+] as const;

@@ -32,6 +32,8 @@ export interface AgentStageCounts {
 export interface InstitutionAgent extends AgentStageCounts {
   id: ServerId;
   name?: string;
+  /** Sent by some servers besides the login phone `userphone`. */
+  phone?: string;
   userphone?: string;
   username?: string;
   /** 1 机构管理员, 0 普通经纪人. */
