@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { appRecord, setSlot, slot } from '@/common/app/registry';
+import { uiState } from '@/platform/ui';
 import { until, type TestApp } from '../../../../test/harness';
 import { customerApp } from '../../../../test/customerTesting';
 import { ownFields, reachBottom, tap, waitCalls } from '../../../../test/actions';
@@ -97,7 +98,7 @@ describe("a member's agents", () => {
     await waitCalls(app, AGENTS, 4);
     expect(names(app)).toHaveLength(40);
     expect(sent(app).page).toBe('3');
-    expect(app.page().querySelector('.loading-overlay')).toBeNull();
+    expect(uiState.overlay).toBeNull();
 
     app.api.on(AGENTS, agentPage([]));
     await reachBottom(app);
