@@ -110,6 +110,11 @@ const PAGES: PageRow[] = [
     done: `${at('groupTable/marketing/list')} .report-card`,
   },
   {
+    name: "a channel member's agents",
+    taps: [tab('团队数据'), { selector: `${at('groupTable/groupTable')} .group-table__tab`, text: /行销人员/ }, { selector: `${at('groupTable/groupTable')} .channel-card__agents` }],
+    done: `${at('workingTable/marketingExtension/agentList')} .agent-card`,
+  },
+  {
     name: 'room record',
     taps: [tab('房源销控'), { selector: `${ROOMS} .room-cell[data-kind="free"]` }],
     done: `${at('roomTable/roomDetail/roomDetail')} [data-key="room_status"]`,
