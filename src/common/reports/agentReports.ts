@@ -37,8 +37,11 @@ export function agentReportOpening(titleId: string | undefined): AgentReportOpen
   };
 }
 
-export const agentReportEntries = (opening: AgentReportOpening, config: AppConfig): DrawerEntry[] =>
-  reportEntries(AGENT_INFO_FILTERS, config, opening.marks);
+export const agentReportEntries = (
+  opening: AgentReportOpening,
+  config: AppConfig,
+  filters: readonly FilterRule[] = AGENT_INFO_FILTERS,
+): DrawerEntry[] => reportEntries(filters, config, opening.marks);
 
 /** The request besides `page`: the drawer's 成交状态 travels as `status`, beside the stage's `order_status`. */
 export function agentReportRequest(
@@ -58,20 +61,29 @@ export function agentReportRequest(
   };
 }
 
-/** The agent of `agent_info` as the page is created, the stage and range of the query. */
-export function useAgentReports(onReply: (reply: ChannelCustomerListReply) => void) {
+/**
+ * The agent of `agent_info` as the page is created, the stage and range of the query. The member's
+ * own agent list draws every agent-mode filter and no overlay; the statistics drill-down four of them.
+ */
+export function useAgentReports(
+  onReply: (reply: ChannelCustomerListReply) => void,
+  {
+    filters = AGENT_INFO_FILTERS,
+    overlay = true,
+  }: { filters?: readonly FilterRule[]; overlay?: boolean } = {},
+) {
   const agent = slot('agent_info') ?? {};
   const opening = reactive<AgentReportOpening>(agentReportOpening(undefined));
   const screen = useListScreen<FilingReport, ChannelCustomerListReply>({
     endpoint: 'api/Appboss/channel_clue_list',
     fields: (parts) => agentReportRequest(opening, agent.id, parts),
-    entries: () => agentReportEntries(opening, appRecord('app_config')),
+    entries: () => agentReportEntries(opening, appRecord('app_config'), filters),
     resultFields: (result) => ({ choice_search_time: timeCode(AGENT_MODE_TIMES, result) }),
     rows: (reply) => reply.list?.data,
     onReply,
     // The server tells no end: a reach past the last page asks and adds nothing.
     endRule: 'none',
-    overlay: true,
+    overlay,
     onLoad: (query: Query) => Object.assign(opening, agentReportOpening(query.title_id)),
   });
   return {
