@@ -175,7 +175,7 @@ test('a team with members keeps its row after a refused delete, and an empty one
   app.db.channel_groups.push({ id: 99, project_id: 1, title: '空团队', parent_id: 0 });
   await openEntry(page, server.url, '行销人员与团队');
   await topHub(page).getByRole('button', { name: '按团队显示' }).click();
-  const crowded = topHub(page).locator('.van-swipe-cell', { hasText: '渠道一部' });
+  const crowded = topHub(page).locator('.swipe-row', { hasText: '渠道一部' });
   await swipeLeft(page, crowded);
   await crowded.getByRole('button', { name: '删除' }).click();
   await expect(page.getByRole('dialog')).toContainText('确定删除渠道一部？');
@@ -190,7 +190,7 @@ test('a team with members keeps its row after a refused delete, and an empty one
     await new Promise((resolve) => setTimeout(resolve, 500));
     await route.continue();
   });
-  const empty = topHub(page).locator('.van-swipe-cell', { hasText: '空团队' });
+  const empty = topHub(page).locator('.swipe-row', { hasText: '空团队' });
   await swipeLeft(page, empty);
   await empty.getByRole('button', { name: '删除' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).dblclick();
@@ -251,7 +251,7 @@ test('the account editor keeps what was typed through a refusal and a lost conne
     (row) => row.project_id === 1 && app.db.channel_profiles.some((p) => p.staff_id === row.id && p.image),
   );
   await openEntry(page, server.url, '行销人员与团队');
-  const row = topHub(page).locator('.van-swipe-cell', { hasText: member.name });
+  const row = topHub(page).locator('.swipe-row', { hasText: member.name });
   await swipeLeft(page, row.locator('.channel-row'));
   await row.getByRole('button', { name: '修改', exact: true }).click();
   const editor = page.locator(EDITOR);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signedIn, pageAt, savingData } from './fixtures';
+import { test, expect, signedIn, pageAt, savingData, openCustomerList, swipeLeft } from './fixtures';
 import { builtFiles } from '../scripts/firstLoad';
 
 const HOME = pageAt('pages/index/index');
@@ -56,4 +56,25 @@ test('on a connection that asks to save data nothing is fetched ahead: the tap f
   await page.locator(`${HOME} .home__tile`, { hasText: /^问询客户/ }).click();
   await expect(page.locator(`${LIST} .data-card`).first()).toBeVisible();
   expect(asked.filter((file) => wanted.includes(file)).length).toBeGreaterThan(0);
+});
+
+test('a list draws its whole first page after the first screen, and a swiped row closes on a touch elsewhere', async ({
+  page,
+  server,
+}) => {
+  await signedIn(page, server);
+  const ids = await openCustomerList(page, server.url);
+  expect(ids.length).toBeGreaterThan(10);
+  const list = pageAt('pages/workingTable/customerList/customerList');
+  const rows = page.locator(`${list} .swipe-customer`);
+  await expect(rows).toHaveCount(ids.length);
+
+  const second = rows.nth(1);
+  await swipeLeft(page, second);
+  const action = second.getByRole('button', { name: '放入公海' });
+  await expect(action).toBeInViewport();
+  await expect(rows.first().getByRole('button', { name: '放入公海' })).not.toBeInViewport();
+  const title = await page.locator(`${list} .nav-bar__title`).boundingBox();
+  await page.touchscreen.tap(title!.x + title!.width / 2, title!.y + title!.height / 2);
+  await expect(action).not.toBeInViewport();
 });

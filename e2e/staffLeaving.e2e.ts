@@ -26,7 +26,7 @@ async function openStaffEntry(page: Page, url: string, entry: string, list: stri
 async function askToLeave(page: Page, name: string): Promise<void> {
   const row = page.locator(`${HUB} .member-row`, { hasText: name });
   await swipeLeft(page, row);
-  const cell = page.locator(`${HUB} .van-swipe-cell`, {
+  const cell = page.locator(`${HUB} .swipe-row`, {
     has: page.locator('.member-row', { hasText: name }),
   });
   await cell.getByRole('button', { name: '离职', exact: true }).click();

@@ -180,7 +180,8 @@ export async function benchPages(page: Page, url: string): Promise<Map<string, n
     }
     await noteTap(page);
     await tapOn(page, opening);
-    work.set(row.name, await shownAfterTap(page, row.done));
+    // A page whose content never shows gets its line in the table instead of ending the bench.
+    work.set(row.name, await shownAfterTap(page, row.done).catch(() => NaN));
   }
   return work;
 }
@@ -190,7 +191,7 @@ export function printPages(runs: Array<Map<string, number>>): void {
   console.log(`page: main thread from the tap to its first drawn content (goal ≤ ${PAGE_WORK_GOAL_MS} ms)`);
   for (const { name } of PAGES) {
     const ms = median(runs.map((run) => run.get(name) ?? NaN));
-    const verdict = ms <= PAGE_WORK_GOAL_MS ? '' : '   over';
-    console.log(`  ${name.padEnd(22)} ${ms.toFixed(0).padStart(5)} ms${verdict}`);
+    const shown = Number.isNaN(ms) ? '  not shown' : `${ms.toFixed(0).padStart(5)} ms`;
+    console.log(`  ${name.padEnd(22)} ${shown}${ms > PAGE_WORK_GOAL_MS ? '   over' : ''}`);
   }
 }

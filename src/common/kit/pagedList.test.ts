@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uiState } from '@/platform/ui';
-import { usePagedList, type PagedListOptions } from './pagedList';
+import { FIRST_SCREEN_ROWS, usePagedList, type PagedListOptions } from './pagedList';
 import type { Reply } from './httpRequest';
 
 interface Pending {
@@ -207,5 +207,92 @@ describe('paged list', () => {
     stale.resolve(ok([]));
     await Promise.all([old, fresh]);
     expect(seen).toEqual([1]);
+  });
+});
+
+describe('the first screen of a new list', () => {
+  let frames: Array<() => void> = [];
+  const nextFrame = async () => {
+    const due = frames;
+    frames = [];
+    due.forEach((frame) => frame());
+    await Promise.resolve();
+  };
+  const ids = (list: ReturnType<typeof paged>['list']) => list.list.value.map((row) => row.id);
+
+  beforeEach(() => {
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: () => void) => frames.push(frame));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('draws a screen of rows first and the rest a frame later, and the load ends with all of them', async () => {
+    const { server, list } = paged();
+    let ended = false;
+    const first = list.reload().then(() => (ended = true));
+    server.take().resolve(ok(rowsOfPage(1, 20)));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(list.list.value).toHaveLength(FIRST_SCREEN_ROWS);
+    expect(list.loading.value).toBe(false);
+    await nextFrame();
+    expect(list.list.value).toHaveLength(FIRST_SCREEN_ROWS);
+    expect(ended).toBe(false);
+    await nextFrame();
+    await first;
+    expect(ended).toBe(true);
+    expect(ids(list)).toEqual(rowsOfPage(1, 20).map((row) => row.id));
+  });
+
+  it('draws a short page at once', async () => {
+    const { server, list } = paged();
+    const first = list.reload();
+    server.take().resolve(ok(rowsOfPage(1, FIRST_SCREEN_ROWS)));
+    await first;
+    expect(list.list.value).toHaveLength(FIRST_SCREEN_ROWS);
+    expect(frames).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a next page asked first puts the rest in before its rows',
+      async (list: ReturnType<typeof paged>['list'], server: ReturnType<typeof scripted>) => {
+        const more = list.loadMore();
+        server.take().resolve(ok(rowsOfPage(2, 5)));
+        await more;
+      },
+      [...rowsOfPage(1, 20), ...rowsOfPage(2, 5)].map((row) => row.id),
+    ],
+    [
+      'rows the page put in stand',
+      async (list: ReturnType<typeof paged>['list']) => {
+        list.list.value = list.list.value.slice(1);
+      },
+      rowsOfPage(1, FIRST_SCREEN_ROWS)
+        .slice(1)
+        .map((row) => row.id),
+    ],
+    [
+      'a new search drops the rest of the old one',
+      async (list: ReturnType<typeof paged>['list'], server: ReturnType<typeof scripted>) => {
+        const again = list.reload();
+        server.take().resolve(ok(rowsOfPage(3, 2)));
+        await again;
+      },
+      rowsOfPage(3, 2).map((row) => row.id),
+    ],
+  ])('before the rest is drawn, %s', async (_case, meanwhile, expected) => {
+    const { server, list } = paged();
+    const first = list.reload();
+    server.take().resolve(ok(rowsOfPage(1, 20)));
+    await Promise.resolve();
+    await Promise.resolve();
+    await meanwhile(list, server);
+    await nextFrame();
+    await nextFrame();
+    await first;
+    expect(ids(list)).toEqual(expected);
   });
 });

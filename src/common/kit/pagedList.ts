@@ -1,4 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue';
+import { inNextFrame } from '@/platform/frames';
 import { closeOverlay, showOverlay } from '@/platform/ui';
 import { isOk, type ListReply, type Reply } from './reply';
 
@@ -10,6 +11,9 @@ export type EndRule = 'short-page' | 'empty-page' | 'one-page' | 'none';
 
 /** The rows a page of the server's lists holds at most. */
 export const PAGE_SIZE = 20;
+
+/** The rows of a new list drawn in its first frame, about a phone screen of them; the rest come a frame later. */
+export const FIRST_SCREEN_ROWS = 10;
 
 const ENDS: Record<EndRule, (rows: number, pageSize: number) => boolean> = {
   'short-page': (rows, pageSize) => rows < pageSize,
@@ -63,8 +67,29 @@ export function usePagedList<T, R extends Reply = Reply>(options: PagedListOptio
   const finished = ref(false);
   const failed = ref(false);
   let generation = 0;
+  let rest: (() => void) | undefined;
+
+  // A new list's first frame draws what fits on the screen; the rows under it follow a frame later.
+  // Resolves once all of them are in, so that a caller awaiting the load reads the whole page.
+  function showFirstPage(rows: T[]): Promise<void> {
+    if (rows.length <= FIRST_SCREEN_ROWS) {
+      list.value = rows;
+      return Promise.resolve();
+    }
+    const firstScreen = rows.slice(0, FIRST_SCREEN_ROWS);
+    list.value = firstScreen;
+    return new Promise((drawn) => {
+      rest = () => {
+        drawn();
+        // The page may have put rows of its own in the meantime, or a new search its rows: those stand.
+        if (list.value === firstScreen) list.value = rows;
+      };
+      inNextFrame(rest);
+    });
+  }
 
   async function load(target: number, mine: number): Promise<void> {
+    let drawn: Promise<void> | undefined;
     const covered = overlay === true || (overlay === 'first-page' && target === 1);
     loading.value = true;
     failed.value = false;
@@ -78,7 +103,8 @@ export function usePagedList<T, R extends Reply = Reply>(options: PagedListOptio
       }
       options.onReply?.(reply, target);
       const rows = rowsOf(reply) ?? [];
-      list.value = target === 1 ? [...rows] : [...list.value, ...rows];
+      if (target === 1) drawn = showFirstPage([...rows]);
+      else list.value = [...list.value, ...rows];
       page.value = target + 1;
       finished.value = options.isLast?.(reply, target) ?? endsList(endRule, rows.length, pageSize);
     } catch {
@@ -90,6 +116,7 @@ export function usePagedList<T, R extends Reply = Reply>(options: PagedListOptio
         if (covered) closeOverlay();
       }
     }
+    await drawn;
   }
 
   function reload(): Promise<void> {
@@ -101,6 +128,7 @@ export function usePagedList<T, R extends Reply = Reply>(options: PagedListOptio
 
   function loadMore(): Promise<void> {
     if (loading.value || finished.value) return Promise.resolve();
+    rest?.();
     return load(page.value, generation);
   }
 

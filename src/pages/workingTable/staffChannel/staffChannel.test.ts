@@ -47,7 +47,7 @@ async function teamView(app: TestApp): Promise<void> {
 
 async function deleteTeam(app: TestApp, title: string): Promise<void> {
   await teamView(app);
-  const row = [...app.page().querySelectorAll('.van-swipe-cell')].find((cell) =>
+  const row = [...app.page().querySelectorAll('.swipe-row')].find((cell) =>
     cell.textContent?.includes(title),
   )!;
   await tap(app, byText(row, '.staff-channel__action', '删除'));
@@ -66,7 +66,7 @@ describe('channel-staff hub', () => {
     const app = await openHub();
     await teamView(app);
     app.api.hold('api/Appboss/channel_staff_group_delete');
-    const row = [...app.page().querySelectorAll('.van-swipe-cell')].find((cell) =>
+    const row = [...app.page().querySelectorAll('.swipe-row')].find((cell) =>
       cell.textContent?.includes('外展组'),
     )!;
     await tap(app, byText(row, '.staff-channel__action', '删除'));
