@@ -36,7 +36,7 @@ test("two of a member's agents move to another channel staff member, who shows a
 }) => {
   const app = server.app as DemoApp;
   await openEntry(page, server.url, '行销拓客', '行销人员与团队');
-  const member = page.locator(HUB).last().locator('.van-swipe-cell', { hasText: '曹志强' });
+  const member = page.locator(HUB).last().locator('.swipe-row', { hasText: '曹志强' });
   await member.getByRole('button', { name: '更多操作' }).click();
   await member.locator('.channel-row__action', { hasText: '经纪人' }).click();
 
@@ -75,7 +75,7 @@ test("two of a member's agents move to another channel staff member, who shows a
 
   // Under the new inviter's own agents, searched by name.
   await page.goBack();
-  const other = page.locator(HUB).last().locator('.van-swipe-cell', { hasText: '袁美玲' });
+  const other = page.locator(HUB).last().locator('.swipe-row', { hasText: '袁美玲' });
   await other.getByRole('button', { name: '更多操作' }).click();
   await other.locator('.channel-row__action', { hasText: '经纪人' }).click();
   await agents.getByPlaceholder('请输入经纪人电话/姓名').fill(moved[0]);
