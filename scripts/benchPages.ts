@@ -106,7 +106,13 @@ const PAGES: PageRow[] = [
   { name: '团队数据 tab', taps: [tab('团队数据')], done: `${at('groupTable/groupTable')} .staff-card` },
   {
     name: "a channel member's reports",
-    taps: [tab('团队数据'), { selector: `${at('groupTable/groupTable')} .group-table__tab`, text: /行销人员/ }, { selector: `${at('groupTable/groupTable')} .channel-card__tile`, text: /报备客户/ }],
+    // Over every time: the default range may hold none of his reports.
+    taps: [
+      tab('团队数据'),
+      { selector: `${at('groupTable/groupTable')} .group-table__tab`, text: /行销人员/ },
+      { selector: `${at('groupTable/groupTable')} .time-select__chip`, text: /^\s*全部\s*$/ },
+      { selector: `${at('groupTable/groupTable')} .channel-card__tile`, text: /报备客户/ },
+    ],
     done: `${at('groupTable/marketing/list')} .report-card`,
   },
   {
