@@ -106,10 +106,6 @@ export function pickedBlockOf(room: ChangeRoom): PriceBlock {
   };
 }
 
-/** A figure of the price rows: blank when empty or 0. */
-export const figureText = (value: unknown): string =>
-  value === '' || value === undefined || value === null || Number(value) === 0 ? '' : String(value);
-
 /** The lines under "是否确认更换房源为": the room, or the main room and each linked room. */
 export function confirmationLines(room: ChangeRoom): string[] {
   if (!room.children.length) return [`${text(room.path_room_name)}?`];
