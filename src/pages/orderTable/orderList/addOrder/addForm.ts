@@ -1,5 +1,6 @@
 import { looseEqual } from '@/common/kit/looseEqual';
 import { emptyOwner, ownerOf, type OwnerRow } from '@/common/orders/owners';
+import { roomIdOf } from '@/common/orders/roomIds';
 import type { AddFixedRow, AddSpecialRow } from '@/common/orders/discounts';
 import type { PictureHolder } from '@/common/orders/picturePairs';
 import type { ServerId } from '@/common/types/ids';
@@ -189,8 +190,6 @@ export function untieorder(form: AddForm, order: OrderRecord, formLine: unknown)
   if (order.pay_type) form.pay_type = order.pay_type;
   form.room_list = roomsOfOrder(order.room_name);
 }
-
-export const roomIdOf = (room: FormRoom): string => String(room.id ?? room.room_id ?? '');
 
 /**
  * A picked room into its list: false (and nothing added) when the list has it already. The main list

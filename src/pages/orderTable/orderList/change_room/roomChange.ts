@@ -16,6 +16,7 @@ import { roomSums } from '@/common/orders/roomSums';
 import type { ServerId } from '@/common/types/ids';
 import type { OrderRecord } from '@/common/types/orders';
 import type { LinkedRoom, PickedRoom } from '@/common/types/pickers';
+import { roomIds } from '@/common/orders/roomIds';
 
 /** A linked room, with whatever else the reply carries. */
 export type ChangeLinked = LinkedRoom & { [field: string]: unknown };
@@ -115,9 +116,6 @@ export function confirmationLines(room: ChangeRoom): string[] {
   ];
 }
 
-export const roomIdOf = (room: { id?: ServerId; room_id?: ServerId }): string =>
-  text(room.id ?? room.room_id);
-
 /** The deal price of rooms under the form's discount rows; null when nothing can be computed. */
 export function dealPrice(
   rooms: readonly ChangeRoom[],
@@ -155,7 +153,7 @@ export function roomChangeSave({ order, saleLine, form, model }: SaveInput): Sav
   const body: Body = { sale_line: saleLine, changeRoom: 1, id: text(order.id), status: 30 };
   if (hasRelation(order.customer_id))
     Object.assign(body, { customer_id: text(order.customer_id), staff_id: text(order.staff_id) || 0 });
-  body.room_id = [room, ...room.children].map(roomIdOf).join(',');
+  body.room_id = roomIds([room, ...room.children]);
   const discount = discountField(orderFormDiscounts(form.qy_discount, form.qy_discount_special), model);
   if (discount.problem) return { problem: discount.problem };
   body.discount = discount.discount;

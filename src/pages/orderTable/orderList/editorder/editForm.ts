@@ -214,5 +214,3 @@ export function editFormOf(order: OrderRecord, saleLine: string, queryStatus: st
 /** An owner with nothing typed and no picture is no owner: it is neither checked nor sent. */
 export const isBlankOwner = (owner: OwnerRow): boolean =>
   !owner.name && !owner.phone && !owner.number && !owner.photo.length && !owner.picked?.length;
-
-export const roomIdOf = (room: EditRoom): string => String(room.id ?? room.room_id ?? '');
