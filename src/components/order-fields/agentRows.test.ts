@@ -41,7 +41,12 @@ describe('AgentRows', () => {
   it.each([
     ['a channel customer', 'add', { from: 3 }, ['渠道字段']],
     ['a public-agent customer', 'edit', { from: 4 }, ['大众字段']],
-    ['a marketing customer on the add form, with his staff member', 'add', { from: 8, channel_staff_id: 7 }, ['行销字段']],
+    [
+      'a marketing customer on the add form, with his staff member',
+      'add',
+      { from: 8, channel_staff_id: 7 },
+      ['行销字段'],
+    ],
     ['a marketing customer on the add form, without one', 'add', { from: 8 }, []],
     ['a walk-in customer', 'edit', { from: 1 }, []],
   ] as const)('draws the configured fields of %s', (_, form, customer, drawn) => {
