@@ -1,4 +1,5 @@
 import type { ValueAndName } from '@/common/types/orders';
+import type { FixedRow } from './fixedShapes';
 import type { SpecialRow } from './specialShapes';
 
 /** The chosen type: its value under the row's type key, its name under `typename`. */
@@ -6,7 +7,11 @@ export function bindPayChange3(option: ValueAndName, row: SpecialRow, typeKey: '
   Object.assign(row, { [typeKey]: option.value, typename: option.name });
 }
 
-export function setRowValue(row: SpecialRow, key: 'name' | 'number' | 'discount', text: string): void {
+export function setRowValue(
+  row: SpecialRow | FixedRow,
+  key: 'name' | 'number' | 'discount',
+  text: string,
+): void {
   Object.assign(row, { [key]: text });
 }
 

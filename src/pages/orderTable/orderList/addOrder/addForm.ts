@@ -1,10 +1,12 @@
 import { looseEqual } from '@/common/kit/looseEqual';
 import { emptyOwner, ownerOf, type OwnerRow } from '@/common/orders/owners';
+import { roomIdOf } from '@/common/orders/roomIds';
 import type { AddFixedRow, AddSpecialRow } from '@/common/orders/discounts';
 import type { PictureHolder } from '@/common/orders/picturePairs';
 import type { ServerId } from '@/common/types/ids';
 import type { OrderRecord, OrderRoom } from '@/common/types/orders';
 import type { LinkedRoom, PickedRoom } from '@/common/types/pickers';
+import type { PaymentFields } from '@/common/orders/paymentFields';
 
 /** The words of each sale line: the title, the room row, the time and amount rows. */
 export const LINE_WORDS: Record<string, string> = { 25: '小订', 20: '认筹', 30: '认购', 40: '签约' };
@@ -45,7 +47,7 @@ export interface RelatedOrder extends OrderRecord {
   selected?: boolean;
 }
 
-export interface AddForm {
+export interface AddForm extends PaymentFields {
   customer_info: FormCustomer;
   order_info: OrderRecord;
   order_list: RelatedOrder[];
@@ -66,17 +68,6 @@ export interface AddForm {
   rg_number: string;
   signing_time: string;
   amount: string;
-  pay_type: ServerId | '';
-  pay_type_name: string;
-  down_payment_amount: string;
-  down_payment_ratio: string;
-  pay_mortgage_amount: string;
-  pay_mortgage_remark: string;
-  lending_time: string;
-  pay_mortgage_bank: ServerId | '';
-  pay_mortgage_bank_name: string;
-  pay_mortgage_progress: ServerId | '';
-  pay_mortgage_progress_name: string;
   sign_progress: ServerId | '';
   sign_progress_name: string;
   /** The subscription vouchers: stored names and addresses, and the pictures picked on this phone. */
@@ -189,8 +180,6 @@ export function untieorder(form: AddForm, order: OrderRecord, formLine: unknown)
   if (order.pay_type) form.pay_type = order.pay_type;
   form.room_list = roomsOfOrder(order.room_name);
 }
-
-export const roomIdOf = (room: FormRoom): string => String(room.id ?? room.room_id ?? '');
 
 /**
  * A picked room into its list: false (and nothing added) when the list has it already. The main list

@@ -137,6 +137,7 @@ describe('the add-order form', () => {
     app.api.hold(RELATED);
     await chooseCustomer(app, { ...CUSTOMER, id: 8 });
     await chooseCustomer(app);
+    await waitCalls(app, RELATED, 2);
     const [stale, current] = app.api.takeHeld(RELATED);
     current.resolve({ status: 1, list: { data: [related(1, 25, [201]), related(2, 20, [201, 202])] } });
     await app.settle();

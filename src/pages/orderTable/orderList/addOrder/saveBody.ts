@@ -1,19 +1,29 @@
 import { looseEqual } from '@/common/kit/looseEqual';
 import type { Body } from '@/common/kit/api';
-import { addFormDiscounts, discountField } from '@/common/orders/discounts';
+import { addFormDiscounts } from '@/common/orders/discounts';
 import { extendCollector, type ExtendCollector } from '@/common/orders/extendCollector';
 import type { GroupContext, GroupKey } from '@/common/orders/fieldGroups';
 import type { OrderFieldModel } from '@/common/orders/fieldModel';
-import { FIXED_FIELDS } from '@/common/orders/fixedFields';
 import { collectCustomGroups, collectGroup } from '@/common/orders/groupCollection';
 import { idcardText } from '@/common/orders/owners';
-import { totalPriceProblem } from '@/common/orders/pricing';
-import { roomIdOf, type AddForm, type FormRoom } from './addForm';
+import { roomIds as ids } from '@/common/orders/roomIds';
+import {
+  askFirst,
+  fixedSender,
+  PAYMENT_KEYS,
+  sendDeal,
+  sendOwners,
+  sendVouchers,
+  settle,
+  stop,
+  type SaveOutcome as Outcome,
+} from '@/common/orders/saveSteps';
+import type { AddForm } from './addForm';
 
 /** What the save asks before it goes: the pledge-number question, or going on without a number. */
 export type SaveQuestion = 'hasNumber' | 'noNumber';
 
-export type SaveOutcome = { problem: string } | { ask: SaveQuestion } | { body: Body };
+export type SaveOutcome = Outcome<SaveQuestion>;
 
 export interface SaveInput {
   saleLine: string;
@@ -26,16 +36,7 @@ export interface SaveInput {
   locking: boolean;
 }
 
-const ids = (rooms: readonly FormRoom[]) => rooms.map(roomIdOf).join(',');
 const withSeconds = (time: string) => `${time}:00`;
-
-class Stop {
-  constructor(readonly outcome: { problem: string } | { ask: SaveQuestion }) {}
-}
-
-const stop = (problem: string): never => {
-  throw new Stop({ problem });
-};
 
 function line25({ form }: SaveInput, body: Body): void {
   if (!form.lock_time) stop('请选择保留时间');
@@ -45,10 +46,10 @@ function line25({ form }: SaveInput, body: Body): void {
 }
 
 function line20({ form, confirmed, locking }: SaveInput, body: Body): void {
-  if (!form.selecthousshou2) throw new Stop({ ask: 'hasNumber' });
+  if (!form.selecthousshou2) askFirst('hasNumber');
   if (form.selecthousshou2 === 1 && !form.number) stop('请选择认筹编号');
   if (form.number) Object.assign(body, { number: form.number, number_id: form.number_id });
-  else if (form.selecthousshou2 === 2 && !confirmed) throw new Stop({ ask: 'noNumber' });
+  else if (form.selecthousshou2 === 2 && !confirmed) askFirst('noNumber');
   // Rooms picked under 是 stay listed after 否, but are locked only while the answer is 是.
   if (locking && form.room_list.length)
     Object.assign(body, { is_lock_room: 1, room_id: ids(form.room_list) });
@@ -56,25 +57,6 @@ function line20({ form, confirmed, locking }: SaveInput, body: Body): void {
   if (form.spare_room_list.length) body.spare_room_id = ids(form.spare_room_list);
   if (form.idcard.length) body.idcard = idcardText(form.idcard);
 }
-
-/** The line-30 fixed fields as the form holds them. */
-const FIXED_VALUES: Record<string, (form: AddForm) => string> = {
-  number: (f) => f.number,
-  rc_time: (f) => f.rc_time,
-  rg_number: (f) => f.rg_number,
-  signing_time: (f) => f.signing_time,
-  qy_unit_price: (f) => f.qy_unit_price,
-  qy_total_price: (f) => f.qy_total_price,
-  pay_type: (f) => String(f.pay_type),
-  down_payment_amount: (f) => f.down_payment_amount,
-  down_payment_ratio: (f) => f.down_payment_ratio,
-  pay_mortgage_amount: (f) => f.pay_mortgage_amount,
-  pay_mortgage_bank: (f) => String(f.pay_mortgage_bank),
-  pay_mortgage_progress: (f) => String(f.pay_mortgage_progress),
-  lending_time: (f) => f.lending_time,
-  pay_mortgage_remark: (f) => f.pay_mortgage_remark,
-  remark: (f) => f.remark,
-};
 
 function line30(input: SaveInput, body: Body): void {
   const { form } = input;
@@ -85,23 +67,14 @@ function line30(input: SaveInput, body: Body): void {
     const problem = collectGroup(extend, model, key, context);
     if (problem) stop(problem);
   };
-  const fixed = (...keys: string[]) => {
-    for (const key of keys) {
-      if (!model.rg_add_required_arr.includes(key)) continue;
-      const value = FIXED_VALUES[key](form);
-      if (model.rg_required_arr.includes(key) && !value) stop(FIXED_FIELDS[key].missing ?? '');
-      body[key] = value;
-    }
-  };
+  const fixed = fixedSender(model, form, body, true);
   if (form.order_list.length)
     body.relation_order_id = form.order_list
       .filter((order) => order.selected)
       .map((order) => order.id)
       .join(',');
   group('khjbxx');
-  if (form.idcard.length) body.idcard = idcardText(form.idcard);
-  const incomplete = form.idcard.some((owner) => !owner.name || !owner.phone || !owner.number);
-  if (model.rg_required_arr.includes('idcard') && (incomplete || !form.idcard.length)) stop('请添加产权人');
+  sendOwners(model, form.idcard, body);
   group('cqrxx');
   if (!form.room_list.length) stop('请选择认购房源');
   body.room_id = ids(form.room_list);
@@ -110,43 +83,30 @@ function line30(input: SaveInput, body: Body): void {
   group('rcxx');
   fixed('rg_number', 'signing_time');
   group('rgcjxx');
-  const discount = discountField(addFormDiscounts(form.discountList, form.discountSpecialList), model);
-  if (discount.problem) stop(discount.problem);
-  body.discount = discount.discount;
-  fixed('qy_unit_price', 'qy_total_price');
-  if (model.rg_add_required_arr.includes('qy_total_price')) {
-    const problem = totalPriceProblem(form.qy_total_price);
-    if (problem) stop(problem);
-  }
-  group('yhyfyjk');
-  fixed(
-    'pay_type',
-    'down_payment_amount',
-    'down_payment_ratio',
-    'pay_mortgage_amount',
-    'pay_mortgage_bank',
-    'pay_mortgage_progress',
-    'lending_time',
-    'pay_mortgage_remark',
+  sendDeal(
+    model,
+    addFormDiscounts(form.discountList, form.discountSpecialList),
+    form.qy_total_price,
+    fixed,
+    body,
   );
+  group('yhyfyjk');
+  fixed(...PAYMENT_KEYS);
   (['fkajxx', 'xxryxx', 'dzjjrxx', 'qdjjrxx'] as const).forEach(group);
-  vouchers(input, body);
+  // The add form offers no signing vouchers: the field goes empty.
+  sendVouchers(
+    model,
+    [
+      { key: 'rg_voucher', holder: form.rg_voucher, missing: '请上传认购单据' },
+      { key: 'qy_voucher', holder: {} },
+    ],
+    body,
+  );
   group('xydjzp');
   fixed('remark');
   const custom = collectCustomGroups(extend, model, context);
   if (custom) stop(custom);
   body.extend = extend.json();
-}
-
-function vouchers({ form, model }: SaveInput, body: Body): void {
-  const shown = (key: string) => model!.rg_add_required_arr.includes(key);
-  const { photo = [], picked = [] } = form.rg_voucher;
-  if (shown('rg_voucher')) {
-    if (model!.rg_required_arr.includes('rg_voucher') && !photo.length && !picked.length)
-      stop('请上传认购单据');
-    body.rg_voucher = photo.join(',');
-  }
-  if (shown('qy_voucher')) body.qy_voucher = '';
 }
 
 function line40({ form }: SaveInput, body: Body): void {
@@ -178,8 +138,7 @@ function ownExtend(input: SaveInput, body: Body, extend: ExtendCollector): void 
  */
 export function addOrderSave(input: SaveInput): SaveOutcome {
   const { form, saleLine } = input;
-  const body: Body = { sale_line: saleLine };
-  try {
+  return settle({ sale_line: saleLine }, (body) => {
     if (!form.customer_info.id) stop('请选择客户');
     Object.assign(body, { customer_id: form.customer_info.id, staff_id: form.customer_info.staff_id ?? '' });
     if (form.amount) body.amount = form.amount;
@@ -191,9 +150,5 @@ export function addOrderSave(input: SaveInput): SaveOutcome {
     if (form.remark) body.remark = form.remark;
     // Line 40 draws its configured fields too, so it sends them.
     if (!looseEqual(saleLine, 30)) ownExtend(input, body, extendCollector());
-  } catch (caught) {
-    if (caught instanceof Stop) return caught.outcome;
-    throw caught;
-  }
-  return { body };
+  });
 }

@@ -245,7 +245,7 @@ describe('the room change', () => {
     app.api.on(CONFIG, CONFIG_REPLY);
     await pick(app, false);
     await waitCalls(app, CONFIG, 2);
-    expect(finishButton(app)?.hasAttribute('disabled')).toBe(false);
+    await until(() => expect(finishButton(app)?.hasAttribute('disabled')).toBe(false));
     await tap(app, '完成');
     await waitCalls(app, SAVE);
     expect(app.api.lastCall(SAVE)!.body).toMatchObject({

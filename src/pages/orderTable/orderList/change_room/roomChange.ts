@@ -16,6 +16,7 @@ import { roomSums } from '@/common/orders/roomSums';
 import type { ServerId } from '@/common/types/ids';
 import type { OrderRecord } from '@/common/types/orders';
 import type { LinkedRoom, PickedRoom } from '@/common/types/pickers';
+import { roomIds } from '@/common/orders/roomIds';
 
 /** A linked room, with whatever else the reply carries. */
 export type ChangeLinked = LinkedRoom & { [field: string]: unknown };
@@ -106,10 +107,6 @@ export function pickedBlockOf(room: ChangeRoom): PriceBlock {
   };
 }
 
-/** A figure of the price rows: blank when empty or 0. */
-export const figureText = (value: unknown): string =>
-  value === '' || value === undefined || value === null || Number(value) === 0 ? '' : String(value);
-
 /** The lines under "是否确认更换房源为": the room, or the main room and each linked room. */
 export function confirmationLines(room: ChangeRoom): string[] {
   if (!room.children.length) return [`${text(room.path_room_name)}?`];
@@ -118,9 +115,6 @@ export function confirmationLines(room: ChangeRoom): string[] {
     ...room.children.map((linked, at) => `关联房源${at + 1}-${text(linked.path_room_name)}`),
   ];
 }
-
-export const roomIdOf = (room: { id?: ServerId; room_id?: ServerId }): string =>
-  text(room.id ?? room.room_id);
 
 /** The deal price of rooms under the form's discount rows; null when nothing can be computed. */
 export function dealPrice(
@@ -159,7 +153,7 @@ export function roomChangeSave({ order, saleLine, form, model }: SaveInput): Sav
   const body: Body = { sale_line: saleLine, changeRoom: 1, id: text(order.id), status: 30 };
   if (hasRelation(order.customer_id))
     Object.assign(body, { customer_id: text(order.customer_id), staff_id: text(order.staff_id) || 0 });
-  body.room_id = [room, ...room.children].map(roomIdOf).join(',');
+  body.room_id = roomIds([room, ...room.children]);
   const discount = discountField(orderFormDiscounts(form.qy_discount, form.qy_discount_special), model);
   if (discount.problem) return { problem: discount.problem };
   body.discount = discount.discount;

@@ -7,6 +7,7 @@ import { roomSums } from '@/common/orders/roomSums';
 import type { ServerId } from '@/common/types/ids';
 import type { ExtendField, OrderRecord, OrderRoom } from '@/common/types/orders';
 import type { LinkedRoom } from '@/common/types/pickers';
+import type { PaymentFields } from '@/common/orders/paymentFields';
 
 /** The words of each sale line: the title and the order time row. */
 export const LINE_WORDS: Record<string, string> = { 25: '小订', 20: '认筹', 30: '认购', 40: '签约' };
@@ -40,7 +41,7 @@ export interface EditRoom extends OrderRoom {
   children?: LinkedRoom[];
 }
 
-export interface EditForm {
+export interface EditForm extends PaymentFields {
   order_id: ServerId;
   /** The order's own source orders, sent back as they are. */
   relation_order_id: string;
@@ -66,24 +67,13 @@ export interface EditForm {
   contract_delivery_house_time: string;
   qy_unit_price: string;
   qy_total_price: string;
-  down_payment_amount: string;
-  down_payment_ratio: string;
-  pay_mortgage_amount: string;
-  pay_mortgage_remark: string;
-  lending_time: string;
   remark: string;
   qy_discount: OrderFixedDiscount[];
   qy_discount_special: OrderSpecialDiscount[];
   discountdetailed: string;
   discountAmount: string;
-  pay_type: ServerId | '';
-  pay_type_name: string;
   pay_status: ServerId | '';
   qy_pay_status_name: string;
-  pay_mortgage_bank: ServerId | '';
-  pay_mortgage_bank_name: string;
-  pay_mortgage_progress: ServerId | '';
-  pay_mortgage_progress_name: string;
   sign_progress: ServerId | '';
   sign_progress_name: string;
   rg_voucher: PictureHolder;
@@ -214,5 +204,3 @@ export function editFormOf(order: OrderRecord, saleLine: string, queryStatus: st
 /** An owner with nothing typed and no picture is no owner: it is neither checked nor sent. */
 export const isBlankOwner = (owner: OwnerRow): boolean =>
   !owner.name && !owner.phone && !owner.number && !owner.photo.length && !owner.picked?.length;
-
-export const roomIdOf = (room: EditRoom): string => String(room.id ?? room.room_id ?? '');

@@ -1,17 +1,27 @@
 import type { Body } from '@/common/kit/api';
 import { looseEqual } from '@/common/kit/looseEqual';
 import { keptOrWithSeconds } from '@/common/customers/reminderTime';
-import { discountField, orderFormDiscounts } from '@/common/orders/discounts';
+import { orderFormDiscounts } from '@/common/orders/discounts';
 import { extendCollector } from '@/common/orders/extendCollector';
 import type { GroupContext, GroupKey } from '@/common/orders/fieldGroups';
 import type { OrderFieldModel } from '@/common/orders/fieldModel';
-import { FIXED_FIELDS } from '@/common/orders/fixedFields';
 import { collectCustomGroups, collectGroup } from '@/common/orders/groupCollection';
 import { idcardText } from '@/common/orders/owners';
-import { totalPriceProblem } from '@/common/orders/pricing';
-import { isBlankOwner, roomIdOf, type EditForm, type EditRoom } from './editForm';
+import { roomIds as ids } from '@/common/orders/roomIds';
+import {
+  askFirst,
+  fixedSender,
+  PAYMENT_KEYS,
+  sendDeal,
+  sendOwners,
+  sendVouchers,
+  settle,
+  stop,
+  type SaveOutcome,
+} from '@/common/orders/saveSteps';
+import { isBlankOwner, type EditForm } from './editForm';
 
-export type EditOutcome = { problem: string } | { ask: 'noNumber' } | { body: Body };
+export type EditOutcome = SaveOutcome<'noNumber'>;
 
 export interface EditSaveInput {
   saleLine: string;
@@ -27,75 +37,18 @@ export interface EditSaveInput {
 /** Said while a subscription's configuration, which its checks need, has not arrived. */
 export const LOADING_TEXT = '加载中';
 
-const ids = (rooms: readonly EditRoom[]) => rooms.map(roomIdOf).join(',');
-
-class Stop {
-  constructor(readonly outcome: { problem: string } | { ask: 'noNumber' }) {}
-}
-const stop = (problem: string): never => {
-  throw new Stop({ problem });
-};
-
-/** The fixed fields as the form holds them. */
-const FIXED_VALUES: Record<string, (form: EditForm) => string> = {
-  number: (f) => f.number,
-  rc_time: (f) => f.rc_time,
-  rg_number: (f) => f.rg_number,
-  signing_time: (f) => f.signing_time,
-  qy_time: (f) => f.qy_time,
-  qy_number: (f) => f.qy_number,
-  sign_progress: (f) => String(f.sign_progress),
-  contract_delivery_house_time: (f) => f.contract_delivery_house_time,
-  qy_unit_price: (f) => f.qy_unit_price,
-  qy_total_price: (f) => f.qy_total_price,
-  pay_type: (f) => String(f.pay_type),
-  down_payment_amount: (f) => f.down_payment_amount,
-  down_payment_ratio: (f) => f.down_payment_ratio,
-  pay_mortgage_amount: (f) => f.pay_mortgage_amount,
-  pay_mortgage_bank: (f) => String(f.pay_mortgage_bank),
-  pay_mortgage_progress: (f) => String(f.pay_mortgage_progress),
-  lending_time: (f) => f.lending_time,
-  pay_mortgage_remark: (f) => f.pay_mortgage_remark,
-  remark: (f) => f.remark,
-};
-
-const PAYMENT_KEYS = [
-  'pay_type',
-  'down_payment_amount',
-  'down_payment_ratio',
-  'pay_mortgage_amount',
-  'pay_mortgage_bank',
-  'pay_mortgage_progress',
-  'lending_time',
-  'pay_mortgage_remark',
-];
-
 const ownersOf = (form: EditForm) => form.idcard.filter((owner) => !isBlankOwner(owner));
 
-/** Sends the configured fixed fields; on line 30 a required one left empty stops the save. */
-function fixedSender(input: EditSaveInput, body: Body, checked: boolean) {
-  const model = input.model;
-  return (...keys: string[]) => {
-    for (const key of keys) {
-      if (!model?.rg_add_required_arr.includes(key)) continue;
-      const value = FIXED_VALUES[key](input.form);
-      if (checked && model.rg_required_arr.includes(key) && !value) stop(FIXED_FIELDS[key].missing ?? '');
-      body[key] = value;
-    }
-  };
-}
-
-function vouchers(input: EditSaveInput, body: Body, checked: boolean): void {
-  const model = input.model;
-  for (const [key, missing] of [
-    ['rg_voucher', '请上传认购单据'],
-    ['qy_voucher', '请上传签约单据'],
-  ] as const) {
-    if (!model?.rg_add_required_arr.includes(key)) continue;
-    const { photo = [], picked = [] } = input.form[key];
-    if (checked && model.rg_required_arr.includes(key) && !photo.length && !picked.length) stop(missing);
-    body[key] = photo.join(',');
-  }
+/** The vouchers as the form holds them; with `checked`, a required one left empty stops the save. */
+function vouchers({ model, form }: EditSaveInput, body: Body, checked: boolean): void {
+  sendVouchers(
+    model,
+    [
+      { key: 'rg_voucher', holder: form.rg_voucher, missing: checked ? '请上传认购单据' : undefined },
+      { key: 'qy_voucher', holder: form.qy_voucher, missing: checked ? '请上传签约单据' : undefined },
+    ],
+    body,
+  );
 }
 
 function line25({ form }: EditSaveInput, body: Body): void {
@@ -107,7 +60,7 @@ function line25({ form }: EditSaveInput, body: Body): void {
 
 function line20({ form, confirmed }: EditSaveInput, body: Body): void {
   if (form.number) Object.assign(body, { number: form.number, number_id: form.number_id });
-  else if (!confirmed) throw new Stop({ ask: 'noNumber' });
+  else if (!confirmed) askFirst('noNumber');
   if (form.selecthousshou && form.room_list.length)
     Object.assign(body, { is_lock_room: 1, room_id: ids(form.room_list) });
   if (form.first_room_list.length) body.first_room_id = ids(form.first_room_list);
@@ -127,12 +80,9 @@ function line30(input: EditSaveInput, body: Body): void {
     const problem = collectGroup(extend, model, key, context);
     if (problem) stop(problem);
   };
-  const fixed = fixedSender(input, body, true);
+  const fixed = fixedSender(model, form, body, true);
   group('khjbxx');
-  const owners = ownersOf(form);
-  if (owners.length) body.idcard = idcardText(owners);
-  const incomplete = owners.some((owner) => !owner.name || !owner.phone || !owner.number);
-  if (model.rg_required_arr.includes('idcard') && (incomplete || !owners.length)) stop('请添加产权人');
+  sendOwners(model, ownersOf(form), body);
   group('cqrxx');
   if (!form.room_list.length) stop('请选择认购房源');
   body.room_id = ids(form.room_list);
@@ -146,14 +96,13 @@ function line30(input: EditSaveInput, body: Body): void {
     fixed('qy_time', 'qy_number', 'sign_progress', 'contract_delivery_house_time');
     group('qycjxx');
   }
-  const discount = discountField(orderFormDiscounts(form.qy_discount, form.qy_discount_special), model);
-  if (discount.problem) stop(discount.problem);
-  body.discount = discount.discount;
-  fixed('qy_unit_price', 'qy_total_price');
-  if (model.rg_add_required_arr.includes('qy_total_price')) {
-    const problem = totalPriceProblem(form.qy_total_price);
-    if (problem) stop(problem);
-  }
+  sendDeal(
+    model,
+    orderFormDiscounts(form.qy_discount, form.qy_discount_special),
+    form.qy_total_price,
+    fixed,
+    body,
+  );
   group('yhyfyjk');
   fixed(...PAYMENT_KEYS);
   (['fkajxx', 'xxryxx', 'dzjjrxx', 'qdjjrxx'] as const).forEach(group);
@@ -178,7 +127,7 @@ function line40(input: EditSaveInput, body: Body): void {
   body.room_id = ids(form.room_list);
   if (form.pay_status) body.pay_status = form.pay_status;
   if (form.sign_progress) body.sign_progress = form.sign_progress;
-  const fixed = fixedSender(input, body, false);
+  const fixed = fixedSender(input.model, form, body, false);
   if (looseEqual(form.status, 40)) fixed('qy_time', 'contract_delivery_house_time');
   fixed(...PAYMENT_KEYS.slice(1));
   vouchers(input, body, false);
@@ -197,8 +146,7 @@ const LINES: Record<string, (input: EditSaveInput, body: Body) => void> = {
  */
 export function editOrderSave(input: EditSaveInput): EditOutcome {
   const { form, saleLine } = input;
-  const body: Body = { sale_line: saleLine, id: form.order_id };
-  try {
+  return settle({ sale_line: saleLine, id: form.order_id }, (body) => {
     if (!form.customer_info.id) stop('请选择客户');
     Object.assign(body, { customer_id: form.customer_info.id, staff_id: form.customer_info.staff_id ?? 0 });
     if (form.amount) body.amount = form.amount;
@@ -212,9 +160,5 @@ export function editOrderSave(input: EditSaveInput): EditOutcome {
       extend.unchecked(form.extend_list, { blanks: true });
       body.extend = extend.json();
     }
-  } catch (caught) {
-    if (caught instanceof Stop) return caught.outcome;
-    throw caught;
-  }
-  return { body };
+  });
 }
