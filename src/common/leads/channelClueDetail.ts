@@ -1,11 +1,11 @@
-import { ref, watch, type Ref } from 'vue';
+import type { Ref } from 'vue';
 import type { AppConfig } from '../app/appConfig';
-import { api, isOk } from '../kit/api';
 import type { SheetSection } from '../kit/labelSheet';
 import { dealTime } from '../kit/utils';
 import type { ServerId } from '../types/ids';
-import type { ChannelClueInfo, ChannelClueInfoReply } from '../types/leadDrill';
+import type { ChannelClueInfo } from '../types/leadDrill';
 import { sourceLabel } from './clueRows';
+import { useLeadDetail } from './leadDetail';
 
 const isSet = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && Number(value) !== 0;
@@ -58,23 +58,9 @@ export function channelPopupSheet(config: AppConfig): SheetSection<ChannelClueIn
   ];
 }
 
-/**
- * The detail of the lead `id` names: emptied on each new lead so no earlier one shows meanwhile, and
- * only the reply for the lead asked last is taken; `onFailure` runs when that one fails.
- */
-export function useChannelClueDetail(id: () => ServerId, onFailure: () => void): Ref<ChannelClueInfo | null> {
-  const detail = ref<ChannelClueInfo | null>(null);
-  let asked = 0;
-  async function load(clueId: ServerId): Promise<void> {
-    const mine = ++asked;
-    detail.value = null;
-    const reply = await api
-      .post<ChannelClueInfoReply>('api/Appboss/channel_clue_info', { id: clueId }, { indicator: 'none' })
-      .catch(() => null);
-    if (mine !== asked) return;
-    if (reply && isOk(reply) && reply.info?.id) detail.value = reply.info;
-    else onFailure();
-  }
-  watch(id, load, { immediate: true });
-  return detail;
-}
+/** The channel lead's detail, as `useLeadDetail` gives it. */
+export const useChannelClueDetail = (
+  id: () => ServerId,
+  onFailure: () => void,
+): Ref<ChannelClueInfo | null> =>
+  useLeadDetail<ChannelClueInfo>('api/Appboss/channel_clue_info', id, onFailure);

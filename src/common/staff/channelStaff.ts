@@ -77,24 +77,4 @@ export function openChannelTree(groupId?: number | string): void {
   void navigateTo(buildUrl(CHANNEL_PAGES.tree, query)).catch(() => undefined);
 }
 
-/** The two marks of an account row, by the value they send. */
-export interface FlagChoice {
-  label: string;
-  value: 0 | 1;
-}
-
-export const MANAGER_CHOICES: readonly FlagChoice[] = [
-  { label: '是', value: 1 },
-  { label: '否', value: 0 },
-];
-
-export const ENABLED_CHOICES: readonly FlagChoice[] = [
-  { label: '启用账号', value: 1 },
-  { label: '禁用账号', value: 0 },
-];
-
 export const MANAGER_NOTE = '*团队负责人可以查询改团队的所有报备信息，请谨慎添加';
-
-/** The chips of a mark row with `value` chosen. */
-export const flagChips = (choices: readonly FlagChoice[], value: unknown) =>
-  choices.map((choice) => ({ label: choice.label, active: choice.value === Number(value) }));

@@ -1,4 +1,17 @@
-import type { FlagChoice } from '@/common/staff/channelStaff';
+import { PHONE_ROW, USERNAME_ROW, type FlagChoice, type TextRow } from '@/common/staff/accountRows';
+
+/** The agent's name, login phone and user name, in screen order. */
+export const AGENT_ROWS: readonly TextRow<'name' | 'userphone' | 'username'>[] = [
+  { field: 'name', label: '经纪人姓名', placeholder: '请输入真实姓名' },
+  { ...PHONE_ROW, field: 'userphone' },
+  USERNAME_ROW,
+];
+
+export const STORE_ROW: TextRow<'store'> = {
+  field: 'store',
+  label: '部门归属',
+  placeholder: '请输入归属部门',
+};
 
 /** 经纪人类型, by `is_manager`. */
 export const AGENT_KINDS: readonly FlagChoice[] = [
