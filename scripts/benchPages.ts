@@ -106,7 +106,7 @@ const PAGES: PageRow[] = [
   { name: '团队数据 tab', taps: [tab('团队数据')], done: `${at('groupTable/groupTable')} .staff-card` },
   {
     name: "a channel member's reports",
-    // Over every time: the default range may hold none of his reports.
+    // Over every time: the default range may hold none of his reports or agents.
     taps: [
       tab('团队数据'),
       { selector: `${at('groupTable/groupTable')} .group-table__tab`, text: /行销人员/ },
@@ -117,7 +117,12 @@ const PAGES: PageRow[] = [
   },
   {
     name: "a channel member's agents",
-    taps: [tab('团队数据'), { selector: `${at('groupTable/groupTable')} .group-table__tab`, text: /行销人员/ }, { selector: `${at('groupTable/groupTable')} .channel-card__agents` }],
+    taps: [
+      tab('团队数据'),
+      { selector: `${at('groupTable/groupTable')} .group-table__tab`, text: /行销人员/ },
+      { selector: `${at('groupTable/groupTable')} .time-select__chip`, text: /^\s*全部\s*$/ },
+      { selector: `${at('groupTable/groupTable')} .channel-card__agents` },
+    ],
     done: `${at('workingTable/marketingExtension/agentList')} .agent-card`,
   },
   {
