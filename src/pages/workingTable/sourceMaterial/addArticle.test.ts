@@ -40,4 +40,14 @@ describe('the article link lookup', () => {
     await until(() => field(app, 'article-title').value === '找到的标题');
     expect(app.page().querySelector<HTMLImageElement>('img[alt="缩略图"]')?.src).toMatch(/t\.png$/);
   });
+  it('tells nothing of a refused lookup and keeps what was typed', async () => {
+    const app = await openArticle();
+    await typeInto(app, field(app, 'article-title'), '手写标题');
+    app.api.on(LOOKUP, { status: 0, info: '链接无法解析' });
+    await leaveLink(app, 'https://mp.weixin.qq.com/s/gone');
+    await waitCalls(app, LOOKUP);
+    await app.settle();
+    expect(app.toasts()).toEqual([]);
+    expect(field(app, 'article-title').value).toBe('手写标题');
+  });
 });

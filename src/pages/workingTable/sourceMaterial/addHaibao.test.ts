@@ -128,3 +128,33 @@ describe('saving a poster', () => {
     expect(app.stack()).toEqual(['pages/index/index', LIST]);
   });
 });
+
+describe('choosing the activity', () => {
+  it('takes a double-tapped activity once and lands back on the form, its typing kept', async () => {
+    const app = await customerApp({ pages: blankPages(LIST) });
+    const activities = [
+      {
+        id: 7,
+        name: '春日团购',
+        apply_name: '团购',
+        start_time: '2026-03-01 00:00:00',
+        end_time: '2026-03-31 00:00:00',
+      },
+    ];
+    app.api.on(INFO, { status: 1, loupan_list: [], active_list: activities, info: { ...POSTER, type: 5 } });
+    await app.open(`/${LIST}`);
+    await app.open(`${FORM}?id=4`);
+    await waitCalls(app, INFO);
+    await tap(app, '选择营销活动', '.form-row__label');
+    await until(() => expect(app.route()).toBe('pages/workingTable/sourceMaterial/activeList'));
+    const activity = app.page().querySelector<HTMLElement>('.activity-block')!;
+    activity.click();
+    activity.click();
+    await app.settle();
+    await until(() => expect(app.route()).toBe(FORM.slice(1)));
+    await app.settle();
+    expect(app.route()).toBe(FORM.slice(1));
+    expect(app.text()).toContain('春日团购');
+    expect(app.page().querySelector<HTMLTextAreaElement>('#poster-title')!.value).toBe('春季购房节');
+  });
+});

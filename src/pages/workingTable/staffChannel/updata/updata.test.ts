@@ -124,6 +124,27 @@ describe('the agent edit', () => {
     });
   });
 
+  it('takes a double-tapped 确认 once and lands back on the edit page', async () => {
+    const started = await app();
+    await started.open(`${ROOT}agentIndex/agentIndex?staff_id=9`);
+    await started.open(`${ROOT}updata/updata?agent_id=514`);
+    await waitCalls(started, INFO);
+    await tap(started, '更换邀请人', '.settings-row');
+    await tap(started, '请选择邀请行销人员', '.settings-row');
+    await tap(started, '孙立', '.pick-row__label');
+    const confirm = [...started.page().querySelectorAll<HTMLElement>('.picker-confirm')].find((node) =>
+      node.textContent?.includes('确认'),
+    )!;
+    confirm.click();
+    confirm.click();
+    await until(() => expect(started.route()).toBe('pages/workingTable/staffChannel/updata/updata'));
+    await started.settle();
+    expect(started.route()).toBe('pages/workingTable/staffChannel/updata/updata');
+    expect(started.page().querySelector<HTMLInputElement>('input[placeholder="请输入邀请人"]')!.value).toBe(
+      '孙立',
+    );
+  });
+
   it('leaves a drawer below still answering its pickers once it closes', async () => {
     const started = await app();
     const heard: unknown[] = [];
