@@ -23,6 +23,8 @@ interface ExtendOrder {
   id: number;
   sale_line: number;
   create_time: string;
+  /** The values a save sent, by field; a field without one shows the demo's answer. */
+  extend_values?: Record<string, string>;
 }
 
 type Stored = Pick<Field, 'value'> & { show_val: string | string[]; photo_url?: string[] };
@@ -59,9 +61,51 @@ const VALUES: Record<
   },
 };
 
+const namesOf = (value: string) => value.split(',').filter(Boolean);
+const chosenNames = (field: Field, value: string) =>
+  (field.option ?? [])
+    .filter((choice) => namesOf(value).includes(String(choice.value)))
+    .map((choice) => choice.name)
+    .join(',');
+
+/** A value a save sent, in the shape a stored one takes. */
+function sentValue(field: Field, value: string, urlOf: (name: string) => string): Stored {
+  if (field.type === 'image') {
+    const urls = namesOf(value).map(urlOf);
+    return { value, show_val: urls, photo_url: urls };
+  }
+  const choices = field.type === 'radio' || field.type === 'checkbox';
+  return { value, show_val: choices ? chosenNames(field, value) : value };
+}
+
 /** The order's configured fields with its values, as its `extend` list holds them. */
 export const orderExtend = (order: ExtendOrder, urlOf: (name: string) => string) =>
-  orderExtendFields(order.sale_line).map((field) => ({
-    ...field,
-    ...VALUES[field.type](field, order, urlOf),
-  }));
+  orderExtendFields(order.sale_line).map((field) => {
+    const sent = order.extend_values?.[field.field];
+    return {
+      ...field,
+      ...(sent === undefined ? VALUES[field.type](field, order, urlOf) : sentValue(field, sent, urlOf)),
+    };
+  });
+
+/**
+ * The order's values after a save that sent `extend` (JSON text of field and value): the fields of
+ * its line it names take the value sent, the others keep theirs.
+ */
+export function keptExtend(order: ExtendOrder, text: string | undefined): Record<string, string> | undefined {
+  let sent: unknown;
+  try {
+    sent = JSON.parse(text ?? '');
+  } catch {
+    return order.extend_values;
+  }
+  if (!sent || typeof sent !== 'object') return order.extend_values;
+  const known = new Set(orderExtendFields(order.sale_line).map((field) => field.field));
+  const taken = Object.entries(sent).filter(
+    ([field, value]) => known.has(field) && (typeof value === 'string' || typeof value === 'number'),
+  );
+  return {
+    ...order.extend_values,
+    ...Object.fromEntries(taken.map(([field, value]) => [field, String(value)])),
+  };
+}

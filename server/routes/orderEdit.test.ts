@@ -58,6 +58,28 @@ describe('order_save with an id', () => {
     ]);
   });
 
+  it('keeps the configured values it was sent, and the others as they were', async () => {
+    const order = activeSubscription();
+    const extendOf = async () => {
+      const info = await call('api/Appboss/order_info', { id: String(order.id) });
+      return Object.fromEntries(
+        (info.info.extend as Array<{ field: string; value: string; show_val: unknown }>).map((entry) => [
+          entry.field,
+          [entry.value, entry.show_val],
+        ]),
+      );
+    };
+    const before = await extendOf();
+    const extend = JSON.stringify({ rg_witness: '周敏', rg_concern: '1', price_approval: '', unknown: 'x' });
+    expect(await save(editOf(order, { status: '30', extend }))).toMatchObject({ status: 1 });
+    const after = await extendOf();
+    expect(after.rg_witness).toEqual(['周敏', '周敏']);
+    expect(after.rg_concern[0]).toBe('1');
+    expect(after.price_approval).toEqual(['', []]);
+    expect(after.unknown).toBeUndefined();
+    expect(after.rg_view).toEqual(before.rg_view);
+  });
+
   it.each([
     [
       'an order of another line',

@@ -64,6 +64,20 @@ describe('order_save with changeRoom', () => {
     ]);
   });
 
+  it('keeps the values of the configured fields it was sent', async () => {
+    const order = subscription();
+    const target = room((row) => row.status === 1 && row.house_status === 1);
+    const extend = JSON.stringify({ price_note: '换房后按新价', car_space: '1' });
+    expect(
+      await save({ id: String(order.id), room_id: String(target.id), discount: '{}', extend }),
+    ).toMatchObject({ status: 1 });
+    const info = await call('api/Appboss/order_info', { id: String(order.id) });
+    const stored = (field: string) =>
+      (info.info.extend as Array<{ field: string; value: string }>).find((entry) => entry.field === field)
+        ?.value;
+    expect([stored('price_note'), stored('car_space')]).toEqual(['换房后按新价', '1']);
+  });
+
   it('keeps the discounts of a section the form did not send', async () => {
     const order = subscription((row) => row.details.qy_discount_special.length > 0);
     const special = structuredClone(order.details.qy_discount_special);

@@ -1,4 +1,5 @@
 import { fail, ok, type Ctx } from '../lib/api.ts';
+import { keptExtend } from '../lib/orderExtend.ts';
 import type { Room, SaleStatus } from '../seed/rooms.ts';
 import { discountsOf, roomsOf } from './orderSave.ts';
 import { findOrder } from './orders.ts';
@@ -52,5 +53,6 @@ export function orderRoomChange(ctx: Ctx) {
   if (body.qy_unit_price !== undefined) order.qy_unit_price = body.qy_unit_price;
   if (body.qy_total_price !== undefined) order.qy_total_price = body.qy_total_price;
   if (body.remark !== undefined) order.remark = body.remark;
+  order.extend_values = keptExtend(order, body.extend);
   return ok({ info: '修改成功' });
 }

@@ -9,6 +9,7 @@ import { customerOf } from './customerDetail.ts';
 import { orderRoomChange } from './orderRoomChange.ts';
 import { findOrder } from './orders.ts';
 import { housingOf } from './rooms.ts';
+import { keptExtend } from '../lib/orderExtend.ts';
 import { pictureUrl } from '../lib/pictures.ts';
 import type { Db } from '../seed/index.ts';
 
@@ -243,6 +244,7 @@ function orderEdit(ctx: Ctx, line: SaleLine) {
   if (body.discount !== undefined) Object.assign(order.details, discountsOf(body.discount));
   for (const key of ['rg_voucher', 'qy_voucher'] as const)
     if (body[key] !== undefined) order.details[key] = listOf(body[key]);
+  order.extend_values = keptExtend(order, body.extend);
   if (signing && order.status === 30) sign(db, order, timeText(Date.now()));
   return ok({ info: '修改成功' });
 }

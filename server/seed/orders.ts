@@ -60,6 +60,8 @@ export interface Order {
   /** The deal prices a subscription was saved with. */
   qy_unit_price?: string;
   qy_total_price?: string;
+  /** The configured fields' values its saves sent, by field. */
+  extend_values?: Record<string, string>;
   details: OrderDetails;
 }
 

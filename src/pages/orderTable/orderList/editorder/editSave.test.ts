@@ -132,6 +132,26 @@ describe('the edit save', () => {
     expect('problem' in outcome ? outcome : bodyOf(outcome)).toMatchObject(expected);
   });
 
+  it.each([
+    ['a plain edit checks them', false, { problem: '请填写认购编号' }],
+    [
+      'signing, which hides them, sends them as loaded',
+      true,
+      { rg_number: '', signing_time: '', status: 40 },
+    ],
+  ])('the subscription rows required and empty: %s', (_case, isqy, expected) => {
+    const record = order({ status: 30 });
+    const form = editFormOf(record, '30', isqy ? '40' : '');
+    const keys = ['rg_number', 'signing_time'];
+    const model = orderFieldModel(config({ rg_add_required_arr: keys, rg_required_arr: keys }), {
+      form: 'edit',
+      saleLine: 30,
+      orderExtend: record.extend,
+    });
+    const outcome = editOrderSave({ saleLine: '30', form, model, isqy, confirmed: false });
+    expect('problem' in outcome ? outcome : bodyOf(outcome)).toMatchObject(expected);
+  });
+
   it('sends the payment and signing rows a signed order shows on line 40, without checking them', () => {
     const reply = config({
       rg_add_required_arr: ['qy_time', 'down_payment_amount', 'lending_time'],

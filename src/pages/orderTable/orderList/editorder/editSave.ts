@@ -81,6 +81,8 @@ function line30(input: EditSaveInput, body: Body): void {
     if (problem) stop(problem);
   };
   const fixed = fixedSender(model, form, body, true);
+  // Signing hides the subscription's rows, so what they hold goes as loaded, unchecked.
+  const subscriptionRows = fixedSender(model, form, body, !isqy);
   group('khjbxx');
   sendOwners(model, ownersOf(form), body);
   group('cqrxx');
@@ -89,7 +91,7 @@ function line30(input: EditSaveInput, body: Body): void {
   group('fyjbxx');
   fixed('number', 'rc_time');
   group('rcxx');
-  fixed('rg_number', 'signing_time');
+  subscriptionRows('rg_number', 'signing_time');
   group('rgcjxx');
   body.status = signing ? 40 : form.status;
   if (signing) {
