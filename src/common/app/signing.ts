@@ -17,9 +17,17 @@ export async function getToken(): Promise<string> {
   return signToken({ token: session.token, source: session.source, project_id: session.project_id });
 }
 
-export async function signedHeaders(formEncoded: boolean): Promise<Record<string, string>> {
-  return {
+let previous: Promise<unknown> = Promise.resolve();
+
+/**
+ * Signs one request after the other, so requests leave in the order they were asked: the platform's
+ * crypto may finish two signatures in either order, and a later query must not go out first.
+ */
+export function signedHeaders(formEncoded: boolean): Promise<Record<string, string>> {
+  const headers = previous.then(async () => ({
     'content-type': formEncoded ? 'application/x-www-form-urlencoded' : 'application/json',
     Authorization: await getToken(),
-  };
+  }));
+  previous = headers.catch(() => undefined);
+  return headers;
 }

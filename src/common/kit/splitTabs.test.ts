@@ -81,9 +81,11 @@ describe('split tabs', () => {
   it('drops the reply of a load asked again since', async () => {
     const app = await openSplit();
     app.api.hold(ALL);
+    // Each asked for once the one before is out: a signed request can overtake another on its way.
     screen.reload();
+    const [late] = await app.api.waitHeld(ALL);
     screen.reload();
-    const [late, latest] = await app.api.waitHeld(ALL, 2);
+    const [latest] = await app.api.waitHeld(ALL);
     latest.resolve({ status: 1, list: [] });
     await quiet(app);
     late.resolve({ status: 1, list: ROWS });
