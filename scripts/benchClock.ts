@@ -14,10 +14,14 @@ export async function noteTap(page: Page): Promise<void> {
   await page.evaluate(() => {
     const bench = window as BenchWindow;
     bench.tappedAt = undefined;
-    document.addEventListener('pointerdown', (event) => (bench.tappedAt = event.timeStamp), {
-      capture: true,
-      once: true,
-    });
+    document.addEventListener(
+      'pointerdown',
+      (event) => {
+        bench.tappedAt = event.timeStamp;
+        performance.mark('bench-tap');
+      },
+      { capture: true, once: true },
+    );
   });
 }
 
@@ -27,7 +31,10 @@ export async function shownAfterTap(page: Page, selector: string, count = 1): Pr
     ({ selector, count }) => {
       const element = document.querySelectorAll(selector)[count - 1];
       const visible = element && element.getClientRects().length > 0;
-      return visible ? performance.now() - ((window as BenchWindow).tappedAt ?? 0) : false;
+      if (!visible) return false;
+      // The trace's end mark; the bench's tracing reads it.
+      performance.mark('bench-shown');
+      return performance.now() - ((window as BenchWindow).tappedAt ?? 0);
     },
     { selector, count },
     { polling: 'raf', timeout: SHOWN_TIMEOUT_MS },
