@@ -11,6 +11,8 @@ interface BenchWindow {
 
 /** The page notes when the tap reaches it; a step without a tap counts from the start of the navigation. */
 export async function noteTap(page: Page): Promise<void> {
+  // Playwright sets up its own script in a new document on the first wait: not the app's time.
+  await page.waitForFunction(() => true);
   await page.evaluate(() => {
     const bench = window as BenchWindow;
     bench.tappedAt = undefined;

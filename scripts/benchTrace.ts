@@ -83,7 +83,8 @@ const empty = (): Breakdown => Object.fromEntries(SHARES.map((share) => [share, 
 
 /** A script call that Playwright runs (its polling for the drawn content) rather than the app. */
 const benchScript = (event: TraceEvent) =>
-  (event.name === 'FunctionCall' && !(event.args?.data?.url ?? '').includes('/assets/')) ||
+  (['FunctionCall', 'EvaluateScript'].includes(event.name) &&
+    !(event.args?.data?.url ?? '').includes('/assets/')) ||
   // The app's own frame callbacks are the fetch-ahead's, which waits for idle time first.
   event.name === 'FireAnimationFrame';
 
