@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signedIn, pageAt, savingData, openCustomerList, swipeLeft } from './fixtures';
 import { builtFiles } from '../scripts/firstLoad';
+import type { DemoApp } from '../server/app';
 
 const HOME = pageAt('pages/index/index');
 const LIST = pageAt('pages/index/customerData/customerData');
@@ -77,4 +78,32 @@ test('a list draws its whole first page after the first screen, and a swiped row
   const title = await page.locator(`${list} .nav-bar__title`).boundingBox();
   await page.touchscreen.tap(title!.x + title!.width / 2, title!.y + title!.height / 2);
   await expect(action).not.toBeInViewport();
+});
+
+test('an inquiry hit swiped open offers 查看详情, closes on a touch elsewhere and opens the managing list', async ({
+  page,
+  server,
+}) => {
+  const db = (server.app as DemoApp).db;
+  const customer = db.customers.find((row) => row.project_id === 1 && row.public === 1 && row.name)!;
+  await signedIn(page, server);
+  await homeCountsShown(page, server.url);
+  await page.locator(HOME).getByRole('button', { name: '客户查询' }).click();
+  const inquiry = page.locator(pageAt('pages/index/customerInquiry/index'));
+  await inquiry.getByPlaceholder('请输入客户姓名/电话').fill(customer.phone);
+  await inquiry.getByRole('button', { name: '查询', exact: true }).click();
+  const hit = inquiry.locator('.inquiry__cell', { hasText: customer.name });
+  const details = hit.getByRole('button', { name: '查看详情' });
+  await expect(hit).toBeVisible();
+  await expect(details).not.toBeInViewport();
+
+  await swipeLeft(page, hit);
+  await expect(details).toBeInViewport();
+  const hint = await inquiry.locator('.inquiry__hint').first().boundingBox();
+  await page.touchscreen.tap(hint!.x + 10, hint!.y + hint!.height / 2);
+  await expect(details).not.toBeInViewport();
+
+  await swipeLeft(page, hit);
+  await details.click();
+  await expect(page.locator(pageAt('pages/workingTable/customerList/customerList'))).toBeVisible();
 });

@@ -4,6 +4,7 @@ import { buildApp } from '../server/app.ts';
 import { benchRoomGrid } from './benchGrid.ts';
 import { benchPages, printPages } from './benchPages.ts';
 import { noteTap, shownAfterTap } from './benchClock.ts';
+import { printBreakdowns, Tracer, TRACING, type Breakdown } from './benchTrace.ts';
 
 const RTT_MS = 150;
 const BYTES_PER_MS = (1.6 * 1024 * 1024) / 8 / 1000;
@@ -121,6 +122,7 @@ interface Measure {
   bound: number;
   bytes: number;
   requests: number;
+  trace?: Breakdown;
 }
 
 function chromiumPath(): string {
@@ -158,16 +160,19 @@ async function run(
     const cdp = await context.newCDPSession(page);
     await throttle(cdp);
     const traffic = new Traffic(cdp);
+    const tracer = TRACING ? new Tracer(cdp) : undefined;
     const measures: Measure[] = [];
     for (const step of STEPS) {
       await step.prepare?.(page);
       await traffic.quiet();
       await noteTap(page);
+      await tracer?.start();
       const start = Date.now();
       await step.act(page, url);
       const ms = await shownAfterTap(page, step.done, step.count);
       const { bytes, requests } = traffic.between(start, Date.now());
-      measures.push({ ms, bytes, requests, bound: lowerBound(bytes, step.roundTrips) });
+      const trace = await tracer?.stop();
+      measures.push({ ms, bytes, requests, bound: lowerBound(bytes, step.roundTrips), trace });
     }
     if (last) await benchRoomGrid(page, cdp);
     return measures;
@@ -177,7 +182,11 @@ async function run(
 }
 
 /** The page table in a context of its own, signed in, with the CPU slowed and the network as it is. */
-async function pageRun(browser: Awaited<ReturnType<typeof chromium.launch>>, url: string) {
+async function pageRun(
+  browser: Awaited<ReturnType<typeof chromium.launch>>,
+  url: string,
+  traces: Map<string, Breakdown[]>,
+) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,
@@ -191,7 +200,7 @@ async function pageRun(browser: Awaited<ReturnType<typeof chromium.launch>>, url
     await STEPS[1].prepare?.(page);
     await STEPS[1].act(page, url);
     await page.locator(STEPS[1].done).first().waitFor();
-    return await benchPages(page, url);
+    return await benchPages(page, url, TRACING ? { tracer: new Tracer(cdp), rows: traces } : undefined);
   } finally {
     await context.close();
   }
@@ -199,7 +208,8 @@ async function pageRun(browser: Awaited<ReturnType<typeof chromium.launch>>, url
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const server = buildApp({ demoPassword: PASSWORD });
+// BENCH_DIST serves another build, to set two side by side.
+const server = buildApp({ demoPassword: PASSWORD, distDir: process.env.BENCH_DIST });
 await server.listen({ host: '127.0.0.1', port: 0 });
 const address = server.server.address();
 const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
@@ -210,9 +220,10 @@ const browser = await chromium.launch({
 try {
   const runs: Measure[][] = [];
   const pageRuns: Array<Map<string, number>> = [];
+  const pageTraces = new Map<string, Breakdown[]>();
   for (let i = 0; i < RUNS; i++) {
     runs.push(await run(browser, url, i === RUNS - 1));
-    pageRuns.push(await pageRun(browser, url));
+    pageRuns.push(await pageRun(browser, url, pageTraces));
   }
   console.log(`median of ${RUNS} runs (CPU ×${CPU_SLOWDOWN}, ${RTT_MS} ms, 1.6 Mbit/s)`);
   STEPS.forEach((step, index) => {
@@ -228,6 +239,13 @@ try {
     );
   });
   printPages(pageRuns);
+  if (TRACING) {
+    const stepTraces = new Map(
+      STEPS.map((step, index) => [step.name, runs.map((measures) => measures[index].trace!)]),
+    );
+    printBreakdowns('steps', stepTraces);
+    printBreakdowns('pages', pageTraces);
+  }
 } finally {
   await browser.close();
   await server.close();

@@ -11,13 +11,19 @@ interface BenchWindow {
 
 /** The page notes when the tap reaches it; a step without a tap counts from the start of the navigation. */
 export async function noteTap(page: Page): Promise<void> {
+  // Playwright sets up its own script in a new document on the first wait: not the app's time.
+  await page.waitForFunction(() => true);
   await page.evaluate(() => {
     const bench = window as BenchWindow;
     bench.tappedAt = undefined;
-    document.addEventListener('pointerdown', (event) => (bench.tappedAt = event.timeStamp), {
-      capture: true,
-      once: true,
-    });
+    document.addEventListener(
+      'pointerdown',
+      (event) => {
+        bench.tappedAt = event.timeStamp;
+        performance.mark('bench-tap');
+      },
+      { capture: true, once: true },
+    );
   });
 }
 
@@ -27,7 +33,10 @@ export async function shownAfterTap(page: Page, selector: string, count = 1): Pr
     ({ selector, count }) => {
       const element = document.querySelectorAll(selector)[count - 1];
       const visible = element && element.getClientRects().length > 0;
-      return visible ? performance.now() - ((window as BenchWindow).tappedAt ?? 0) : false;
+      if (!visible) return false;
+      // The trace's end mark; the bench's tracing reads it.
+      performance.mark('bench-shown');
+      return performance.now() - ((window as BenchWindow).tappedAt ?? 0);
     },
     { selector, count },
     { polling: 'raf', timeout: SHOWN_TIMEOUT_MS },

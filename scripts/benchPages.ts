@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { noteTap, shownAfterTap } from './benchClock.ts';
+import type { Breakdown, Tracer } from './benchTrace.ts';
 
 // The pages' share of the bench: the main-thread time from the tap that opens a page to its first drawn
 // rows, grid or sheet. New pages that show server rows get their row here as they are built.
@@ -82,7 +83,7 @@ const PAGES: PageRow[] = [
   { name: '注册经纪人', taps: [tile('注册经纪人')], done: `${at('workingTable/massesAgentList/massesAgentList')} .masses-agents__row` },
   {
     name: 'invited agents',
-    taps: [tab('工作台'), { selector: `${WORKBENCH} .working-table__heading`, text: /行销拓客/ }, { selector: `${WORKBENCH} .working-table__entry`, text: /行销人员与团队/ }, { selector: `${at('workingTable/staffChannel/staffChannel')} .channel-row__more` }, { selector: `${at('workingTable/staffChannel/staffChannel')} .channel-row__action`, text: /经纪人/ }],
+    taps: [tab('工作台'), { selector: `${WORKBENCH} .working-table__heading`, text: /行销拓客/ }, { selector: `${WORKBENCH} .working-table__entry`, text: /行销人员与团队/ }, { selector: `${at('workingTable/staffChannel/staffChannel')} .channel-row .org-member__more` }, { selector: `${at('workingTable/staffChannel/staffChannel')} .channel-row__action`, text: /经纪人/ }],
     done: `${at('workingTable/staffChannel/agentIndex/agentIndex')} .agent-row__tile`,
   },
   {
@@ -173,14 +174,20 @@ const tapOn = (page: Page, { selector, text }: Tap) =>
  * demo server answers at once, so the time from the tap to the first frame that shows the content is the
  * main thread's, at the CPU slowdown.
  */
-export async function benchPages(page: Page, url: string): Promise<Map<string, number>> {
+export async function benchPages(
+  page: Page,
+  url: string,
+  traces?: { tracer: Tracer; rows: Map<string, Breakdown[]> },
+): Promise<Map<string, number>> {
   const settle = () => page.waitForTimeout(LOOK_MS);
   // The newer-version prompt counts as answered, so that no prompt covers a tap.
   await page.evaluate(() =>
     localStorage.setItem('brenvo:is_update', JSON.stringify({ pre_time: Date.now(), is_version: true })),
   );
   const work = new Map<string, number>();
-  for (const row of PAGES) {
+  // BENCH_PAGES names the rows to run (a pattern), for a closer look at a few.
+  const only = new RegExp(process.env.BENCH_PAGES ?? '');
+  for (const row of PAGES.filter(({ name }) => only.test(name))) {
     await page.goto(url);
     await page.locator(`${HOME} .home__count`).first().waitFor();
     await settle();
@@ -190,9 +197,12 @@ export async function benchPages(page: Page, url: string): Promise<Map<string, n
       await settle();
     }
     await noteTap(page);
+    await traces?.tracer.start();
     await tapOn(page, opening);
     // A page whose content never shows gets its line in the table instead of ending the bench.
     work.set(row.name, await shownAfterTap(page, row.done).catch(() => NaN));
+    const trace = await traces?.tracer.stop();
+    if (trace) traces!.rows.set(row.name, [...(traces!.rows.get(row.name) ?? []), trace]);
   }
   return work;
 }
@@ -200,7 +210,7 @@ export async function benchPages(page: Page, url: string): Promise<Map<string, n
 export function printPages(runs: Array<Map<string, number>>): void {
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   console.log(`page: main thread from the tap to its first drawn content (goal ≤ ${PAGE_WORK_GOAL_MS} ms)`);
-  for (const { name } of PAGES) {
+  for (const { name } of PAGES.filter(({ name }) => runs[0].has(name))) {
     const ms = median(runs.map((run) => run.get(name) ?? NaN));
     const shown = Number.isNaN(ms) ? '  not shown' : `${ms.toFixed(0).padStart(5)} ms`;
     console.log(`  ${name.padEnd(22)} ${shown}${ms > PAGE_WORK_GOAL_MS ? '   over' : ''}`);
