@@ -122,7 +122,7 @@ const PAGES: PageRow[] = [
       tab('团队数据'),
       { selector: `${at('groupTable/groupTable')} .group-table__tab`, text: /行销人员/ },
       { selector: `${at('groupTable/groupTable')} .time-select__chip`, text: /^\s*全部\s*$/ },
-      { selector: `${at('groupTable/groupTable')} .channel-card__agents` },
+      { selector: `${at('groupTable/groupTable')} .channel-card__agents`, text: /邀约经纪人：[1-9]/ },
     ],
     done: `${at('workingTable/marketingExtension/agentList')} .agent-card`,
   },
