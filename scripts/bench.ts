@@ -5,6 +5,7 @@ import { benchRoomGrid } from './benchGrid.ts';
 import { benchPages, printPages } from './benchPages.ts';
 import { noteTap, shownAfterTap } from './benchClock.ts';
 import { printBreakdowns, Tracer, TRACING, type Breakdown } from './benchTrace.ts';
+import { printProfiles, Profiler, PROFILING, type ScriptSplit } from './benchProfile.ts';
 
 const RTT_MS = 150;
 const BYTES_PER_MS = (1.6 * 1024 * 1024) / 8 / 1000;
@@ -123,6 +124,7 @@ interface Measure {
   bytes: number;
   requests: number;
   trace?: Breakdown;
+  profile?: ScriptSplit;
 }
 
 function chromiumPath(): string {
@@ -161,18 +163,21 @@ async function run(
     await throttle(cdp);
     const traffic = new Traffic(cdp);
     const tracer = TRACING ? new Tracer(cdp) : undefined;
+    const profiler = PROFILING ? new Profiler(cdp) : undefined;
     const measures: Measure[] = [];
     for (const step of STEPS) {
       await step.prepare?.(page);
       await traffic.quiet();
       await noteTap(page);
       await tracer?.start();
+      await profiler?.start();
       const start = Date.now();
       await step.act(page, url);
       const ms = await shownAfterTap(page, step.done, step.count);
       const { bytes, requests } = traffic.between(start, Date.now());
+      const profile = await profiler?.stop();
       const trace = await tracer?.stop();
-      measures.push({ ms, bytes, requests, bound: lowerBound(bytes, step.roundTrips), trace });
+      measures.push({ ms, bytes, requests, bound: lowerBound(bytes, step.roundTrips), trace, profile });
     }
     if (last) await benchRoomGrid(page, cdp);
     return measures;
@@ -186,6 +191,7 @@ async function pageRun(
   browser: Awaited<ReturnType<typeof chromium.launch>>,
   url: string,
   traces: Map<string, Breakdown[]>,
+  profiles: Map<string, ScriptSplit[]>,
 ) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -200,7 +206,12 @@ async function pageRun(
     await STEPS[1].prepare?.(page);
     await STEPS[1].act(page, url);
     await page.locator(STEPS[1].done).first().waitFor();
-    return await benchPages(page, url, TRACING ? { tracer: new Tracer(cdp), rows: traces } : undefined);
+    return await benchPages(page, url, {
+      tracer: TRACING ? new Tracer(cdp) : undefined,
+      rows: traces,
+      profiler: PROFILING ? new Profiler(cdp) : undefined,
+      profiles,
+    });
   } finally {
     await context.close();
   }
@@ -221,9 +232,10 @@ try {
   const runs: Measure[][] = [];
   const pageRuns: Array<Map<string, number>> = [];
   const pageTraces = new Map<string, Breakdown[]>();
+  const pageProfiles = new Map<string, ScriptSplit[]>();
   for (let i = 0; i < RUNS; i++) {
     runs.push(await run(browser, url, i === RUNS - 1));
-    pageRuns.push(await pageRun(browser, url, pageTraces));
+    pageRuns.push(await pageRun(browser, url, pageTraces, pageProfiles));
   }
   console.log(`median of ${RUNS} runs (CPU ×${CPU_SLOWDOWN}, ${RTT_MS} ms, 1.6 Mbit/s)`);
   STEPS.forEach((step, index) => {
@@ -245,6 +257,13 @@ try {
     );
     printBreakdowns('steps', stepTraces);
     printBreakdowns('pages', pageTraces);
+  }
+  if (PROFILING) {
+    const stepProfiles = new Map(
+      STEPS.map((step, index) => [step.name, runs.map((measures) => measures[index].profile!)]),
+    );
+    printProfiles('steps', stepProfiles);
+    printProfiles('pages', pageProfiles);
   }
 } finally {
   await browser.close();

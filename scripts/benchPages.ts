@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { noteTap, shownAfterTap } from './benchClock.ts';
 import type { Breakdown, Tracer } from './benchTrace.ts';
+import type { Profiler, ScriptSplit } from './benchProfile.ts';
 
 // The pages' share of the bench: the main-thread time from the tap that opens a page to its first drawn
 // rows, grid or sheet. New pages that show server rows get their row here as they are built.
@@ -177,7 +178,12 @@ const tapOn = (page: Page, { selector, text }: Tap) =>
 export async function benchPages(
   page: Page,
   url: string,
-  traces?: { tracer: Tracer; rows: Map<string, Breakdown[]> },
+  traces?: {
+    tracer?: Tracer;
+    rows: Map<string, Breakdown[]>;
+    profiler?: Profiler;
+    profiles: Map<string, ScriptSplit[]>;
+  },
 ): Promise<Map<string, number>> {
   const settle = () => page.waitForTimeout(LOOK_MS);
   // The newer-version prompt counts as answered, so that no prompt covers a tap.
@@ -197,11 +203,14 @@ export async function benchPages(
       await settle();
     }
     await noteTap(page);
-    await traces?.tracer.start();
+    await traces?.tracer?.start();
+    await traces?.profiler?.start();
     await tapOn(page, opening);
     // A page whose content never shows gets its line in the table instead of ending the bench.
     work.set(row.name, await shownAfterTap(page, row.done).catch(() => NaN));
-    const trace = await traces?.tracer.stop();
+    const profile = await traces?.profiler?.stop();
+    if (profile) traces!.profiles.set(row.name, [...(traces!.profiles.get(row.name) ?? []), profile]);
+    const trace = await traces?.tracer?.stop();
     if (trace) traces!.rows.set(row.name, [...(traces!.rows.get(row.name) ?? []), trace]);
   }
   return work;
