@@ -28,11 +28,14 @@ const PROFILE: Profile = {
     },
     { id: 6, callFrame: frame('(idle)') },
     { id: 7, callFrame: frame('getClientRects') },
+    { id: 8, callFrame: frame('(garbage collector)') },
+    { id: 9, callFrame: frame('elementsFromPoint') },
   ],
   // Each sample's time is the delta that follows it: 2 ms in Vue, 3 ms in the page, 4 ms in its layout read,
-  // 5 ms of polling, and idle time that counts for nothing.
-  samples: [2, 3, 4, 7, 6, 6],
-  timeDeltas: [0, 2000, 3000, 4000, 5000, 9000],
+  // 5 ms of polling, 1 ms of collection, 1 ms of Playwright's injected script (no address), and idle time
+  // that counts for nothing.
+  samples: [2, 3, 4, 7, 8, 9, 6, 6],
+  timeDeltas: [0, 2000, 3000, 4000, 5000, 1000, 1000, 9000],
 };
 
 describe('the bench profile', () => {
@@ -52,12 +55,13 @@ describe('the bench profile', () => {
     expect(Object.fromEntries(split.parts)).toEqual({
       'Vue mount and render': 2,
       "the page's own setup and template": 7,
-      "bench's own script": 5,
+      "bench's own script": 6,
+      '(garbage collector)': 1,
     });
-    expect(Object.fromEntries(split.phases)).toEqual({ "components' setup": 9 });
+    expect(Object.fromEntries(split.phases)).toEqual({ "components' setup": 9, 'outside a mount': 1 });
     expect(Object.fromEntries(split.callers)).toEqual({
       'src/pages/index/customerData/customerData.vue': 7,
-      '(no app module)': 2,
+      '(no app module)': 3,
     });
     expect(split.functions.get('getClientRects in setup src/pages/index/customerData/customerData.vue')).toBe(
       4,

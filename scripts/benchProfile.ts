@@ -61,7 +61,8 @@ export function modulesByLine(code: string): string[] {
 
 /** A sample's own frame goes to the part its module belongs to; V8's own work keeps its name. */
 function partOf(frame: CallFrame, module: string): string {
-  if (!frame.url) return `(${frame.functionName || 'V8'})`;
+  // V8's own work ("(garbage collector)") keeps its name; Playwright's injected script has no address.
+  if (!frame.url) return frame.functionName.startsWith('(') ? frame.functionName : "bench's own script";
   if (!frame.url.includes('/assets/')) return "bench's own script";
   return PARTS.find(([pattern]) => pattern.test(module))?.[1] ?? 'other app code';
 }
