@@ -107,3 +107,34 @@ test('an inquiry hit swiped open offers 查看详情, closes on a touch elsewher
   await details.click();
   await expect(page.locator(pageAt('pages/workingTable/customerList/customerList'))).toBeVisible();
 });
+
+test('the channel staff hub fetches ahead the pages its member rows open: 经纪人 asks for no page code', async ({
+  page,
+  server,
+}) => {
+  const hub = pageAt('pages/workingTable/staffChannel/staffChannel');
+  const wanted = builtFiles(['src/pages/workingTable/staffChannel/agentIndex/agentIndex.vue'], {
+    skip: (chunk) => Boolean(chunk.isEntry),
+  });
+  await signedIn(page, server);
+  const fetched = new Set<string>();
+  page.on('requestfinished', (request) => fetched.add(new URL(request.url()).pathname.slice(1)));
+  await homeCountsShown(page, server.url);
+  await page.locator('.tab-bar__item', { hasText: '工作台' }).click();
+  const workbench = pageAt('pages/workingTable/workingTable');
+  await page.locator(`${workbench} .working-table__heading`, { hasText: '行销拓客' }).click();
+  await page.locator(`${workbench} .working-table__entry`, { hasText: '行销人员与团队' }).click();
+  const member = page.locator(hub).locator('.swipe-row', { hasText: '曹志强' });
+  await expect(member).toBeVisible();
+  await expect.poll(() => wanted.filter((file) => !fetched.has(file))).toEqual([]);
+  const afterTap = assetsAsked(page);
+  await member.getByRole('button', { name: '更多操作' }).click();
+  await member.locator('.channel-row__action', { hasText: '经纪人' }).click();
+  await expect(
+    page
+      .locator(pageAt('pages/workingTable/staffChannel/agentIndex/agentIndex'))
+      .locator('.agent-row')
+      .first(),
+  ).toBeVisible();
+  expect(afterTap.filter((file) => wanted.includes(file))).toEqual([]);
+});

@@ -4,6 +4,7 @@ import { listEndText } from '@/common/kit/listScreen';
 import { requestPage } from '@/common/kit/pageRequest';
 import { PAGE_SIZE, usePagedList } from '@/common/kit/pagedList';
 import type { Reply, RowPage } from '@/common/kit/reply';
+import { fetchAhead } from '@/platform/fetchAhead';
 import type { OrgGroup } from '@/platform/groupTree';
 import type { SwipeState } from '@/platform/SwipeRow.vue';
 
@@ -23,6 +24,8 @@ export type LevelMember<Row> = Row & { selected: boolean; show: SwipeState };
 export function useOrgLevel<Row extends object, R extends OrgLevelReply<Row>>(options: {
   listPath: () => string;
   onReply?: (reply: R) => void;
+  /** The pages the member rows open: their code is fetched ahead once the first members show. */
+  opens?: readonly string[];
 }) {
   const level = reactive({
     parent_id: '0',
@@ -35,6 +38,7 @@ export function useOrgLevel<Row extends object, R extends OrgLevelReply<Row>>(op
   const isRoot = computed(() => level.parent_id === '0');
   const projectName = () => String(appRecord('admin_user_info').name ?? '');
 
+  let fetchedAhead = false;
   const members = usePagedList<LevelMember<Row>, R>({
     request: (page) =>
       requestPage<R>(options.listPath(), {
@@ -52,6 +56,8 @@ export function useOrgLevel<Row extends object, R extends OrgLevelReply<Row>>(op
         reactive({ ...group, show: 'none' as const }),
       );
       level.group_name = reply.group_name || (isRoot.value ? projectName() : '');
+      if (!fetchedAhead && options.opens) fetchAhead(options.opens);
+      fetchedAhead = true;
       options.onReply?.(reply);
     },
   });
