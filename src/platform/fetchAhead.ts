@@ -5,7 +5,10 @@ interface Connection {
   saveData?: boolean;
 }
 
-const savesData = () => Boolean((navigator as Navigator & { connection?: Connection }).connection?.saveData);
+// A reply may come in after the page (or a test's window) is gone.
+const savesData = () =>
+  typeof navigator !== 'undefined' &&
+  Boolean((navigator as Navigator & { connection?: Connection }).connection?.saveData);
 
 // After the frame in progress has been drawn: work queued from a page's setup must not delay its first frame.
 function afterDraw(task: () => void): void {
