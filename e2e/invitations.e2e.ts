@@ -40,3 +40,27 @@ test("from 行销人员邀请管理, a member's 认购客户 opens their report 
   await expect(reports).toBeVisible();
   await expect(reports.getByText(/客户数量 :\d+/)).toBeVisible();
 });
+
+test("置业顾问邀请管理 lists consultants; 大众经纪人邀请统计 opens a member's agents; 邀请经纪人列表 lists every agent", async ({
+  page,
+}) => {
+  await openEntry(page, '全民营销', '置业顾问邀请管理');
+  const consultants = page.locator(pageAt('pages/workingTable/massesAgentList/stafflist/stafflist'));
+  await expect(consultants.locator('.invitation-card').first()).toBeVisible();
+  await page.goBack();
+
+  await openEntry(page, '行销拓客', '大众经纪人邀请统计');
+  const members = page.locator(pageAt('pages/workingTable/agentList/agentList'));
+  await members
+    .locator('.invitation-list__agents', { hasText: /邀约经纪人：[1-9]/ })
+    .first()
+    .click();
+  const agents = page.locator(pageAt('pages/workingTable/staffChannel/agentIndex/agentIndex'));
+  await expect(agents.locator('.agent-row').first()).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+
+  await openEntry(page, '行销拓客', '邀请经纪人列表');
+  const all = page.locator(pageAt('pages/workingTable/marketingExtension/list'));
+  await expect(all.locator('.agent-card').first()).toBeVisible();
+});
