@@ -8,7 +8,8 @@ import path from 'node:path';
  * - components: shared widgets;
  * - pages: one folder per route;
  * - shell: the route table, the entry module and the frame around the pages.
- * Top-level files are named without their extension; `pages` alone is the route table `src/pages.ts`.
+ * Top-level files are named without their extension; `pages` is the route table `src/pages.ts`, `pageLoaders`
+ * the code loaders it fetches after the login page.
  */
 export const LAYERS = [
   { name: 'settings', files: ['config', 'env.d'], folders: ['static', 'styles'] },
@@ -16,7 +17,7 @@ export const LAYERS = [
   { name: 'common', files: ['App'], folders: ['common', 'store'] },
   { name: 'components', files: [], folders: ['components'] },
   { name: 'pages', files: [], folders: ['pages'] },
-  { name: 'shell', files: ['pages', 'main', 'components.d'], folders: ['shell'] },
+  { name: 'shell', files: ['pages', 'pageLoaders', 'main', 'components.d'], folders: ['shell'] },
 ];
 
 const ORDER = LAYERS.map((layer) => layer.name).join(' < ');

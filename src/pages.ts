@@ -1,5 +1,6 @@
 import type { Component } from 'vue';
 import type { RouteEntry, RouteSettings } from '@/platform/routes';
+import { sharedLoad } from '@/platform/sharedLoad';
 
 /** Every page of the app, grouped by directory: the route is the directory followed by each part. */
 const ROUTE_GROUPS: Array<[string, string[]]> = [
@@ -305,17 +306,31 @@ type Loader = () => Promise<{ default: Component }>;
 
 // The entry page comes with the app's own code, so the first page costs no round trip of its own.
 const ENTRY_MODULES = import.meta.glob<{ default: Component }>('./pages/login/login.vue', { eager: true });
-const built: Record<string, Loader> = {
-  ...import.meta.glob<{ default: Component }>([
-    './pages/**/*.vue',
-    '!./pages/login/login.vue',
-    '!./pages/login/consentDialog.vue',
-  ]),
-  ...Object.fromEntries(
-    Object.entries(ENTRY_MODULES).map(([file, module]) => [file, () => Promise.resolve(module)]),
-  ),
-};
+// A kept session opens the home tab at start, and the login page opens the agreement: their code is
+// fetched without waiting for the table of the other pages.
+const FIRST_PAGES = import.meta.glob<{ default: Component }>([
+  './pages/login/protocol/protocol.vue',
+  './pages/index/index.vue',
+  './pages/groupTable/groupTable.vue',
+  './pages/orderTable/orderTable.vue',
+  './pages/roomTable/roomTable.vue',
+  './pages/workingTable/workingTable.vue',
+]);
 const placeholder: Loader = () => import('./components/not-open/notOpen.vue');
+
+// The other pages' loaders, with the list of files each page needs, stay out of the first load.
+const loadOtherPages = sharedLoad(() => import('./pageLoaders').then((module) => module.PAGE_LOADERS));
+const laterPage =
+  (file: string): Loader =>
+  () =>
+    loadOtherPages().then((loaders) => (loaders[file] ?? placeholder)());
+
+const built: Record<string, Loader> = Object.fromEntries(
+  ROUTE_PATHS.map((path) => `./${path}.vue`).map((file) => {
+    const entry = ENTRY_MODULES[file];
+    return [file, entry ? () => Promise.resolve(entry) : (FIRST_PAGES[file] ?? laterPage(file))];
+  }),
+);
 
 export function buildRouteTable(files: Record<string, Loader> = built): RouteEntry[] {
   return ROUTE_PATHS.map((path) => {
