@@ -15,13 +15,19 @@ function platformName(): string {
   return 'web';
 }
 
-// A browser tells no status-bar height; the safe-area inset stands in for it through CSS.
+// A browser tells no status-bar height; the safe-area inset stands in for it through CSS. The window's size
+// is read when asked for: reading it while styles are pending forces a layout, and most callers want the
+// platform only.
 export function getSystemInfoSync(): SystemInfo {
   return {
     platform: platformName(),
     statusBarHeight: 0,
-    windowWidth: typeof window !== 'undefined' ? window.innerWidth : 375,
-    windowHeight: typeof window !== 'undefined' ? window.innerHeight : 812,
+    get windowWidth() {
+      return typeof window !== 'undefined' ? window.innerWidth : 375;
+    },
+    get windowHeight() {
+      return typeof window !== 'undefined' ? window.innerHeight : 812;
+    },
   };
 }
 
