@@ -138,3 +138,32 @@ test('the channel staff hub fetches ahead the pages its member rows open: 经纪
   ).toBeVisible();
   expect(afterTap.filter((file) => wanted.includes(file))).toEqual([]);
 });
+
+test('the consultants hub fetches ahead the pages its member rows open: 修改 asks for no page code', async ({
+  page,
+  server,
+}) => {
+  const hub = pageAt('pages/workingTable/staffGroup/staffGroup');
+  const wanted = builtFiles(['src/pages/workingTable/staffGroup/editStaff/editStaff.vue'], {
+    skip: (chunk) => Boolean(chunk.isEntry),
+  });
+  await signedIn(page, server);
+  const fetched = new Set<string>();
+  page.on('requestfinished', (request) => fetched.add(new URL(request.url()).pathname.slice(1)));
+  await homeCountsShown(page, server.url);
+  await page.locator('.tab-bar__item', { hasText: '工作台' }).click();
+  const workbench = pageAt('pages/workingTable/workingTable');
+  await page.locator(`${workbench} .working-table__heading`, { hasText: '人员管理' }).click();
+  await page.locator(`${workbench} .working-table__entry`, { hasText: '置业顾问与团队' }).click();
+  const member = page
+    .locator(hub)
+    .locator('.swipe-row', { has: page.locator('.member-row') })
+    .first();
+  await expect(member).toBeVisible();
+  await expect.poll(() => wanted.filter((file) => !fetched.has(file))).toEqual([]);
+  const afterTap = assetsAsked(page);
+  await swipeLeft(page, member);
+  await member.getByRole('button', { name: '修改', exact: true }).click();
+  await expect(page.locator(pageAt('pages/workingTable/staffGroup/editStaff/editStaff'))).toBeVisible();
+  expect(afterTap.filter((file) => wanted.includes(file))).toEqual([]);
+});
