@@ -97,6 +97,11 @@ const PAGES: PageRow[] = [
     taps: [tab('工作台'), { selector: `${WORKBENCH} .working-table__heading`, text: /渠道机构/ }, { selector: `${WORKBENCH} .working-table__entry`, text: /更换报备客户经纪人/ }, { selector: `${at('workingTable/reportList/editAgent/editAgent')} .settings-row`, text: /客户信息/ }],
     done: `${at('workingTable/reportList/selectReportCustomer/selectReportCustomer')} .report-card__name`,
   },
+  {
+    name: '置业顾问与团队',
+    taps: [tab('工作台'), { selector: `${WORKBENCH} .working-table__heading`, text: /人员管理/ }, { selector: `${WORKBENCH} .working-table__entry`, text: /置业顾问与团队/ }],
+    done: `${at('workingTable/staffGroup/staffGroup')} .member-row`,
+  },
   { name: '代报备审批', taps: [tile('代报备审批')], done: `${at('index/filingApplication/list')} .filing-list__card` },
   { name: '异常报备记录', taps: [tile('异常报备记录')], done: `${at('workingTable/channel/abnormalList/abnormalList')} .abnormal-block` },
   {
