@@ -163,6 +163,12 @@ export async function swipeUp(page: Page, target: Locator, distance: number): Pr
   await drag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 0, -distance);
 }
 
+/** Pulls an element down from its middle with a finger, as to refresh the page it is on. */
+export async function pullDown(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = await boxOf(target);
+  await drag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 0, distance);
+}
+
 /** The form fields of a request the app sent. */
 export const bodyOf = (request: Request) => new URLSearchParams(request.postData() ?? '');
 

@@ -242,10 +242,10 @@ describe('page stack', () => {
     const app = await fresh();
     await reLaunch('/pages/orderTable/orderList/orderList');
     await app.settle();
-    expect(app.page().querySelector('.van-pull-refresh')).not.toBeNull();
+    expect(app.page().querySelector('.pull-refresh')).not.toBeNull();
     await navigateTo('/pages/workingTable/customerList/customerDetail/customerDetail');
     await app.settle();
-    expect(app.page().querySelector('.van-pull-refresh')).toBeNull();
+    expect(app.page().querySelector('.pull-refresh')).toBeNull();
   });
 
   it('the back key does nothing on the login and tab pages, goes back one page elsewhere', async () => {
