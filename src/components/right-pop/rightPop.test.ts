@@ -115,8 +115,11 @@ describe('region cascade', () => {
     await until(() => expect(topPage()?.options).toEqual({ index: '0', region: '1' }));
     expect(toRaw(slot('region'))).toBe(toRaw(entries()[0]));
     await answer(app, { index: 0, list: marks(entries()[0].list, 0), region: 1 });
+    // The drawer asks for the next level once it shows again.
+    await until(() =>
+      expect(app.api.lastCall(HOUSE_SEARCH)?.body).toMatchObject({ type: 'build_list', item_region_id: '1' }),
+    );
     await quiet(app);
-    expect(app.api.lastCall(HOUSE_SEARCH)?.body).toMatchObject({ type: 'build_list', item_region_id: '1' });
     expect(entries()[1].list).toEqual([
       { key: 11, val: '1栋', selected: 0 },
       { key: 12, val: '2栋', selected: 0 },
@@ -125,12 +128,14 @@ describe('region cascade', () => {
     await tapAdd(app, 1);
     await until(() => expect(topPage()?.options).toEqual({ index: '1', build: '1' }));
     await answer(app, { index: 1, list: marks(entries()[1].list, 0), build: 1 });
+    await until(() =>
+      expect(app.api.lastCall(HOUSE_SEARCH)?.body).toMatchObject({
+        type: 'unit_list',
+        item_region_id: '1',
+        build_id: '11',
+      }),
+    );
     await quiet(app);
-    expect(app.api.lastCall(HOUSE_SEARCH)?.body).toMatchObject({
-      type: 'unit_list',
-      item_region_id: '1',
-      build_id: '11',
-    });
 
     await tapAdd(app, 2);
     await until(() => expect(topPage()?.options).toEqual({ index: '2', unit: '1' }));
