@@ -173,7 +173,9 @@ async function run(
       await profiler?.start();
       const start = Date.now();
       await step.act(page, url);
-      const ms = await shownAfterTap(page, step.done, step.count);
+      const ms = await shownAfterTap(page, step.done, step.count).catch((error: Error) => {
+        throw new Error(`${step.name}: ${error.message}`);
+      });
       const { bytes, requests } = traffic.between(start, Date.now());
       const profile = await profiler?.stop();
       const trace = await tracer?.stop();
