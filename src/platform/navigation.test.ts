@@ -313,7 +313,6 @@ describe("a page's first load and show", () => {
       await navigateTo('/pages/login/protocol/protocol');
       await navigateBack();
       await app.settle();
-      console.log('AFTERBACK', JSON.stringify(log));
       expect(log.filter((line) => !line.startsWith('protocol'))).toEqual([
         'page.show drawn=true',
         'child.show drawn=true',
