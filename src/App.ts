@@ -4,7 +4,7 @@ import * as http from '@/platform/http';
 import { globalData } from '@/common/app/globalData';
 import { appRecord, setAppRecord } from '@/common/app/registry';
 import { startSession } from '@/common/app/session';
-import { signedHeaders, withAppFields } from '@/common/app/signing';
+import { sendSigned, withAppFields } from '@/common/app/signing';
 import { envelopeOf, isOk, type Reply } from '@/common/kit/reply';
 import { noteFailure } from '@/common/kit/requestFailure';
 import type { AppConfigReply, SessionRecord } from '@/common/types/session';
@@ -19,13 +19,11 @@ async function getRequest(
   formEncoded = true,
 ): Promise<Reply> {
   try {
-    const response = await http.request({
-      url: appRecord('common_url') + path,
-      method,
-      data: withAppFields(data || undefined),
-      header: await signedHeaders(formEncoded),
-      timeout: http.DEFAULT_TIMEOUT,
-    });
+    const url = appRecord('common_url') + path;
+    const body = withAppFields(data || undefined);
+    const response = await sendSigned(formEncoded, (header) =>
+      http.request({ url, method, data: body, header, timeout: http.DEFAULT_TIMEOUT }),
+    );
     const reply = envelopeOf(response.data);
     useStore().changeNetStatus(true);
     return reply;

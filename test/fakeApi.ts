@@ -84,7 +84,10 @@ export class FakeApi implements Transport {
   private answer(call: ApiCall): Promise<HttpResponse> {
     this.calls.push(call);
     const handler = this.handlers.get(call.path);
-    if (handler === NETWORK_DOWN) return Promise.reject({ errMsg: 'request:fail' });
+    // No sooner than a reply: requests sent together do not end in the reverse of the order they were sent.
+    if (handler === NETWORK_DOWN) {
+      return Promise.resolve().then(() => Promise.reject({ errMsg: 'request:fail' }));
+    }
     if (handler === 'hold') {
       return new Promise((resolve, reject) => {
         this.held.push({

@@ -9,6 +9,7 @@ import { resetGlobalData } from '@/common/app/globalData';
 import { resetEvents } from '@/platform/events';
 import { navigateTo, navigationIdle, navState, resetNavigation, topPage } from '@/platform/navigation';
 import { setTransport } from '@/platform/http';
+import { signToken } from '@/platform/crypto';
 import { toastLog, uiState, answerModal } from '@/platform/ui';
 import { setStorageSync } from '@/platform/storage';
 import { allowIdleTasks } from '@/platform/system';
@@ -121,6 +122,9 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
   uiState.loading = null;
   uiState.overlay = null;
   uiState.actionSheet = null;
+  // The login page fetches the signing code ahead; with it loaded, each request reaches the API in the
+  // task that asks for it, and no module load outside the microtask queue is left to wait for.
+  await signToken({});
   const api = options.api ?? new FakeApi();
   setTransport(api);
   if (options.session) setStorageSync('admin_user_info', options.session);

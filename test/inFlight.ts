@@ -1,5 +1,4 @@
-// Requests sign their token (and the login seals its password) with Web Crypto, which answers
-// outside the microtask queue. Counting that work lets a test wait for the requests in flight
+// The login seals its password with Web Crypto, which answers outside the microtask queue. Counting that work lets a test wait for the requests in flight
 // instead of sleeping.
 const WATCHED = ['importKey', 'sign', 'encrypt', 'digest'] as const;
 

@@ -1,17 +1,22 @@
 import { config } from '@/config';
 
 // Browsers give Web Crypto only to secure origins (https, localhost). Opened over plain HTTP at a
-// network address, the app signs and encrypts with pure-JS code fetched only then.
+// network address, the app encrypts with pure-JS code fetched only then.
 const hasWebCrypto = () => typeof globalThis.crypto?.subtle?.importKey === 'function';
 const pureCrypto = () => import('./pureCrypto');
-// Nothing is signed before the first request, so the login page does not wait for this code.
-const jose = () => import('jose');
+
+// Nothing is signed before the first request, so the login page does not wait for this code; once it is
+// here a request signs in the task that asks for it.
+let signer: typeof import('./hs256') | undefined;
+const loadSigner = async () => (signer ??= await import('./hs256'));
+
+/** The signed token at once, or undefined while the signing code is not loaded yet. */
+export function signTokenNow(claims: Record<string, unknown>): string | undefined {
+  return signer?.signHs256(claims, config.tokenKey);
+}
 
 export async function signToken(claims: Record<string, unknown>): Promise<string> {
-  if (!hasWebCrypto()) return (await pureCrypto()).signHs256(claims, config.tokenKey);
-  const key = new TextEncoder().encode(config.tokenKey);
-  const { SignJWT } = await jose();
-  return new SignJWT(claims).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).setIssuedAt().sign(key);
+  return (await loadSigner()).signHs256(claims, config.tokenKey);
 }
 
 function pemBody(pem: string): Uint8Array {
@@ -45,7 +50,7 @@ async function encryptPkcs1(publicKey: string, text: string): Promise<string> {
 
 /** Fetches the signing code ahead of the first request; a failure stays silent and the request tries again. */
 export function preloadSigning(): void {
-  if (hasWebCrypto()) jose().catch(() => undefined);
+  loadSigner().catch(() => undefined);
 }
 
 export function rsaEncrypt(publicKey: string, text: string): Promise<string> {

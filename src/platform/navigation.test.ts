@@ -259,3 +259,64 @@ describe('page stack', () => {
     expect(app.stack()).toEqual(['pages/login/login']);
   });
 });
+
+describe("a page's first load and show", () => {
+  /** A child that logs its hooks and whether its page's DOM was there when they ran. */
+  const child = defineComponent({
+    setup() {
+      const drawn = () => Boolean(document.querySelector('.early__own'));
+      onLoad(() => log.push(`child.load drawn=${drawn()}`));
+      onShow(() => log.push(`child.show drawn=${drawn()}`));
+      return () => h('i', 'child');
+    },
+  });
+
+  /** A page whose own hooks log what was drawn when they ran; its render logs each drawing. */
+  const earlyPage = defineComponent({
+    setup() {
+      const name = ref('');
+      const drawn = () => Boolean(document.querySelector('.early__own'));
+      onLoad((query) => {
+        log.push(`page.load drawn=${drawn()}`);
+        name.value = query.name ?? '';
+      });
+      onShow(() => log.push(`page.show drawn=${drawn()}`));
+      return () => {
+        log.push(`render ${name.value}`);
+        return h('div', [h('b', { class: 'early__own' }, name.value), h(child)]);
+      };
+    },
+  });
+
+  // One route with pull-down refresh, whose page sits in the refresh slot, and one without.
+  it.each([
+    ['pages/orderTable/orderList/orderList', 'with pull-down'],
+    ['pages/workingTable/customerList/customerDetail/customerDetail', 'without pull-down'],
+  ])(
+    'runs the page’s own hooks before its first render and its children’s once at mount (%s, %s)',
+    async (route) => {
+      const app = await startApp({ pages: { ...pages, [route]: earlyPage } });
+      log.length = 0;
+      await navigateTo(`/${route}?name=tx`);
+      // The opening resolves once the page is in the DOM.
+      expect(app.page().querySelector('.early__own')?.textContent).toBe('tx');
+      await app.settle();
+      expect(log).toEqual([
+        'login.hide',
+        'page.load drawn=false',
+        'page.show drawn=false',
+        'render tx',
+        'child.load drawn=true',
+        'child.show drawn=true',
+      ]);
+      log.length = 0;
+      await navigateTo('/pages/login/protocol/protocol');
+      await navigateBack();
+      await app.settle();
+      expect(log.filter((line) => !line.startsWith('protocol'))).toEqual([
+        'page.show drawn=true',
+        'child.show drawn=true',
+      ]);
+    },
+  );
+});

@@ -58,16 +58,25 @@ function serialise<T>(task: () => Promise<T>): Promise<T> {
 type HookCall<K extends HookName> = HookArgs[K] extends void ? [] : [HookArgs[K]];
 
 // One page's faulty hook must not stop the stack: report it and go on.
-function fire<K extends HookName>(entry: PageEntry | undefined, hook: K, ...[arg]: HookCall<K>): void {
-  if (!entry) return;
-  const hooks: { [P in K]: Array<Hook<P>> } = entry.hooks;
-  for (const fn of [...hooks[hook]]) {
+function fireEach<K extends HookName>(
+  entry: PageEntry,
+  hook: K,
+  fns: Array<Hook<K>>,
+  ...[arg]: HookCall<K>
+): void {
+  for (const fn of fns) {
     try {
       fn(arg as HookArgs[K]);
     } catch (error) {
       console.error(`${entry.route} ${hook}:`, error);
     }
   }
+}
+
+function fire<K extends HookName>(entry: PageEntry | undefined, hook: K, ...arg: HookCall<K>): void {
+  if (!entry) return;
+  const hooks: { [P in K]: Array<Hook<P>> } = entry.hooks;
+  fireEach(entry, hook, [...hooks[hook]], ...arg);
 }
 
 export function topPage(): PageEntry | undefined {
@@ -130,12 +139,30 @@ async function createEntry(route: RouteEntry, options: Query): Promise<PageEntry
   };
 }
 
-/** Called by the page host once the page has mounted. */
+/** The page's own load and show hooks, fired before its first render: its children register theirs later. */
+const firedEarly = new WeakMap<PageEntry, { load: Array<Hook<'load'>>; show: Array<Hook<'show'>> }>();
+
+/**
+ * Called after the page's setup and before its first render, so that the page's first requests leave at
+ * once and what its load sets is in the first drawing.
+ */
+export function pageBeforeMount(entry: PageEntry): void {
+  const early = { load: [...entry.hooks.load], show: topPage() === entry ? [...entry.hooks.show] : [] };
+  firedEarly.set(entry, early);
+  entry.state.loaded = true;
+  fireEach(entry, 'load', early.load, entry.options);
+  fireEach(entry, 'show', early.show);
+}
+
+const notFired = <F>(hooks: F[], fired: F[]): F[] => hooks.filter((fn) => !fired.includes(fn));
+
+/** Called by the page host once the page has mounted: the hooks its children registered run now. */
 export function pageMounted(entry: PageEntry): void {
+  const early = firedEarly.get(entry) ?? { load: [], show: [] };
   entry.state.loaded = true;
   try {
-    fire(entry, 'load', entry.options);
-    if (topPage() === entry) fire(entry, 'show');
+    fireEach(entry, 'load', notFired(entry.hooks.load, early.load), entry.options);
+    if (topPage() === entry) fireEach(entry, 'show', notFired(entry.hooks.show, early.show));
   } finally {
     entry.markReady();
   }

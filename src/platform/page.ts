@@ -1,19 +1,35 @@
-import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue';
-import { navigateBack, topPage, type Hook, type HookName, type PageEntry, type TabItem } from './navigation';
+import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, type InjectionKey } from 'vue';
+import {
+  navigateBack,
+  pageBeforeMount,
+  topPage,
+  type Hook,
+  type HookName,
+  type PageEntry,
+  type TabItem,
+} from './navigation';
 import type { Query } from './routes';
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page');
+
+const beforeRender = new WeakSet<PageEntry>();
 
 function register<K extends HookName>(hook: K, fn: Hook<K>): void {
   const entry = inject(PAGE_KEY, null);
   if (!entry) return;
   const hooks: { [P in K]: Array<Hook<P>> } = entry.hooks;
   hooks[hook].push(fn);
+  const instance = getCurrentInstance();
+  if (!instance) return;
   // A component inside the page can go before the page does: take its hook with it.
-  if (getCurrentInstance()) {
-    onBeforeUnmount(() => {
-      hooks[hook] = hooks[hook].filter((item) => item !== fn);
-    });
+  onBeforeUnmount(() => {
+    hooks[hook] = hooks[hook].filter((item) => item !== fn);
+  });
+  // The page's own hooks run between its setup and its first render, so that its first requests leave
+  // at once; its children's run when it has mounted.
+  if (instance.type === entry.component && !beforeRender.has(entry)) {
+    beforeRender.add(entry);
+    onBeforeMount(() => pageBeforeMount(entry));
   }
 }
 

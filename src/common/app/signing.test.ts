@@ -7,8 +7,11 @@ interface Signature {
   reject: (error: Error) => void;
 }
 const pending: Signature[] = [];
+/** Whether the signing code is loaded, so that a signature can come at once. */
+let loaded = false;
 vi.mock('@/platform/crypto', () => ({
   signToken: () => new Promise<string>((resolve, reject) => pending.push({ resolve, reject })),
+  signTokenNow: () => (loaded ? 'now' : undefined),
 }));
 
 const { signedHeaders } = await import('./signing');
@@ -16,14 +19,19 @@ const signatures = (count: number) => vi.waitFor(() => expect(pending).toHaveLen
 
 beforeEach(() => {
   pending.length = 0;
+  loaded = false;
   setAppRecord('admin_user_info', { token: 't', source: 1, project_id: 1 } as SessionRecord);
 });
 
 describe('signed headers', () => {
   it('come out in the order they were asked: the next is signed once the one before is done', async () => {
     const order: string[] = [];
-    const first = signedHeaders(true).then((headers) => order.push(`first ${headers.Authorization}`));
-    const second = signedHeaders(true).then((headers) => order.push(`second ${headers.Authorization}`));
+    const first = Promise.resolve(signedHeaders(true)).then((headers) =>
+      order.push(`first ${headers.Authorization}`),
+    );
+    const second = Promise.resolve(signedHeaders(true)).then((headers) =>
+      order.push(`second ${headers.Authorization}`),
+    );
     await signatures(1);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(pending).toHaveLength(1);
@@ -43,5 +51,24 @@ describe('signed headers', () => {
     await signatures(2);
     pending[1].resolve('two');
     await expect(next).resolves.toMatchObject({ Authorization: 'two' });
+  });
+
+  it('come at once once the code is loaded, but not while an earlier signature is pending', async () => {
+    const first = signedHeaders(true);
+    loaded = true;
+    const second = signedHeaders(false);
+    expect(second).toBeInstanceOf(Promise);
+    await signatures(1);
+    pending[0].resolve('one');
+    await signatures(2);
+    pending[1].resolve('two');
+    await expect(Promise.all([first, second])).resolves.toMatchObject([
+      { Authorization: 'one' },
+      { Authorization: 'two', 'content-type': 'application/json' },
+    ]);
+    expect(signedHeaders(true)).toEqual({
+      'content-type': 'application/x-www-form-urlencoded',
+      Authorization: 'now',
+    });
   });
 });

@@ -5,6 +5,8 @@ import { startApp, DEMO_SESSION, type TestApp } from '../../../test/harness';
 import { customerApp } from '../../../test/customerTesting';
 import { startThenFakeTimers, tick } from '../../../test/requestTimers';
 import { publics } from './httpRequest';
+import { api } from './api';
+import { setTransport } from '@/platform/http';
 import { getApp } from '@/App';
 import { uiState } from '@/platform/ui';
 import { useStore } from '@/store';
@@ -129,6 +131,28 @@ const NO_ENVELOPE: Array<[string, unknown]> = [
   ['null', null],
   ['a list', [1, 2]],
 ];
+
+describe('a request asked in one task', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('has reached fetch before the task ends once the signing code is loaded, in the order asked', async () => {
+    const app = await startApp({ session: DEMO_SESSION });
+    await publics.getToken();
+    const fetch = vi.fn((_url: string) => Promise.resolve(new Response('{"status":1}')));
+    vi.stubGlobal('fetch', fetch);
+    setTransport(null);
+    try {
+      const replies = [api.post(PATH, {}, { indicator: 'none' }), api.lean('api/Appboss/index_info')];
+      expect(fetch.mock.calls.map(([url]) => url.replace(/^.*\/api\//, 'api/'))).toEqual([
+        PATH,
+        'api/Appboss/index_info',
+      ]);
+      await expect(Promise.all(replies)).resolves.toEqual([{ status: 1 }, { status: 1 }]);
+    } finally {
+      setTransport(app.api);
+    }
+  });
+});
 
 describe('a reply that is no envelope', () => {
   let app: TestApp;

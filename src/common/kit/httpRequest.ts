@@ -4,7 +4,7 @@ import { FAULT_TEXT, hideLoading, showLoading, showToast } from '@/platform/ui';
 import { chooseImage as pickImages } from '@/platform/media';
 import { getSystemInfoSync } from '@/platform/system';
 import { topPage } from '@/platform/navigation';
-import { getToken, signedHeaders, withAppFields } from '../app/signing';
+import { getToken, sendSigned, withAppFields } from '../app/signing';
 import { endsSession, envelopeOf, isRefusal, type Reply } from './reply';
 import { noteFailure } from './requestFailure';
 import { appRecord } from '@/common/app/registry';
@@ -76,18 +76,13 @@ async function request(
     cancelDelayed();
     if (shown) hideLoading();
   };
+  const url = appRecord('common_url') + path;
   const body = withAppFields(data || undefined);
   const sentWith = appRecord('admin_user_info').token;
   try {
-    const reply = await http
-      .request({
-        url: appRecord('common_url') + path,
-        method,
-        data: body,
-        header: await signedHeaders(formEncoded),
-        timeout: http.DEFAULT_TIMEOUT,
-      })
-      .then((response) => envelopeOf(response.data));
+    const reply = await sendSigned(formEncoded, (header) =>
+      http.request({ url, method, data: body, header, timeout: http.DEFAULT_TIMEOUT }),
+    ).then((response) => envelopeOf(response.data));
     settle();
     if (isRefusal(reply)) handleRefusal(path, reply, sentWith);
     // A reply that arrived is a reply, whatever the phone said of its network earlier.
