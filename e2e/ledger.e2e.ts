@@ -12,7 +12,13 @@ test('the ledger counts a month, its list totals the same, filters and deletes',
   const tab = page.locator(TAB);
   await expect(tab.getByRole('button', { name: '添加订单' })).toBeVisible();
 
-  const month = statistics(page, (body) => body.get('is_only_statistics') === '1');
+  // The tab's own first reply, over today, may still be on its way.
+  const today = new Date();
+  const monthStart = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-01`;
+  const month = statistics(
+    page,
+    (body) => body.get('is_only_statistics') === '1' && (body.get('start_time') ?? '').startsWith(monthStart),
+  );
   await tab.getByRole('button', { name: '本月', exact: true }).click();
   const monthReply = await month;
   const monthBody = bodyOf(monthReply.request());

@@ -19,6 +19,10 @@ test('the manager signs a subscription from the ledger list and finds it signed'
     if (request.url().includes('api/Appboss/order_save')) saves += 1;
   });
   await openTab(page, server, '成交台账');
+  // Over every time: the tab opens on today, whose orders depend on the hour the seed was made.
+  const everyTime = replyTo(page, 'api/Appboss/order_statistics', (body) => !body.get('start_time'));
+  await page.locator(TAB).getByRole('button', { name: '全部', exact: true }).click();
+  await everyTime;
   await page.locator(TAB).locator('.ledger__row', { hasText: '认购订单' }).first().click();
   const list = page.locator(LIST);
   const cards = list.locator('.order-rows__row');

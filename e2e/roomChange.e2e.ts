@@ -72,6 +72,10 @@ test('the manager changes an order’s room twice, sees the old and new prices s
   server,
 }) => {
   await openTab(page, server, '成交台账');
+  // Over every time: the tab opens on today, whose orders depend on the hour the seed was made.
+  const everyTime = replyTo(page, 'api/Appboss/order_statistics', (body) => !body.get('start_time'));
+  await page.locator(TAB).getByRole('button', { name: '全部', exact: true }).click();
+  await everyTime;
   await page.locator(TAB).locator('.ledger__row', { hasText: '认购订单' }).first().click();
   const list = page.locator(LIST);
   const card = list.locator('.order-rows__row', { hasText: '已认购' }).first();
