@@ -1,5 +1,13 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { test, expect, customerEntry, signIn, DEMO_PASSWORD, updatePromptAnswered } from './fixtures';
+import {
+  test,
+  expect,
+  customerEntry,
+  signIn,
+  DEMO_PASSWORD,
+  updatePromptAnswered,
+  replyTo,
+} from './fixtures';
 
 // Faults a server or its network may show, injected into the replies the browser gets.
 const HOME = '.page-host[data-route="pages/index/index"]';
@@ -165,8 +173,18 @@ test('a dropped first page: "暂无数据" under the banner, the bar still tappa
   page,
   server,
 }) => {
+  // The home tab's own replies come first: one landing after the list's failure would say the network is back.
+  const homeAnswered = Promise.all(
+    [
+      'api/Appboss/index_info',
+      'api/Appboss/get_boss_project_info',
+      'api/Appboss/get_boss_project',
+      'api/app/new_app_version',
+    ].map((path) => replyTo(page, path)),
+  );
   await signIn(page, server);
   await expect(page.locator(HOME)).toBeVisible();
+  await homeAnswered;
   // The list and its drawer's consultants both find the connection gone.
   await page.route(/customer_list$|staff_select_list$/, (route) => route.abort('connectionreset'));
   await (await customerEntry(page, '客户列表')).click();
