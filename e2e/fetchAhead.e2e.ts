@@ -108,34 +108,41 @@ test('an inquiry hit swiped open offers 查看详情, closes on a touch elsewher
   await expect(page.locator(pageAt('pages/workingTable/customerList/customerList'))).toBeVisible();
 });
 
-test('the channel staff hub fetches ahead the pages its member rows open: 经纪人 asks for no page code', async ({
-  page,
-  server,
-}) => {
-  const hub = pageAt('pages/workingTable/staffChannel/staffChannel');
-  const wanted = builtFiles(['src/pages/workingTable/staffChannel/agentIndex/agentIndex.vue'], {
-    skip: (chunk) => Boolean(chunk.isEntry),
-  });
-  await signedIn(page, server);
+/**
+ * Opens a hub from the workbench's `heading` and `entry`, waits until the hub has fetched ahead the code of
+ * `page` that its member rows open, and from then on notes the page code asked for.
+ */
+async function hubFetchedAhead(
+  page: Page,
+  server: { url: string },
+  [heading, entry]: [string, string],
+  opened: string,
+): Promise<{ wanted: string[]; afterTap: string[] }> {
+  const wanted = builtFiles([`src/${opened}.vue`], { skip: (chunk) => Boolean(chunk.isEntry) });
   const fetched = new Set<string>();
   page.on('requestfinished', (request) => fetched.add(new URL(request.url()).pathname.slice(1)));
   await homeCountsShown(page, server.url);
   await page.locator('.tab-bar__item', { hasText: '工作台' }).click();
   const workbench = pageAt('pages/workingTable/workingTable');
-  await page.locator(`${workbench} .working-table__heading`, { hasText: '行销拓客' }).click();
-  await page.locator(`${workbench} .working-table__entry`, { hasText: '行销人员与团队' }).click();
-  const member = page.locator(hub).locator('.swipe-row', { hasText: '曹志强' });
-  await expect(member).toBeVisible();
+  await page.locator(`${workbench} .working-table__heading`, { hasText: heading }).click();
+  await page.locator(`${workbench} .working-table__entry`, { hasText: entry }).click();
   await expect.poll(() => wanted.filter((file) => !fetched.has(file))).toEqual([]);
-  const afterTap = assetsAsked(page);
+  return { wanted, afterTap: assetsAsked(page) };
+}
+
+test('the channel staff hub fetches ahead the pages its member rows open: 经纪人 asks for no page code', async ({
+  page,
+  server,
+}) => {
+  const opened = 'pages/workingTable/staffChannel/agentIndex/agentIndex';
+  await signedIn(page, server);
+  const { wanted, afterTap } = await hubFetchedAhead(page, server, ['行销拓客', '行销人员与团队'], opened);
+  const member = page.locator(pageAt('pages/workingTable/staffChannel/staffChannel')).locator('.swipe-row', {
+    hasText: '曹志强',
+  });
   await member.getByRole('button', { name: '更多操作' }).click();
   await member.locator('.channel-row__action', { hasText: '经纪人' }).click();
-  await expect(
-    page
-      .locator(pageAt('pages/workingTable/staffChannel/agentIndex/agentIndex'))
-      .locator('.agent-row')
-      .first(),
-  ).toBeVisible();
+  await expect(page.locator(pageAt(opened)).locator('.agent-row').first()).toBeVisible();
   expect(afterTap.filter((file) => wanted.includes(file))).toEqual([]);
 });
 
@@ -143,27 +150,15 @@ test('the consultants hub fetches ahead the pages its member rows open: 修改 a
   page,
   server,
 }) => {
-  const hub = pageAt('pages/workingTable/staffGroup/staffGroup');
-  const wanted = builtFiles(['src/pages/workingTable/staffGroup/editStaff/editStaff.vue'], {
-    skip: (chunk) => Boolean(chunk.isEntry),
-  });
+  const opened = 'pages/workingTable/staffGroup/editStaff/editStaff';
   await signedIn(page, server);
-  const fetched = new Set<string>();
-  page.on('requestfinished', (request) => fetched.add(new URL(request.url()).pathname.slice(1)));
-  await homeCountsShown(page, server.url);
-  await page.locator('.tab-bar__item', { hasText: '工作台' }).click();
-  const workbench = pageAt('pages/workingTable/workingTable');
-  await page.locator(`${workbench} .working-table__heading`, { hasText: '人员管理' }).click();
-  await page.locator(`${workbench} .working-table__entry`, { hasText: '置业顾问与团队' }).click();
+  const { wanted, afterTap } = await hubFetchedAhead(page, server, ['人员管理', '置业顾问与团队'], opened);
   const member = page
-    .locator(hub)
+    .locator(pageAt('pages/workingTable/staffGroup/staffGroup'))
     .locator('.swipe-row', { has: page.locator('.member-row') })
     .first();
-  await expect(member).toBeVisible();
-  await expect.poll(() => wanted.filter((file) => !fetched.has(file))).toEqual([]);
-  const afterTap = assetsAsked(page);
   await swipeLeft(page, member);
   await member.getByRole('button', { name: '修改', exact: true }).click();
-  await expect(page.locator(pageAt('pages/workingTable/staffGroup/editStaff/editStaff'))).toBeVisible();
+  await expect(page.locator(pageAt(opened))).toBeVisible();
   expect(afterTap.filter((file) => wanted.includes(file))).toEqual([]);
 });
