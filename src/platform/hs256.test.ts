@@ -26,6 +26,17 @@ describe('the synchronous request signer', () => {
     expect(signHs256(claims, TEST_KEY)).toBe(expected);
   });
 
+  it('gives a new token for new claims, a new second or another key, never the last one again', () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-01T12:34:56.100Z') });
+    const claims = { token: 'session-token', source: 1, project_id: 2 };
+    const first = signHs256(claims, TEST_KEY);
+    expect(signHs256({ ...claims }, TEST_KEY)).toBe(first);
+    const others = [signHs256({ ...claims, project_id: 3 }, TEST_KEY), signHs256(claims, 'otherkey')];
+    vi.setSystemTime(new Date('2027-01-01T12:34:57.000Z'));
+    others.push(signHs256(claims, TEST_KEY));
+    expect(new Set([first, ...others]).size).toBe(4);
+  });
+
   it('signs a token the demo server accepts, and one under another key it refuses', async () => {
     app = testApp();
     const { token } = (await login(app, 'demo_manager')).admin_user_info;

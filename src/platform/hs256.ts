@@ -13,9 +13,16 @@ function base64url(bytes: Uint8Array): string {
 
 const HEADER = base64url(utf8(JSON.stringify({ alg: 'HS256', typ: 'JWT' })));
 
+// The requests a page sends together share one second and one session, so one token: the hash is
+// worked out once for them.
+let last: { key: string; input: string; token: string } | undefined;
+
 /** An HS256 JSON Web Token of the claims and `iat`, the issue time in whole seconds. */
 export function signHs256(claims: Record<string, unknown>, key: string): string {
   const payload = base64url(utf8(JSON.stringify({ ...claims, iat: Math.floor(Date.now() / 1000) })));
-  const signature = hmac(sha256, utf8(key), utf8(`${HEADER}.${payload}`));
-  return `${HEADER}.${payload}.${base64url(signature)}`;
+  const input = `${HEADER}.${payload}`;
+  if (last?.key === key && last.input === input) return last.token;
+  const token = `${input}.${base64url(hmac(sha256, utf8(key), utf8(input)))}`;
+  last = { key, input, token };
+  return token;
 }
