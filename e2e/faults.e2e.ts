@@ -187,7 +187,11 @@ test('a dropped first page: "暂无数据" under the banner, the bar still tappa
   await homeAnswered;
   // The list and its drawer's consultants both find the connection gone.
   await page.route(/customer_list$|staff_select_list$/, (route) => route.abort('connectionreset'));
-  await (await customerEntry(page, '客户列表')).click();
+  // The workbench's header asks for the newest version as it shows.
+  const workbenchAnswered = replyTo(page, 'api/app/new_app_version');
+  const entry = await customerEntry(page, '客户列表');
+  await workbenchAnswered;
+  await entry.click();
   const list = page.locator(CUSTOMER_LIST);
   const banner = list.locator('.net-work');
   await expect(banner).toHaveText(BANNER);
