@@ -2,6 +2,7 @@ import type { Db } from '../seed/index.ts';
 import { permissionMap } from '../seed/permissions.ts';
 import type { Fields } from './api.ts';
 import type { Session } from './auth.ts';
+import { isCap, type Adds, type CapName } from './caps.ts';
 
 export const NO_PERMISSION = '暂无该功能权限';
 
@@ -22,6 +23,8 @@ export interface Access {
   restricted: RestrictedRule;
   /** The restricted account's refusal where the endpoint has a text of its own. */
   restrictedRefusal?: string;
+  /** The areas a write adds records to, each under its cap (`server/lib/caps.ts`); null: it adds none. */
+  adds?: readonly Adds[] | null;
 }
 
 /** The `key` of an endpoint open to every signed-in account. */
@@ -39,13 +42,37 @@ export const reading = (
   restricted,
 });
 
-/** A write: refused to the restricted account unless its rule lets the body through. */
+/**
+ * A write that changes or removes records and adds none: refused to the restricted account unless
+ * its rule lets the body through.
+ */
 export const writing = (
   key: string | null,
   scope: Access['scope'],
   restricted: RestrictedRule = false,
   restrictedRefusal?: string,
-): Access => ({ key, scope, writes: true, restricted, ...(restrictedRefusal ? { restrictedRefusal } : {}) });
+): Access => ({
+  key,
+  scope,
+  writes: true,
+  restricted,
+  adds: null,
+  ...(restrictedRefusal ? { restrictedRefusal } : {}),
+});
+
+const everyBody = () => true;
+
+/** A write that adds records of an area, refused once the area's cap is reached; `when` the bodies that add. */
+export const adding = (cap: CapName, access: Access, when: (body: Fields) => boolean = everyBody): Access => ({
+  ...access,
+  adds: [...(access.adds ?? []), { cap, when }],
+});
+
+/** The bodies of a save that adds a record when it names none (`id`) to change. */
+export const withoutId =
+  (field = 'id') =>
+  (body: Fields): boolean =>
+    !body[field];
 
 /** The records of the current project a caller may see, by the consultant in whose care they are. */
 export interface Scope {
@@ -104,4 +131,13 @@ export function assertAccess(path: string, access: Access | undefined): asserts 
     typeof access.writes === 'boolean' &&
     (typeof access.restricted === 'boolean' || typeof access.restricted === 'function');
   if (!whole) throw new Error(`${path} is registered without its access rule`);
+  if (access.writes ? !wholeAdds(access.adds) : access.adds)
+    throw new Error(`${path} is registered without the cap of what it adds`);
 }
+
+/** A write says what it adds: nothing (null), or records under a cap of the table. */
+const wholeAdds = (adds: Access['adds']): boolean =>
+  adds === null ||
+  (Array.isArray(adds) &&
+    adds.length > 0 &&
+    adds.every((one: Adds) => isCap(one.cap) && typeof one.when === 'function'));

@@ -1,5 +1,5 @@
 import { accountProblem } from '../../src/common/staff/accountChecks.ts';
-import { ANY_ACCOUNT, reading, writing } from '../lib/access.ts';
+import { adding, ANY_ACCOUNT, reading, withoutId, writing } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx, type Reply } from '../lib/api.ts';
 import { flagOf, idOf, inProject, subtreeIds } from '../lib/organisation.ts';
 import { pageOf } from '../lib/paging.ts';
@@ -272,12 +272,12 @@ export function registerChannelStaff(api: Api, pictures: PictureStore): void {
   api.post('api/Appboss/channel_staff_apply', applicants, sees);
   api.post('api/Appboss/channel_staff_update_enabled', switchEnabled, edits);
   api.post('api/Appboss/channel_staff_group_delete', deleteTeam, edits);
-  api.post('api/Appboss/channel_staff_group_save', saveTeam, edits);
+  api.post('api/Appboss/channel_staff_group_save', saveTeam, adding('channelGroups', edits, withoutId()));
   api.post('api/Appboss/channel_replace_staff_group', moveMembers, edits);
   api.post('api/Appboss/channel_staff_quit', quit, edits);
   api.post('api/Appboss/channel_staff_delete', remove, edits);
-  api.post('api/Appboss/channel_staff_add', add, edits);
+  api.post('api/Appboss/channel_staff_add', add, adding('channelStaff', edits));
   api.post('api/Appboss/channel_staff_edit', (ctx) => edit(ctx, pictures), edits);
-  api.post('api/Appboss/channel_staff_adopt', (ctx) => review(ctx, true), edits);
+  api.post('api/Appboss/channel_staff_adopt', (ctx) => review(ctx, true), adding('channelStaff', edits));
   api.post('api/Appboss/channel_staff_refuse', (ctx) => review(ctx, false), edits);
 }

@@ -1,4 +1,4 @@
-import { ANY_ACCOUNT, reading, writing } from '../lib/access.ts';
+import { adding, ANY_ACCOUNT, reading, writing } from '../lib/access.ts';
 import { asCallerOf, fail, ok, type Api, type Ctx } from '../lib/api.ts';
 import { inRange, listOf, matchesText, newestFirst } from '../lib/filters.ts';
 import { institutionReportOf, institutionRow } from '../lib/institutionReports.ts';
@@ -261,7 +261,7 @@ export function registerMasses(api: Api, pictures: PictureStore): void {
   api.post(
     'api/Appboss/report',
     (ctx) => fileReport(ctx, pictures),
-    writing('masses_report_customer_list', 'project'),
+    adding('massesReports', writing('masses_report_customer_list', 'project')),
   );
   api.post('api/Appboss/replace_report_list', filingList, FILINGS_READ);
   api.post('api/Appboss/replace_report_adopt', filingAdopt, writing(FILINGS, 'project'));

@@ -1,4 +1,4 @@
-import { writing } from '../lib/access.ts';
+import { adding, writing } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx, type Fields } from '../lib/api.ts';
 import { listOf } from '../lib/filters.ts';
 import { timeText } from '../seed/customers.ts';
@@ -251,5 +251,7 @@ function orderEdit(ctx: Ctx, line: SaleLine) {
 
 /** The add form's save: a consultant adds orders for the customers in their care; with `id`, an edit. */
 export function registerOrderSave(api: Api): void {
-  api.post('api/Appboss/order_save', orderSave, writing('order_index', 'own'));
+  // A room change or an edit (`id`) adds no order.
+  const adds = (body: Fields) => !body.id && body.changeRoom !== '1';
+  api.post('api/Appboss/order_save', orderSave, adding('orders', writing('order_index', 'own'), adds));
 }
