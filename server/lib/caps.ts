@@ -44,7 +44,12 @@ const through = <R extends object, O extends ProjectRow>(
 });
 
 const ofCustomer = <R extends { customer_id: number }>(rows: (db: Db) => R[]) =>
-  through(rows, (db) => db.customers, (row) => row.customer_id, (c: Customer) => c.id);
+  through(
+    rows,
+    (db) => db.customers,
+    (row) => row.customer_id,
+    (c: Customer) => c.id,
+  );
 
 /** Every area that adds records, with what it may hold. */
 export const CAPS = {
@@ -233,7 +238,8 @@ export interface Adds {
   when: (body: Fields) => boolean;
 }
 
-export const isCap = (name: unknown): name is CapName => typeof name === 'string' && Object.hasOwn(CAPS, name);
+export const isCap = (name: unknown): name is CapName =>
+  typeof name === 'string' && Object.hasOwn(CAPS, name);
 
 function counts(db: Db, cap: Cap, projectId: number) {
   const rows = cap.records.rows(db);
