@@ -13,8 +13,8 @@ export type RestrictedRule = boolean | ((body: Fields) => boolean);
  * Who may call an endpoint, declared where it is registered; an endpoint without one is not started.
  */
 export interface Access {
-  /** Granted when the account's permission map holds 1 for it; null: every signed-in account. */
-  key: string | null;
+  /** Granted when the account's permission map holds 1 for it (for one of them, when several); null: every signed-in account. */
+  key: string | readonly string[] | null;
   /** `own`: an account limited to its own records sees only those in its care; `project`: the whole project. */
   scope: 'project' | 'own';
   /** It changes stored data (the access table's test walks every such endpoint). */
@@ -32,7 +32,7 @@ export const ANY_ACCOUNT = null;
 
 /** A read: the restricted account reads it too (within its scope) unless told otherwise. */
 export const reading = (
-  key: string | null,
+  key: Access['key'],
   scope: Access['scope'],
   restricted: RestrictedRule = true,
 ): Access => ({
@@ -63,7 +63,11 @@ export const writing = (
 const everyBody = () => true;
 
 /** A write that adds records of an area, refused once the area's cap is reached; `when` the bodies that add. */
-export const adding = (cap: CapName, access: Access, when: (body: Fields) => boolean = everyBody): Access => ({
+export const adding = (
+  cap: CapName,
+  access: Access,
+  when: (body: Fields) => boolean = everyBody,
+): Access => ({
   ...access,
   adds: [...(access.adds ?? []), { cap, when }],
 });
@@ -85,8 +89,13 @@ const WHOLE_PROJECT: Scope = { includes: () => true };
 /** An account limited to its own records that has none in this project. */
 const NO_RECORDS: Scope = { includes: () => false };
 
-export const granted = (session: Session, key: string | null): boolean =>
-  key === null || permissionMap(session.account)[key] === 1;
+export function granted(session: Session, key: Access['key']): boolean {
+  if (key === null) return true;
+  const map = permissionMap(session.account);
+  return (typeof key === 'string' ? [key] : key).some((one) => map[one] === 1);
+}
+
+const isKey = (key: unknown) => typeof key === 'string' && key !== '';
 
 export const isRestricted = (session: Session): boolean => session.account.user_type === 2;
 
@@ -126,7 +135,9 @@ const SCOPES: ReadonlyArray<Access['scope']> = ['project', 'own'];
 export function assertAccess(path: string, access: Access | undefined): asserts access is Access {
   const whole =
     access !== undefined &&
-    (access.key === null || (typeof access.key === 'string' && access.key !== '')) &&
+    (access.key === null ||
+      isKey(access.key) ||
+      (Array.isArray(access.key) && access.key.length > 0 && access.key.every(isKey))) &&
     SCOPES.includes(access.scope) &&
     typeof access.writes === 'boolean' &&
     (typeof access.restricted === 'boolean' || typeof access.restricted === 'function');

@@ -685,6 +685,8 @@ describe('registering an endpoint', () => {
     ['no rule', undefined],
     ['a rule without its restricted entry', { key: null, scope: 'own', writes: true } as unknown as Access],
     ['an empty key', { ...reading(null, 'own'), key: '' }],
+    ['an empty list of keys', { ...reading(null, 'own'), key: [] }],
+    ['an empty key in a list', { ...reading(null, 'own'), key: ['order_index', ''] }],
     ['an unknown scope', { ...reading(null, 'own'), scope: 'all' as 'own' }],
   ])('fails at start-up with %s', (_case, access) => {
     expect(() => api().post('api/test/x', () => ({}), access as Access)).toThrow(/access rule/);

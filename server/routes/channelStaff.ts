@@ -1,5 +1,6 @@
 import { accountProblem } from '../../src/common/staff/accountChecks.ts';
-import { adding, ANY_ACCOUNT, reading, withoutId, writing } from '../lib/access.ts';
+import { adding, granted, reading, withoutId, writing } from '../lib/access.ts';
+import { MARKETING_PICKERS } from '../lib/marketingPickers.ts';
 import { fail, ok, type Api, type Ctx, type Reply } from '../lib/api.ts';
 import { flagOf, idOf, inProject, subtreeIds } from '../lib/organisation.ts';
 import { pageOf } from '../lib/paging.ts';
@@ -33,6 +34,11 @@ function memberRow(ctx: Ctx, member: ChannelStaff) {
   };
 }
 
+function pickerRow(ctx: Ctx, member: ChannelStaff) {
+  const { id, name, image_url, is_enabled } = memberRow(ctx, member);
+  return { id, name, image_url, is_enabled };
+}
+
 /**
  * One level of the tree: its child teams and a page of members, those of the whole subtree unless
  * `is_all` is 0. The pickers send neither field and get every member of the project.
@@ -46,11 +52,14 @@ export function channelStaffLevel(ctx: Ctx): Reply {
   const within = whole ? subtreeIds(teams, parentId) : new Set([parentId]);
   const members = membersOf(ctx).filter((member) => (whole && parentId === 0) || within.has(member.group_id));
   const page = pageOf(members, ctx.body);
+  // The hub's own accounts see its rows and code; the pickers of other pages a name, a picture and the switch.
+  const hub = granted(ctx.session, KEY);
+  const row = hub ? memberRow : pickerRow;
   return ok({
     group_name: shown?.title ?? '',
-    secret_key: ctx.db.register_codes[ctx.session.project_id]?.secret_key ?? '',
+    ...(hub ? { secret_key: ctx.db.register_codes[ctx.session.project_id]?.secret_key ?? '' } : {}),
     group_list: teams.filter((team) => team.parent_id === parentId),
-    staff_list: { ...page, data: page.data.map((member) => memberRow(ctx, member)) },
+    staff_list: { ...page, data: page.data.map((member) => row(ctx, member)) },
   });
 }
 
@@ -265,7 +274,7 @@ export function registerChannelStaff(api: Api, pictures: PictureStore): void {
   const sees = reading(KEY, 'project');
   const edits = writing(KEY, 'project');
   // The channel staff pickers of other pages read the same list.
-  api.post('api/Appboss/channel_staff_list', channelStaffLevel, reading(ANY_ACCOUNT, 'project'));
+  api.post('api/Appboss/channel_staff_list', channelStaffLevel, reading(MARKETING_PICKERS, 'project'));
   api.post('api/Appboss/channel_register_code', registerCode, sees);
   api.post('api/Appboss/channel_staff_poster_code', posterCode, sees);
   api.post('api/Appboss/channel_staff_info', info, sees);

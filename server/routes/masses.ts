@@ -1,4 +1,5 @@
-import { adding, ANY_ACCOUNT, reading, writing } from '../lib/access.ts';
+import { adding, reading, writing } from '../lib/access.ts';
+import { MARKETING_PICKERS } from '../lib/marketingPickers.ts';
 import { asCallerOf, fail, ok, type Api, type Ctx } from '../lib/api.ts';
 import { inRange, listOf, matchesText, newestFirst } from '../lib/filters.ts';
 import { institutionReportOf, institutionRow } from '../lib/institutionReports.ts';
@@ -31,8 +32,11 @@ function agentList(ctx: Ctx) {
       start_time: body.start_time,
       end_time: body.end_time,
     });
+  // A list and a picker row: the name, the phone and the figures, nothing of the agent's links.
   const rows = agents.map((agent) => ({
-    ...agent,
+    id: agent.id,
+    name: agent.name,
+    phone: agent.phone,
     staff_name: person(db, 'consultants', agent.staff_id).name,
     ...agentCounts(reportsOf(agent)),
   }));
@@ -242,8 +246,8 @@ const FILINGS = 'masses_replace_report_list';
 
 /** The masses agents and their filing reports, the filing form, and the proxy filings' approval. */
 export function registerMasses(api: Api, pictures: PictureStore): void {
-  // The drawers' agent picker lists the same rows, for every account.
-  api.post('api/Appboss/masses_staff_list', agentList, reading(ANY_ACCOUNT, 'project'));
+  // The drawers' agent picker lists the same rows.
+  api.post('api/Appboss/masses_staff_list', agentList, reading(MARKETING_PICKERS, 'project'));
   api.post(
     'api/Appboss/masses_search_staff_list',
     agentSearch,
