@@ -7,7 +7,7 @@ import { createSeed, type Db } from '../seed/index.ts';
 import type { ExamineStatus } from '../seed/approvals.ts';
 import type { Order } from '../seed/orders.ts';
 import { SEED_PICTURE_NAMES } from '../seed/pictures.ts';
-import { multipart, PNG, post, testApp, tokenFor, type Envelope } from '../testing.ts';
+import { multipart, NEW_POSTER, PNG, post, testApp, tokenFor, type Envelope } from '../testing.ts';
 import { NO_PERMISSION, reading, type Access } from './access.ts';
 import { Api, type Fields } from './api.ts';
 import { CAPS } from './caps.ts';
@@ -521,14 +521,7 @@ const WRITES: Record<string, Row> = {
     expected: MANAGER_ONLY,
   },
   'api/appboss/marketing_poster_save': {
-    fields: () => ({
-      title: '新海报',
-      image: SEED_PICTURE_NAMES[0],
-      is_long: '1',
-      enable: '1',
-      type: '3',
-      loupan_id: '1',
-    }),
+    fields: () => ({ ...NEW_POSTER }),
     expected: MANAGER_ONLY,
   },
   'api/appboss/marketing_poster_delete': { fields: () => ({ id: '1' }), expected: MANAGER_ONLY },

@@ -2,8 +2,7 @@ import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
 import type { DemoApp } from '../app.ts';
 import { createSeed, type Db } from '../seed/index.ts';
-import { SEED_PICTURE_NAMES } from '../seed/pictures.ts';
-import { post, testApp, tokenFor } from '../testing.ts';
+import { NEW_POSTER, post, testApp, tokenFor } from '../testing.ts';
 import { adding, reading, writing, type Access } from './access.ts';
 import { Api, type Fields } from './api.ts';
 import { CAPS, type Cap, type CapName } from './caps.ts';
@@ -17,19 +16,10 @@ function fill(db: Db, table: 'posters' | 'consultant_groups' | 'masses_reports' 
   while (rows.filter((row) => row.project_id === 1).length < count) rows.push({ ...model, id: ++id });
 }
 
-const POSTER = {
-  title: '新海报',
-  image: SEED_PICTURE_NAMES[0],
-  is_long: '1',
-  enable: '1',
-  type: '3',
-  loupan_id: '1',
-};
-
 /** An add of each of a few areas, as the manager sends it. */
 const ADDS: Array<[CapName, 'posters' | 'consultant_groups' | 'masses_reports' | 'orders', string, Fields]> =
   [
-    ['posters', 'posters', 'api/appboss/marketing_poster_save', POSTER],
+    ['posters', 'posters', 'api/appboss/marketing_poster_save', NEW_POSTER],
     [
       'consultantGroups',
       'consultant_groups',
@@ -78,7 +68,7 @@ describe('the caps of the areas that add records', () => {
     app.db.posters.push(
       ...Array.from({ length: count }, (_, n) => ({ ...model, id: 1000 + n, project_id: 9 })),
     );
-    expect(await ask('api/appboss/marketing_poster_save', POSTER)).toEqual({
+    expect(await ask('api/appboss/marketing_poster_save', NEW_POSTER)).toEqual({
       status: 0,
       info: '海报已达上限',
     });
@@ -91,13 +81,13 @@ describe('the caps of the areas that add records', () => {
     fill(app.db, 'posters', CAPS.posters.perProject);
     const own = app.db.posters.find((row) => row.project_id === 1)!;
     expect(
-      await ask('api/appboss/marketing_poster_save', { ...POSTER, id: String(own.id), title: '改名' }),
+      await ask('api/appboss/marketing_poster_save', { ...NEW_POSTER, id: String(own.id), title: '改名' }),
     ).toEqual(expect.objectContaining({ status: 1 }));
     expect(own.title).toBe('改名');
     expect(await ask('api/appboss/marketing_poster_delete', { id: String(own.id) })).toMatchObject({
       status: 1,
     });
-    expect(await ask('api/appboss/marketing_poster_save', POSTER)).toMatchObject({ status: 1 });
+    expect(await ask('api/appboss/marketing_poster_save', NEW_POSTER)).toMatchObject({ status: 1 });
     await app.close();
   });
 
