@@ -194,7 +194,11 @@ export function registerFollowSaves(api: Api, pictures: PictureStore): void {
   api.post(
     'api/appindex/customer_follow_add',
     refusable((ctx) => (isFollow(ctx.body) ? addFollow : saveReminder)(ctx, pictures)),
-    adding('reminders', adding('follows', DETAIL_WRITE, isFollow), (body) => !isFollow(body) && !body.remind_id),
+    adding(
+      'reminders',
+      adding('follows', DETAIL_WRITE, isFollow),
+      (body) => !isFollow(body) && !body.remind_id,
+    ),
   );
   api.post(
     'api/appindex/update_customer_follow',

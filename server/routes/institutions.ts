@@ -129,6 +129,10 @@ const KEY = 'agent_mech';
 export function registerInstitutions(api: Api): void {
   api.post('api/Appboss/mech_list', institutionList, reading(KEY, 'project'));
   api.post('api/Appboss/mech_staff_list', agentList, reading(KEY, 'project'));
-  api.post('api/Appboss/mech_staff_edit', agentEdit, adding('institutionAgents', writing(KEY, 'project'), withoutId()));
+  api.post(
+    'api/Appboss/mech_staff_edit',
+    agentEdit,
+    adding('institutionAgents', writing(KEY, 'project'), withoutId()),
+  );
   api.post('api/Appboss/mech_report_customer_list', reportList, reading(KEY, 'project'));
 }
