@@ -83,6 +83,28 @@ describe('paged list', () => {
     expect(list.page.value).toBe(3);
   });
 
+  it.each([
+    ['keeps', false, [100, 101]],
+    ['empties', true, []],
+  ])('a failed page-1 reload %s the rows of the last query as asked', async (_label, clearOnReload, kept) => {
+    const { server, list } = paged({ clearOnReload });
+    const first = list.reload();
+    server.take().resolve(ok(rowsOfPage(1, 2)));
+    await first;
+
+    const refused = list.reload();
+    expect(list.list.value.map((row) => row.id)).toEqual(kept);
+    server.take().resolve({ status: 0, info: '暂无权限' });
+    await refused;
+    expect(list.failed.value).toBe(true);
+    expect(list.list.value.map((row) => row.id)).toEqual(kept);
+
+    const lost = list.reload();
+    server.take().reject({ errMsg: 'request:fail' });
+    await lost;
+    expect(list.list.value.map((row) => row.id)).toEqual(kept);
+  });
+
   it('drops the replies of a search that a reload superseded', async () => {
     const { server, list } = paged();
     const old = list.reload();

@@ -42,6 +42,11 @@ export interface PagedListOptions<T, R extends Reply = Reply> {
   overlay?: boolean | 'first-page';
   /** The text under the overlay's picture; none by default. */
   overlayText?: string;
+  /**
+   * A reload empties the rows before it asks, so that a failed one shows no rows of the last query;
+   * by default they stay until page 1 comes.
+   */
+  clearOnReload?: boolean;
 }
 
 export interface PagedList<T> {
@@ -121,6 +126,7 @@ export function usePagedList<T, R extends Reply = Reply>(options: PagedListOptio
 
   function reload(): Promise<void> {
     generation += 1;
+    if (options.clearOnReload) list.value = [];
     page.value = 1;
     finished.value = false;
     return load(1, generation);
