@@ -150,7 +150,8 @@ describe('the leads awaiting distribution', () => {
     await swipeDelete(app, 0);
     confirmButton().click();
     const [held] = await app.api.waitHeld(DELETE);
-    expect(dismissTopPopup()).toBe(true);
+    // The box waiting on its reply leaves the back key to the page.
+    expect(dismissTopPopup()).toBe(false);
     await navigateBack();
     await app.settle();
     expect(app.stack()).toHaveLength(below);
