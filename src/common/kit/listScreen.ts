@@ -34,7 +34,7 @@ export interface RequestParts {
 
 export interface ListScreenOptions<T, R extends Reply = Reply> extends Pick<
   PagedListOptions<T, R>,
-  'rows' | 'onReply' | 'pageSize' | 'endRule' | 'overlay'
+  'rows' | 'onReply' | 'pageSize' | 'endRule' | 'overlay' | 'rowHeight'
 > {
   /** The list endpoint; a function for a screen that shows one of several lists. */
   endpoint: string | (() => string);
@@ -195,6 +195,7 @@ export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOpt
     pageSize,
     endRule: options.endRule,
     overlay: options.overlay,
+    rowHeight: options.rowHeight,
     request: requestRefusable,
     onReply: (reply, page) => {
       options.onReply?.(reply, page);
