@@ -15,10 +15,9 @@ import { rangeFields, readTimeObj } from './timeQuery';
 import { asText, type TimeObj } from './utils';
 
 /** A drawer entry and the request field its chosen values go to (empty for one the screen maps itself). */
-export interface DrawerEntry {
-  entry: FilterEntry;
-  field: string;
-}
+import type { DrawerEntry } from '@/common/types/filters';
+
+export type { DrawerEntry };
 
 /** The request fields the screen keeps; a page puts them in its order through `fields`. */
 export interface RequestParts {
