@@ -6,7 +6,7 @@ import { benchPages, printPages } from './benchPages.ts';
 import { noteTap, shownAfterTap } from './benchClock.ts';
 import { printBreakdowns, Tracer, TRACING, type Breakdown } from './benchTrace.ts';
 import { printProfiles, Profiler, PROFILING, type ScriptSplit } from './benchProfile.ts';
-import { CPU_SLOWDOWN, lowerBound, RTT_MS, throttle } from './benchNetwork.ts';
+import { CPU_SLOWDOWN, lowerBound, phoneContext, RTT_MS, throttle } from './benchNetwork.ts';
 import { fixedCosts, type FixedCosts } from './benchFixed.ts';
 
 const PASSWORD = 'demo1234';
@@ -141,11 +141,7 @@ async function run(
   url: string,
   last: boolean,
 ): Promise<Measure[]> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -184,11 +180,7 @@ async function pageRun(
   traces: Map<string, Breakdown[]>,
   profiles: Map<string, ScriptSplit[]>,
 ) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { noteTap, shownAfterTap } from './benchClock.ts';
 import { firstLoadFiles } from './firstLoad.ts';
-import { lowerBound, throttle } from './benchNetwork.ts';
+import { lowerBound, phoneContext, throttle } from './benchNetwork.ts';
 
 // What every app pays on this phone whatever it does: a document that loads the first load's bytes in the
 // same requests but runs nothing, and a tap that changes one text node with no network. A step's fair
@@ -77,11 +77,7 @@ export async function fixedCosts(
     .filter(([name]) => name !== '/tap')
     .reduce((sum, [, body]) => sum + body.length, 0);
   const { server, url } = await serve(files);
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await throttle(await context.newCDPSession(page));

@@ -1,4 +1,4 @@
-import type { CDPSession } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession } from '@playwright/test';
 
 // The phone the bench stands in for: its network and its CPU, shared by every measurement.
 
@@ -21,3 +21,7 @@ export async function throttle(cdp: CDPSession): Promise<void> {
 export function lowerBound(bytes: number, roundTrips: number): number {
   return roundTrips * RTT_MS + bytes / BYTES_PER_MS;
 }
+
+/** A fresh phone-sized context: the screen of the 375 × 812 phone, touch and all. */
+export const phoneContext = (browser: Browser): Promise<BrowserContext> =>
+  browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
