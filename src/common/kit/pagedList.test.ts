@@ -268,6 +268,23 @@ describe('the first screen of a new list', () => {
     expect(ids(list)).toEqual(rowsOfPage(1, 20).map((row) => row.id));
   });
 
+  it.each([
+    ['a card of 576 units (three fill the screen)', 576, 3],
+    ['an order card of 462 units', 462, 4],
+    ['the usual row', undefined, FIRST_SCREEN_ROWS],
+  ])('draws as many rows of %s as fill the screen first', async (_name, rowHeight, first) => {
+    const { server, list } = paged({ rowHeight });
+    const loaded = list.reload();
+    server.take().resolve(ok(rowsOfPage(1, 20)));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(list.list.value).toHaveLength(first);
+    await nextFrame();
+    await nextFrame();
+    await loaded;
+    expect(list.list.value).toHaveLength(20);
+  });
+
   it('draws a short page at once', async () => {
     const { server, list } = paged();
     const first = list.reload();

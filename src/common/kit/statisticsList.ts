@@ -41,6 +41,8 @@ export interface StatisticsListOptions {
   rowsIn?: 'info' | 'list';
   /** The overlay over every page (the default) or over page 1 only. */
   overlay?: boolean | 'first-page';
+  /** A card's height with its gap, in design units (see `usePagedList`). */
+  rowHeight?: number;
   /** Tell the page's other lists the drawer's preset (`edit_time_key`); on by default. */
   sharesTime?: boolean;
   /** A search text alone lights 筛选 too. */
@@ -84,6 +86,7 @@ export function useStatisticsList<T>(options: StatisticsListOptions) {
     endRule: 'empty-page',
     overlay,
     clearOnReload: options.clearOnReload,
+    rowHeight: options.rowHeight,
   });
 
   function updateData(): Promise<void> {
