@@ -83,7 +83,11 @@ describe('order_statistics', () => {
   });
 
   it('pages every order of the filter once, newest first, as the search pages them', async () => {
-    for (const fields of [{ sale_line: '25,20,30,40' }, { sale_line: '20', name: '1' }]) {
+    const filters: Array<Record<string, string>> = [
+      { sale_line: '25,20,30,40' },
+      { sale_line: '20', name: '1' },
+    ];
+    for (const fields of filters) {
       const rows = await allRows(fields);
       const { list } = await ask('order_statistics', { ...fields, page: '1' });
       expect(new Set(rows.map((row) => row.id)).size).toBe(list.total);
