@@ -236,6 +236,17 @@ const ROOM_FIELDS = [
   'decoration',
 ];
 
+/** The fixed line-30 fields the forms require; the saves refuse them missing too. */
+export const RG_REQUIRED = [
+  'idcard',
+  'idcard.name',
+  'idcard.phone',
+  'rg_number',
+  'qy_total_price',
+  'pay_type',
+  'qy_time',
+];
+
 /** The order configuration of a project: options of the lists and drawers, and the form fields. */
 export function orderConfig(db: Db, projectId: number) {
   const plans = db.pledge_plans.filter((plan) => plan.project_id === projectId);
@@ -300,15 +311,7 @@ export function orderConfig(db: Db, projectId: number) {
       'qy_voucher',
       'remark',
     ],
-    rg_required_arr: [
-      'idcard',
-      'idcard.name',
-      'idcard.phone',
-      'rg_number',
-      'qy_total_price',
-      'pay_type',
-      'qy_time',
-    ],
+    rg_required_arr: RG_REQUIRED,
     rg_enable_arr: DETAIL_KEYS,
     xd_required_arr: ['amount', 'room_id'],
     rc_required_arr: ['amount', 'create_time', 'first_room_id', 'idcard'],

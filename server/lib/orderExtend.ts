@@ -23,7 +23,7 @@ interface ExtendOrder {
   id: number;
   sale_line: number;
   create_time: string;
-  /** The values a save sent, by field; a field without one shows the demo's answer. */
+  /** The values its saves sent, by field; a seeded order, which has none, shows the demo's answers. */
   extend_values?: Record<string, string>;
 }
 
@@ -80,32 +80,50 @@ function sentValue(field: Field, value: string, urlOf: (name: string) => string)
 
 /** The order's configured fields with its values, as its `extend` list holds them. */
 export const orderExtend = (order: ExtendOrder, urlOf: (name: string) => string) =>
-  orderExtendFields(order.sale_line).map((field) => {
-    const sent = order.extend_values?.[field.field];
-    return {
-      ...field,
-      ...(sent === undefined ? VALUES[field.type](field, order, urlOf) : sentValue(field, sent, urlOf)),
-    };
-  });
+  orderExtendFields(order.sale_line).map((field) => ({
+    ...field,
+    ...(order.extend_values
+      ? sentValue(field, order.extend_values[field.field] ?? '', urlOf)
+      : VALUES[field.type](field, order, urlOf)),
+  }));
+
+/** The values an order holds before a save: a seeded order's are the demo's answers. */
+const valuesOf = (order: ExtendOrder): Record<string, string> =>
+  order.extend_values ??
+  Object.fromEntries(
+    orderExtendFields(order.sale_line).map((field) => [
+      field.field,
+      VALUES[field.type](field, order, String).value,
+    ]),
+  );
 
 /**
  * The order's values after a save that sent `extend` (JSON text of field and value): the fields of
  * its line it names take the value sent, the others keep theirs.
  */
-export function keptExtend(order: ExtendOrder, text: string | undefined): Record<string, string> | undefined {
+export function keptExtend(order: ExtendOrder, text: string | undefined): Record<string, string> {
   let sent: unknown;
   try {
     sent = JSON.parse(text ?? '');
   } catch {
-    return order.extend_values;
+    return valuesOf(order);
   }
-  if (!sent || typeof sent !== 'object') return order.extend_values;
+  if (!sent || typeof sent !== 'object') return valuesOf(order);
   const known = new Set(orderExtendFields(order.sale_line).map((field) => field.field));
   const taken = Object.entries(sent).filter(
     ([field, value]) => known.has(field) && (typeof value === 'string' || typeof value === 'number'),
   );
   return {
-    ...order.extend_values,
+    ...valuesOf(order),
     ...Object.fromEntries(taken.map(([field, value]) => [field, String(value)])),
   };
+}
+
+/** The first required configured field of the order's line that the save would leave empty: "请填写" + its name. */
+export function extendProblem(order: ExtendOrder, text: string | undefined): string {
+  const values = keptExtend(order, text);
+  const missing = orderExtendFields(order.sale_line).find(
+    (field) => field.is_required && field.is_add_required && !values[field.field]?.trim(),
+  );
+  return missing ? `请填写${missing.name}` : '';
 }
