@@ -17,6 +17,10 @@ const TEXTS: Record<string, string> = {
   marketing_note: '行销外拓获客',
   visit_note: '客户对户型满意，\n计划下月签约',
   qy_contract_no: 'HT-2026-',
+  first_payment_note: '首期款已于认购当周付清',
+  area_note: '实测面积小于预测面积，\n差额退还客户',
+  tax_note: '契税按首套房 1% 缴纳',
+  return_note: '暂无退房',
 };
 
 interface ExtendOrder {
