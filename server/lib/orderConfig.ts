@@ -140,7 +140,7 @@ const GROUPS_30: Record<string, Field[]> = {
   zdy_car: [field('car_space', '购买车位', 'radio', 0, YES_NO), field('car_time', '车位签约时间', 'time')],
   zdy_visit: [field('visit_note', '回访记录', 'textarea', 1)],
 };
-const CUSTOM_GROUPS = ['zdy_car', 'zdy_visit'];
+export const CUSTOM_GROUPS = ['zdy_car', 'zdy_visit'];
 
 const inGroups = (groups: Record<string, Field[]>) =>
   Object.fromEntries(

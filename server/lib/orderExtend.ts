@@ -1,5 +1,6 @@
 import { SEED_PICTURE_NAMES } from '../seed/pictures.ts';
-import { orderExtendFields, type Field } from './orderConfig.ts';
+import { CUSTOM_GROUPS, orderExtendFields, type Field } from './orderConfig.ts';
+import { groupDrawn, type GroupContext, type GroupKey } from '../../src/common/orders/fieldGroups.ts';
 
 /** The demo's answers to the text fields, by key. */
 const TEXTS: Record<string, string> = {
@@ -123,11 +124,20 @@ export function keptExtend(order: ExtendOrder, text: string | undefined): Record
   };
 }
 
-/** The first required configured field of the order's line that the save would leave empty: "请填写" + its name. */
-export function extendProblem(order: ExtendOrder, text: string | undefined): string {
+/**
+ * The first required configured field of the order's line that the save would leave empty, told as
+ * the form tells it ("请填写" + its name). On line 30 only the groups the form draws are checked, as
+ * the form checks them; the room change draws no custom group and checks none.
+ */
+export function extendProblem(order: ExtendOrder, text: string | undefined, context: GroupContext): string {
   const values = keptExtend(order, text);
+  const checked = (field: Field) =>
+    order.sale_line !== 30 ||
+    (CUSTOM_GROUPS.includes(field.group)
+      ? context.form !== 'changeRoom'
+      : groupDrawn(field.group as GroupKey, context));
   const missing = orderExtendFields(order.sale_line).find(
-    (field) => field.is_required && field.is_add_required && !values[field.field]?.trim(),
+    (field) => field.is_required && field.is_add_required && checked(field) && !values[field.field]?.trim(),
   );
   return missing ? `请填写${missing.name}` : '';
 }

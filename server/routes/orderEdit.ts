@@ -8,6 +8,7 @@ import { timeText } from '../seed/customers.ts';
 import type { Db } from '../seed/index.ts';
 import type { Order, SaleLine } from '../seed/orders.ts';
 import { orderBodyProblem } from '../../src/common/orders/orderRules.ts';
+import type { GroupContext } from '../../src/common/orders/fieldGroups.ts';
 import { findOrder } from './orders.ts';
 
 /** An order still open on its line may be edited; a subscription also once it is signed. */
@@ -25,6 +26,14 @@ const EDITED: OrderBodyField[] = [
   'extend',
   ...DEAL_FIELDS,
 ];
+
+/** The edit form's view of the groups: the customer's source, and whether it signs. */
+const editContext = (ctx: Ctx, order: Order, signing: boolean): GroupContext => ({
+  form: 'edit',
+  customer: ctx.db.customers.find((row) => row.id === order.customer_id),
+  isqy: signing,
+  status: ctx.body.status,
+});
 
 /** Signing a subscription: its status turns 40 and its rooms are sold by contract. */
 function sign(db: Db, order: Order, now: string): void {
@@ -70,7 +79,7 @@ export function orderEdit(ctx: Ctx, line: SaleLine) {
   if (signing && line !== 30) return fail('参数有误');
   const problem =
     orderBodyProblem(signing ? 'sign' : 'edit', body, line === 30 ? RG_REQUIRED : []) ||
-    (line === 30 ? extendProblem(order, body.extend) : '');
+    (line === 30 ? extendProblem(order, body.extend, editContext(ctx, order, signing)) : '');
   if (problem) return fail(problem);
   const pledge = line === 20 ? editPledge(ctx, order) : '';
   if (pledge) return fail(pledge);

@@ -24,7 +24,9 @@ export function orderRoomChange(ctx: Ctx) {
   if (!order) return fail('订单不存在');
   if (order.sale_line !== SUBSCRIPTION || order.status !== SUBSCRIPTION)
     return fail('只有认购中的订单可以更换房源');
-  const problem = orderBodyProblem('roomChange', body, RG_REQUIRED) || extendProblem(order, body.extend);
+  const problem =
+    orderBodyProblem('roomChange', body, RG_REQUIRED) ||
+    extendProblem(order, body.extend, { form: 'changeRoom' });
   if (problem) return fail(problem);
   const picked = roomsOf(ctx, body.room_id);
   if (!picked) return fail('该房源不存在');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { freshApp, tokenFor, type Envelope } from '../testing.ts';
-import { careCustomer, freeRoom, subscriptionBody } from './orderFixtures.ts';
+import { careCustomer, freeRoom, REQUIRED_EXTEND, subscriptionBody } from './orderFixtures.ts';
 import type { Db } from '../seed/index.ts';
 
 const { suite, call } = freshApp();
@@ -35,13 +35,24 @@ describe('the order rules the demo server holds', () => {
       '请输入正确的产权人手机号',
     ],
     [{ rg_number: '' }, '请填写认购编号'],
-    [{ extend: JSON.stringify({ rg_channel: '1' }) }, '请填写大众经纪人备注'],
+    [{ extend: JSON.stringify({ ...REQUIRED_EXTEND, visit_note: ' ' }) }, '请填写回访记录'],
   ])('refuses a subscription with %o and stores nothing', async (more, info) => {
     const { db } = suite.app;
     expect(await refused(subscriptionBody(careCustomer(db), freeRoom(db), more))).toEqual({
       status: 0,
       info,
     });
+  });
+
+  it("checks an agent group's required fields only for a customer of that source, as the form draws them", async () => {
+    const { db } = suite.app;
+    const customer = (from: number) =>
+      db.customers.find((c) => c.project_id === 1 && c.public === 0 && c.from === from)!;
+    const withoutMasses = { ...REQUIRED_EXTEND, masses_note: '' };
+    const body = (from: number) =>
+      subscriptionBody(customer(from), freeRoom(db), { extend: JSON.stringify(withoutMasses) });
+    expect(await refused(body(4))).toEqual({ status: 0, info: '请填写大众经纪人备注' });
+    expect(await save(body(3))).toMatchObject({ status: 1 });
   });
 
   it('credits an order only to a consultant of the project, and an own-scope account only to himself', async () => {

@@ -94,7 +94,7 @@ function orderAdd(ctx: Ctx, line: SaleLine) {
     ...(pledge ? { plan_id: pledge.plan_id, number_id: pledge.id, number: pledge.number } : {}),
   });
   storeSent(ctx, order, ADDED[line]);
-  const extend = line === 30 ? extendProblem(order, body.extend) : '';
+  const extend = line === 30 ? extendProblem(order, body.extend, { form: 'add', customer }) : '';
   if (extend) return fail(extend);
   db.orders.push(order);
   if (pledge) Object.assign(pledge, { status: 1, order_time: order.add_time });
