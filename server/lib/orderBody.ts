@@ -2,6 +2,7 @@
 // through the same writers, so that none of them drops what another keeps.
 import type { Db } from '../seed/index.ts';
 import type { OrderDiscount } from '../seed/orderDetails.ts';
+import { FIELD_GROUPS } from '../../src/common/orders/fieldGroups.ts';
 import type { Order, OrderOwner, OrderRoom } from '../seed/orders.ts';
 import type { Room } from '../seed/rooms.ts';
 import type { Ctx } from './api.ts';
@@ -94,62 +95,46 @@ export function discountsOf(
 }
 
 type Writer = (ctx: Ctx, order: Order, text: string) => void;
-const core =
-  (
-    key:
-      | 'create_time'
-      | 'amount'
-      | 'lock_time'
-      | 'pay_type'
-      | 'pay_status'
-      | 'sign_progress'
-      | 'qy_unit_price'
-      | 'qy_total_price'
-      | 'qy_time'
-      | 'remark'
-      | 'rc_time',
-  ): Writer =>
-  (_, order, text) => {
-    order[key] = text;
-  };
-const detail =
-  (key: (typeof DETAIL_TEXTS)[number]): Writer =>
-  (_, order, text) => {
-    order.details[key] = text;
-  };
+
+/** The fields the order itself holds as sent. */
+const CORE_TEXTS = [
+  'create_time',
+  'amount',
+  'lock_time',
+  'pay_type',
+  'pay_status',
+  'sign_progress',
+  'qy_unit_price',
+  'qy_total_price',
+  'qy_time',
+  'remark',
+  'rc_time',
+] as const;
+/** The payment fields but the method, which the order itself holds. */
+const PAYMENT_DETAILS = FIELD_GROUPS.fkajxx.fixed.filter((key) => key !== 'pay_type');
+/** The fields its details hold as sent. */
 const DETAIL_TEXTS = [
   'rg_number',
   'signing_time',
   'qy_number',
   'contract_delivery_house_time',
-  'down_payment_amount',
-  'down_payment_ratio',
-  'pay_mortgage_amount',
-  'pay_mortgage_bank',
-  'pay_mortgage_progress',
-  'lending_time',
-  'pay_mortgage_remark',
-] as const;
+  ...PAYMENT_DETAILS,
+];
+
+const core =
+  (key: (typeof CORE_TEXTS)[number]): Writer =>
+  (_, order, text) => {
+    order[key] = text;
+  };
+const detail =
+  (key: string): Writer =>
+  (_, order, text) => {
+    (order.details as unknown as Record<string, string>)[key] = text;
+  };
 
 /** How each field of a body is stored on the order. */
 const WRITERS: Record<string, Writer> = {
-  ...Object.fromEntries(
-    (
-      [
-        'create_time',
-        'amount',
-        'lock_time',
-        'pay_type',
-        'pay_status',
-        'sign_progress',
-        'qy_unit_price',
-        'qy_total_price',
-        'qy_time',
-        'remark',
-        'rc_time',
-      ] as const
-    ).map((key) => [key, core(key)]),
-  ),
+  ...Object.fromEntries(CORE_TEXTS.map((key) => [key, core(key)])),
   ...Object.fromEntries(DETAIL_TEXTS.map((key) => [key, detail(key)])),
   idcard: (ctx, order, text) => {
     order.idcard = ownersOf(ctx, text);

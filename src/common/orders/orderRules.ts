@@ -13,6 +13,7 @@ import {
 } from '../kit/fieldRules';
 import { amountProblem } from '../kit/money';
 import { discountValueProblem, RATIO } from './discounts';
+import { FIELD_GROUPS } from './fieldGroups';
 import { FIXED_FIELDS } from './fixedFields';
 
 /** The bodies the order forms send to the save. */
@@ -166,14 +167,7 @@ const REQUIRED_TEXT: Partial<Record<OrderForm, readonly string[]>> = {
     'signing_time',
     'qy_unit_price',
     'qy_total_price',
-    'pay_type',
-    'down_payment_amount',
-    'down_payment_ratio',
-    'pay_mortgage_amount',
-    'pay_mortgage_bank',
-    'pay_mortgage_progress',
-    'lending_time',
-    'pay_mortgage_remark',
+    ...FIELD_GROUPS.fkajxx.fixed,
     'rg_voucher',
     'remark',
   ],
