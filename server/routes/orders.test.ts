@@ -1,4 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import {
+  ORDER_FIELD_RULES,
+  orderFieldProblem,
+  ownerProblem,
+  type OrderField,
+} from '../../src/common/orders/orderRules.ts';
 import { createSeed } from '../seed/index.ts';
 import { FIELD_GROUPS } from '../../src/common/orders/fieldGroups.ts';
 import { orderFieldModel } from '../../src/common/orders/fieldModel.ts';
@@ -80,6 +86,15 @@ describe('the seeded orders', () => {
         sale_line: 30,
         customer_id: signing.customer_id,
       });
+    }
+  });
+
+  it("hold values their own edit may send back: every stored field passes the forms' rules", () => {
+    for (const order of db.orders) {
+      const stored = { ...order, ...order.details } as unknown as Record<string, unknown>;
+      for (const field of Object.keys(ORDER_FIELD_RULES) as OrderField[])
+        expect(orderFieldProblem(field, stored[field] ?? ''), `order ${order.id} ${field}`).toBe('');
+      for (const owner of order.idcard) expect(ownerProblem(owner), `order ${order.id}`).toBe('');
     }
   });
 
