@@ -72,7 +72,8 @@ const ofProject = <K extends keyof Db>(table: K, caps: [number, number], noun: s
 
 /** Every area that adds records, with what it may hold per project and in all. */
 export const CAPS = {
-  orders: ofProject('orders', [2000, 10_000], '订单', '个'),
+  // A new subscription waits on the approval list.
+  orders: { ...ofProject('orders', [2000, 10_000], '订单', '个'), tables: ['orders', 'order_examines'] },
   collections: refusing(
     through(
       (db) => ledgerOf(db).entries,
