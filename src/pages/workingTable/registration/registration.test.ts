@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { customerApp } from '../../../../test/customerTesting';
-import { ownFields, reachBottom, tap, waitCalls } from '../../../../test/actions';
+import { nextGesture, ownFields, reachBottom, tap, waitCalls } from '../../../../test/actions';
 import type { TestApp } from '../../../../test/harness';
 
 const APPLY = 'api/Appboss/channel_staff_apply';
@@ -51,6 +51,40 @@ describe('registration review', () => {
     await waitCalls(app, APPLY, 2);
     expect(app.api.callsTo(APPLY)[1].body.page).toBe('2');
   });
+
+  it.each([
+    ['通过', ADOPT, '.registration__pass'],
+    ['拒绝', 'api/Appboss/channel_staff_refuse', '.registration__refuse'],
+  ])(
+    'a %s tapped twice 250 ms apart with a reply at once decides the first applicant only',
+    async (_label, path, button) => {
+      const pending = [applicant(1), applicant(2), applicant(3)];
+      const app = await customerApp();
+      app.api.on(APPLY, () => ({ status: 1, secret_key: 'K1', list: { data: [...pending] } }));
+      app.api.on('api/Appboss/channel_register_code', { status: 1, url: 'code.png' });
+      app.api.on(path, (call) => {
+        pending.splice(
+          pending.findIndex((row) => String(row.id) === call.body.ids),
+          1,
+        );
+        return { status: 1 };
+      });
+      await app.open('/pages/workingTable/registration/registration');
+      await waitCalls(app, APPLY);
+      const first = () => app.page().querySelector<HTMLElement>(button)!;
+      first().click();
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      await app.settle();
+      first().click();
+      await app.settle();
+      await nextGesture();
+      expect(app.api.callsTo(path).map((call) => call.body.ids)).toEqual(['1']);
+      expect(app.text()).toContain('申请2');
+      first().click();
+      await waitCalls(app, path, 2);
+      expect(app.api.callsTo(path).map((call) => call.body.ids)).toEqual(['1', '2']);
+    },
+  );
 
   it('sends a double-tapped 通过 once', async () => {
     const app = await openReview([applicant(1)]);
