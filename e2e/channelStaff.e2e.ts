@@ -29,7 +29,7 @@ const topHub = (page: Page) => page.locator(HUB).last();
 
 async function openLevel(page: Page, title: string): Promise<void> {
   await topHub(page).getByRole('button', { name: '按团队显示' }).click();
-  await topHub(page).locator('.staff-channel__team-open', { hasText: title }).click();
+  await topHub(page).locator('.org-group__open', { hasText: title }).click();
   await expect(topHub(page).locator('.channel-row').first()).toBeVisible();
 }
 
@@ -39,7 +39,7 @@ test('a sub-team, a member in it with an avatar, its account switched off and on
 }) => {
   const app = server.app as DemoApp;
   await openEntry(page, server.url, '行销人员与团队');
-  await expect(topHub(page).locator('.staff-channel__code')).toContainText('项目编码：CHTD2024');
+  await expect(topHub(page).locator('.org-project__code')).toContainText('项目编码：CHTD2024');
   await expect(topHub(page).locator('.channel-row').first()).toBeVisible();
   await screenshot(page, 'channel-hub');
 
@@ -59,12 +59,12 @@ test('a sub-team, a member in it with an avatar, its account switched off and on
   const team = app.db.channel_groups.find((row) => row.title === '渠道新组')!;
   // Each level opens in person view.
   await topHub(page).getByRole('button', { name: '按团队显示' }).click();
-  await topHub(page).locator('.staff-channel__team-open', { hasText: '渠道新组' }).click();
+  await topHub(page).locator('.org-group__open', { hasText: '渠道新组' }).click();
   await expect(topHub(page).getByRole('button', { name: '按人员显示' })).toHaveAttribute(
     'aria-pressed',
     'true',
   );
-  await expect(topHub(page).locator('.staff-channel__project')).toHaveCount(0);
+  await expect(topHub(page).locator('.org-project')).toHaveCount(0);
 
   // A member in it.
   await topHub(page).getByRole('button', { name: '添加行销人员' }).click();
@@ -127,7 +127,7 @@ test('a sub-team, a member in it with an avatar, its account switched off and on
   // Two members of the project moved into the new team.
   await topHub(page).locator('.nav-bar__back').click();
   await topHub(page).locator('.nav-bar__back').click();
-  await expect(topHub(page).locator('.staff-channel__project')).toBeVisible();
+  await expect(topHub(page).locator('.org-project')).toBeVisible();
   await topHub(page).getByRole('button', { name: '按人员显示' }).click();
   const [first, second] = app.db.channel_staff.filter((row) => row.project_id === 1);
   for (const member of [second, first])
@@ -182,7 +182,7 @@ test('a team with members keeps its row after a refused delete, and an empty one
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('dialog')).toContainText('请删除所有成员后重试。');
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await expect(topHub(page).locator('.staff-channel__team-open', { hasText: '渠道一部' })).toBeVisible();
+  await expect(topHub(page).locator('.org-group__open', { hasText: '渠道一部' })).toBeVisible();
 
   let sends = 0;
   await page.route('**/api/Appboss/channel_staff_group_delete', async (route) => {
@@ -195,8 +195,8 @@ test('a team with members keeps its row after a refused delete, and an empty one
   await empty.getByRole('button', { name: '删除' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).dblclick();
   await expect(page.locator('.toast', { hasText: '删除成功' })).toBeVisible();
-  await expect(topHub(page).locator('.staff-channel__team-open', { hasText: '空团队' })).toHaveCount(0);
-  await expect(topHub(page).locator('.staff-channel__team-open', { hasText: '渠道一部' })).toBeVisible();
+  await expect(topHub(page).locator('.org-group__open', { hasText: '空团队' })).toHaveCount(0);
+  await expect(topHub(page).locator('.org-group__open', { hasText: '渠道一部' })).toBeVisible();
   expect(sends).toBe(1);
 });
 

@@ -30,7 +30,7 @@ const topHub = (page: Page) => page.locator(HUB).last();
 
 async function openLevel(page: Page, title: string): Promise<void> {
   await topHub(page).getByRole('button', { name: '按团队显示' }).click();
-  await topHub(page).locator('.staff-group__group-open', { hasText: title }).click();
+  await topHub(page).locator('.org-group__open', { hasText: title }).click();
   await expect(topHub(page).locator('.nav-bar__title')).toHaveText(title);
 }
 
@@ -41,7 +41,7 @@ test('a sub-team, a consultant in it with an avatar, and two members moved to it
   const app = server.app as DemoApp;
   await openHub(page, server.url);
   await expect(topHub(page).locator('.nav-bar__title')).toHaveText('置业顾问与团队');
-  await expect(topHub(page).locator('.staff-group__code')).toContainText('项目编码：CHTD2024');
+  await expect(topHub(page).locator('.org-project__code')).toContainText('项目编码：CHTD2024');
   await screenshot(page, 'organisation-hub');
 
   // A sub-team of 销售二部.
@@ -174,7 +174,7 @@ test('the add-member form sends one account on a double tap, keeps what was type
   expect(sends).toBe(1);
   expect(app.db.consultants.filter((row) => row.phone === '13977770001')).toHaveLength(1);
   await topHub(page).getByRole('button', { name: '按团队显示' }).click();
-  await expect(topHub(page).locator('.staff-group__group').first()).toBeVisible();
+  await expect(topHub(page).locator('.org-group').first()).toBeVisible();
 });
 
 test('a refused group delete tells why, and a team with members gets the members notice', async ({
@@ -183,7 +183,7 @@ test('a refused group delete tells why, and a team with members gets the members
 }) => {
   await openHub(page, server.url);
   await topHub(page).getByRole('button', { name: '按团队显示' }).click();
-  const group = topHub(page).locator('.staff-group__group', { hasText: '销售一部' });
+  const group = topHub(page).locator('.org-group', { hasText: '销售一部' });
   await group.getByRole('button', { name: '更多操作' }).click();
   await topHub(page).getByRole('button', { name: '删除' }).first().click();
   await expect(page.getByRole('dialog')).toContainText('确定删除销售一部？');

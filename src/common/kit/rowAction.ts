@@ -1,5 +1,5 @@
 import type { Ref } from 'vue';
-import { api } from './api';
+import { api, type CallOptions } from './api';
 import { tapGuard } from './guards';
 import { publics } from './httpRequest';
 import { isOk, type Reply } from './reply';
@@ -8,8 +8,10 @@ import { isOk, type Reply } from './reply';
 export interface RowAction<R extends Reply = Reply> {
   path: string;
   body: Record<string, unknown>;
+  /** The request's masked indicator: none unless asked for. */
+  indicator?: CallOptions['indicator'];
   /** The success toast, with the success icon unless `doneLook` says otherwise; none when absent. */
-  done?: string | ((reply: R) => string);
+  done?: string | ((reply: R) => string | undefined);
   doneLook?: { icon?: boolean; ms?: number };
   /**
    * After a success: the row changed in place or the list asked again. Awaited, so that taps stay held
@@ -38,7 +40,7 @@ export interface RowActions {
 async function perform<R extends Reply>(action: RowAction<R>): Promise<RowOutcome> {
   let reply: R;
   try {
-    reply = await api.post<R>(action.path, action.body, { indicator: 'none' });
+    reply = await api.post<R>(action.path, action.body, { indicator: action.indicator ?? 'none' });
   } catch (failure) {
     action.lost?.(failure);
     return 'lost';
