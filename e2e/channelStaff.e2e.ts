@@ -30,7 +30,7 @@ const topHub = (page: Page) => page.locator(HUB).last();
 async function openLevel(page: Page, title: string): Promise<void> {
   await topHub(page).getByRole('button', { name: '按团队显示' }).click();
   await topHub(page).locator('.org-group__open', { hasText: title }).click();
-  await expect(topHub(page).locator('.channel-row').first()).toBeVisible();
+  await expect(topHub(page).locator('.org-member').first()).toBeVisible();
 }
 
 test('a sub-team, a member in it with an avatar, its account switched off and on, two members moved', async ({
@@ -40,7 +40,7 @@ test('a sub-team, a member in it with an avatar, its account switched off and on
   const app = server.app as DemoApp;
   await openEntry(page, server.url, '行销人员与团队');
   await expect(topHub(page).locator('.org-project__code')).toContainText('项目编码：CHTD2024');
-  await expect(topHub(page).locator('.channel-row').first()).toBeVisible();
+  await expect(topHub(page).locator('.org-member').first()).toBeVisible();
   await screenshot(page, 'channel-hub');
 
   // A sub-team of 渠道一部.
@@ -77,7 +77,7 @@ test('a sub-team, a member in it with an avatar, its account switched off and on
   await screenshot(page, 'channel-add-member');
   await adding.getByRole('button', { name: '完成' }).click();
   await expect(adding).toHaveCount(0);
-  const newcomer = topHub(page).locator('.channel-row', { hasText: '周新人' });
+  const newcomer = topHub(page).locator('.org-member', { hasText: '周新人' });
   await expect(newcomer).toContainText('渠道新组');
   const added = app.db.channel_staff.find((row) => row.phone === '13788889999')!;
   expect(added).toMatchObject({ group_id: team.id, is_enabled: 1 });
@@ -110,7 +110,7 @@ test('a sub-team, a member in it with an avatar, its account switched off and on
   });
 
   // Its account off and on again.
-  const toggle = topHub(page).locator('.channel-row', { hasText: '周新人' }).getByRole('switch');
+  const toggle = topHub(page).locator('.org-member', { hasText: '周新人' }).getByRole('switch');
   for (const [state, enabled] of [
     ['false', 0],
     ['true', 1],
@@ -157,7 +157,7 @@ test('a registration approved on the review', async ({ page, server }) => {
   await listed;
   const review = page.locator(REVIEW);
   await expect(review).toContainText('项目编码：CHTD2024');
-  const row = review.locator('.registration__row', { hasText: '韩冬梅' });
+  const row = review.locator('.applicant-row', { hasText: '韩冬梅' });
   await screenshot(page, 'channel-registration');
   const adopted = replyTo(page, 'api/Appboss/channel_staff_adopt');
   await row.getByRole('button', { name: '通过' }).click();
@@ -252,7 +252,7 @@ test('the account editor keeps what was typed through a refusal and a lost conne
   );
   await openEntry(page, server.url, '行销人员与团队');
   const row = topHub(page).locator('.swipe-row', { hasText: member.name });
-  await swipeLeft(page, row.locator('.channel-row'));
+  await swipeLeft(page, row.locator('.org-member'));
   await row.getByRole('button', { name: '修改', exact: true }).click();
   const editor = page.locator(EDITOR);
   await editor.getByPlaceholder('请输入手机号码').fill(other.phone);

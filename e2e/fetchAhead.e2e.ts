@@ -155,7 +155,7 @@ test('the consultants hub fetches ahead the pages its member rows open: 修改 a
   const { wanted, afterTap } = await hubFetchedAhead(page, server, ['人员管理', '置业顾问与团队'], opened);
   const member = page
     .locator(pageAt('pages/workingTable/staffGroup/staffGroup'))
-    .locator('.swipe-row', { has: page.locator('.member-row') })
+    .locator('.swipe-row', { has: page.locator('.org-member') })
     .first();
   await swipeLeft(page, member);
   await member.getByRole('button', { name: '修改', exact: true }).click();

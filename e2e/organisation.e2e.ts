@@ -22,7 +22,7 @@ async function openHub(page: Page, url: string): Promise<void> {
   const listed = replyTo(page, 'api/Appboss/staff_list');
   await page.locator(`${WORKBENCH} .working-table__entry`, { hasText: '置业顾问与团队' }).click();
   await listed;
-  await expect(page.locator(`${HUB} .member-row`).first()).toBeVisible();
+  await expect(page.locator(`${HUB} .org-member`).first()).toBeVisible();
 }
 
 /** The top hub page: the one at the end of the stack. */
@@ -70,7 +70,7 @@ test('a sub-team, a consultant in it with an avatar, and two members moved to it
   await screenshot(page, 'organisation-add-staff');
   await adding.getByRole('button', { name: '完成' }).click();
   await expect(adding).toHaveCount(0);
-  const newcomer = topHub(page).locator('.member-row', { hasText: '林新来' });
+  const newcomer = topHub(page).locator('.org-member', { hasText: '林新来' });
   await expect(newcomer).toContainText('二部新组');
   const added = app.db.consultants.find((row) => row.phone === '13966668888')!;
   expect(added.group_id).toBe(app.db.consultant_groups.find((group) => group.title === '二部新组')!.id);

@@ -44,7 +44,7 @@ describe('registration review', () => {
   it('ticks 全选 on an empty list and still asks for a choice; the bottom asks for the next page', async () => {
     const app = await openReview([]);
     await tap(app, '全选');
-    expect(app.page().querySelector('.registration__all')?.getAttribute('aria-pressed')).toBe('true');
+    expect(app.page().querySelector('.review-head__all')?.getAttribute('aria-pressed')).toBe('true');
     await tap(app, '批量拒绝');
     expect(app.toasts().at(-1)).toBe('请先选择人员');
     await reachBottom(app);
@@ -53,8 +53,8 @@ describe('registration review', () => {
   });
 
   it.each([
-    ['通过', ADOPT, '.registration__pass'],
-    ['拒绝', 'api/Appboss/channel_staff_refuse', '.registration__refuse'],
+    ['通过', ADOPT, '.applicant-row__button:not(.applicant-row__button--refuse)'],
+    ['拒绝', 'api/Appboss/channel_staff_refuse', '.applicant-row__button--refuse'],
   ])(
     'a %s tapped twice 250 ms apart with a reply at once decides the first applicant only',
     async (_label, path, button) => {
@@ -89,7 +89,11 @@ describe('registration review', () => {
   it('sends a double-tapped 通过 once', async () => {
     const app = await openReview([applicant(1)]);
     app.api.hold(ADOPT);
-    const pass = [...app.page().querySelectorAll<HTMLElement>('.registration__pass')][0];
+    const pass = [
+      ...app
+        .page()
+        .querySelectorAll<HTMLElement>('.applicant-row__button:not(.applicant-row__button--refuse)'),
+    ][0];
     pass.click();
     pass.click();
     const [held] = await app.api.waitHeld(ADOPT);

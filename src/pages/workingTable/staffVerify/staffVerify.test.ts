@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { setSlot, slot } from '@/common/app/registry';
 import { customerApp } from '../../../../test/customerTesting';
-import { ownFields, reachBottom, tap, waitCalls } from '../../../../test/actions';
+import { nextGesture, ownFields, reachBottom, tap, waitCalls } from '../../../../test/actions';
 import { until, type TestApp } from '../../../../test/harness';
 
 const ROUTE = '/pages/workingTable/staffVerify/staffVerify';
@@ -30,8 +30,8 @@ describe('registration review', () => {
   it('pages by the last page the server names, and a later page comes unticked by an earlier 全选', async () => {
     const app = await openReview([[1, 2], [3], [4]]);
     expect(app.text()).toContain('项目编码：K1');
-    expect(app.page().querySelectorAll('.applicant-row__group')[1].textContent?.trim()).toBe('翠湖天地');
-    await tap(app, app.page().querySelector('.staff-verify__all'));
+    expect(app.page().querySelectorAll('.applicant-face__group')[1].textContent?.trim()).toBe('翠湖天地');
+    await tap(app, app.page().querySelector('.review-head__all'));
     await reachBottom(app);
     await waitCalls(app, LIST, 2);
     await reachBottom(app);
@@ -72,6 +72,7 @@ describe('registration review', () => {
     await tap(app, '确定', '.popc-tips__btn');
     await waitCalls(app, 'api/Appboss/staff_refuse');
     app.api.on('api/Appboss/staff_refuse', { status: 0, info: '申请不存在或已处理' });
+    await nextGesture();
     await tap(app, '确定', '.popc-tips__btn');
     await waitCalls(app, 'api/Appboss/staff_refuse', 2);
     expect(app.toasts().at(-1)).toBe('申请不存在或已处理');
