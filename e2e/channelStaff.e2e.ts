@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DemoApp } from '../server/app';
 import { DOUBLE_TAP_MS } from '../src/common/kit/guards';
-import { test, expect, bodyOf, pageAt, PICTURE, replyTo, screenshot, signedIn, swipeLeft } from './fixtures';
+import { test, expect, bodyOf, pageAt, PICTURE, replyTo, screenshot, signedIn, swipeLeft, nextGesture } from './fixtures';
 
 const HUB = pageAt('pages/workingTable/staffChannel/staffChannel');
 const ADD_GROUP = pageAt('pages/workingTable/staffChannel/addChildGroup/addChildGroup');
@@ -181,6 +181,7 @@ test('a team with members keeps its row after a refused delete, and an empty one
   await expect(page.getByRole('dialog')).toContainText('确定删除渠道一部？');
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('dialog')).toContainText('请删除所有成员后重试。');
+  await nextGesture(page);
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(topHub(page).locator('.org-group__open', { hasText: '渠道一部' })).toBeVisible();
 

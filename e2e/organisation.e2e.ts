@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { DemoApp } from '../server/app';
-import { test, expect, pageAt, PICTURE, replyTo, screenshot, signedIn, swipeLeft } from './fixtures';
+import { test, expect, pageAt, PICTURE, replyTo, screenshot, signedIn, swipeLeft, nextGesture } from './fixtures';
 
 const HUB = pageAt('pages/workingTable/staffGroup/staffGroup');
 const ADD_GROUP = pageAt('pages/workingTable/staffGroup/addChildGroup/addChildGroup');
@@ -189,6 +189,7 @@ test('a refused group delete tells why, and a team with members gets the members
   await expect(page.getByRole('dialog')).toContainText('确定删除销售一部？');
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.popc-tips')).toContainText('当前团队已存在成员，');
+  await nextGesture(page);
   await page.locator('.popc-tips').getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.popc-tips')).toBeHidden();
   await expect(group).toBeVisible();

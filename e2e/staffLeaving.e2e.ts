@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { DemoApp } from '../server/app';
-import { test, expect, bodyOf, pageAt, replyTo, screenshot, signedIn, swipeLeft } from './fixtures';
+import { test, expect, bodyOf, pageAt, replyTo, screenshot, signedIn, swipeLeft, nextGesture } from './fixtures';
 
 const HUB = pageAt('pages/workingTable/staffGroup/staffGroup');
 const CUSTOMERS = pageAt('pages/workingTable/customerList/customerList');
@@ -49,6 +49,7 @@ test('a consultant with customers leaves once they are handed over', async ({ pa
   await expect(prompt).toContainText(`${leaving.name}名下还有客户`);
   await expect(prompt).not.toContainText('<br>');
   await screenshot(page, 'staff-leaving-prompt');
+  await nextGesture(page);
   await page.locator(`${HUB} .popc-tips__btn`, { hasText: '确定' }).click();
 
   const list = page.locator(CUSTOMERS);

@@ -1,8 +1,8 @@
 import type { Ref } from 'vue';
 import { api, type CallOptions } from './api';
 import { tapGuard } from './guards';
-import { publics } from './httpRequest';
 import { isOk, type Reply } from './reply';
+import { showToast } from '@/platform/ui';
 
 /** One action on a list's row: its request and what a success does to the list. */
 export interface RowAction<R extends Reply = Reply> {
@@ -18,6 +18,8 @@ export interface RowAction<R extends Reply = Reply> {
    * until the list it asks for has come and been drawn.
    */
   apply?: (reply: R) => unknown;
+  /** Whether the reply is a success: status 1 unless the endpoint says otherwise. */
+  succeeded?: (reply: R) => boolean;
   /** A refusal, after the request has told its reason. */
   refused?: (reply: R) => void;
   /** No reply: the shell shows the network state unless this tells more. */
@@ -33,8 +35,8 @@ export interface RowActions {
   readonly held: Readonly<Ref<boolean>>;
   /** Sends the action unless taps are held; an ignored one answers undefined. */
   run<R extends Reply>(action: RowAction<R>): Promise<RowOutcome | undefined>;
-  /** A tap that only opens something (a question, a menu): ignored while taps are held. */
-  tap(open: () => void): void;
+  /** A tap that only opens something (a question, a menu): ignored while taps are held, or while `key`'s action is out. */
+  tap(open: () => void, key?: string): void;
 }
 
 async function perform<R extends Reply>(action: RowAction<R>): Promise<RowOutcome> {
@@ -45,12 +47,17 @@ async function perform<R extends Reply>(action: RowAction<R>): Promise<RowOutcom
     action.lost?.(failure);
     return 'lost';
   }
-  if (!isOk(reply)) {
+  if (!(action.succeeded ?? isOk)(reply)) {
     action.refused?.(reply);
     return 'refused';
   }
   const done = typeof action.done === 'function' ? action.done(reply) : action.done;
-  if (done !== undefined) publics.toast(done, action.doneLook?.ms ?? 1500, action.doneLook?.icon ?? true);
+  if (done !== undefined)
+    showToast({
+      title: done,
+      icon: (action.doneLook?.icon ?? true) ? 'success' : 'none',
+      duration: action.doneLook?.ms ?? 1500,
+    });
   await action.apply?.(reply);
   return 'done';
 }
@@ -81,8 +88,8 @@ export function useRowActions({ overlap = false }: { overlap?: boolean } = {}): 
   return {
     held: guard.held,
     run: (action) => (overlap ? overlapping(action) : guard.run(() => perform(action))),
-    tap(open) {
-      if (!guard.held.value) open();
+    tap(open, key) {
+      if (!guard.held.value && !(key !== undefined && out.has(key))) open();
     },
   };
 }
