@@ -1,7 +1,18 @@
 import type { Page } from '@playwright/test';
 import type { DemoApp } from '../server/app';
 import { DOUBLE_TAP_MS } from '../src/common/kit/guards';
-import { test, expect, bodyOf, pageAt, PICTURE, replyTo, screenshot, signedIn, swipeLeft, nextGesture } from './fixtures';
+import {
+  test,
+  expect,
+  bodyOf,
+  pageAt,
+  PICTURE,
+  replyTo,
+  screenshot,
+  signedIn,
+  swipeLeft,
+  nextGesture,
+} from './fixtures';
 
 const HUB = pageAt('pages/workingTable/staffChannel/staffChannel');
 const ADD_GROUP = pageAt('pages/workingTable/staffChannel/addChildGroup/addChildGroup');

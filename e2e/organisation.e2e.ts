@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import type { DemoApp } from '../server/app';
-import { test, expect, pageAt, PICTURE, replyTo, screenshot, signedIn, swipeLeft, nextGesture } from './fixtures';
+import {
+  test,
+  expect,
+  pageAt,
+  PICTURE,
+  replyTo,
+  screenshot,
+  signedIn,
+  swipeLeft,
+  nextGesture,
+} from './fixtures';
 
 const HUB = pageAt('pages/workingTable/staffGroup/staffGroup');
 const ADD_GROUP = pageAt('pages/workingTable/staffGroup/addChildGroup/addChildGroup');

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import type { DemoApp } from '../server/app';
-import { test, expect, bodyOf, pageAt, replyTo, screenshot, signedIn, swipeLeft, nextGesture } from './fixtures';
+import {
+  test,
+  expect,
+  bodyOf,
+  pageAt,
+  replyTo,
+  screenshot,
+  signedIn,
+  swipeLeft,
+  nextGesture,
+} from './fixtures';
 
 const HUB = pageAt('pages/workingTable/staffGroup/staffGroup');
 const CUSTOMERS = pageAt('pages/workingTable/customerList/customerList');
