@@ -55,7 +55,7 @@ describe('group edits', () => {
     const twenty = `王${'😀'.repeat(19)}`;
     expect((await ask('staff_group_save', { parent_id: '0', name: twenty })).status).toBe(1);
     const added = suite.app.db.consultant_groups.find((group) => group.title === twenty)!;
-    for (const body of [{}, { id: String(added.id) }])
+    for (const body of [{}, { id: String(added.id) }] as Record<string, string>[])
       expect(await ask('staff_group_save', { ...body, parent_id: '0', name: `${twenty}组` })).toEqual({
         status: 0,
         info: '团队名称不能超过20个字',
