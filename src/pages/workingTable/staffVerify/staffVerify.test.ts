@@ -99,4 +99,27 @@ describe('registration review', () => {
     held.resolve({ status: 1, info: '操作成功' });
     await until(() => expect(app.toasts()).toContain('操作成功'));
   });
+
+  it('takes no tap on the row that moved up while a decision answered at once has its list redrawn', async () => {
+    let pending = [1, 2];
+    const app = await customerApp();
+    app.api.on(LIST, () => ({ status: 1, list: { data: pending.map(applicant), last_page: 1 } }));
+    app.api.on('api/Appboss/staff_get_register_code', { status: 1, url: 'code.png', secret_key: 'K1' });
+    app.api.on('api/Appboss/staff_adopt', () => {
+      pending = [2];
+      return { status: 1, info: '操作成功' };
+    });
+    await app.open(ROUTE);
+    await waitCalls(app, LIST);
+    await tap(app, '通过', '.applicant-row__button');
+    await tap(app, '确定', '.popc-tips__btn');
+    await waitCalls(app, LIST, 2);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    await tap(app, '通过', '.applicant-row__button');
+    expect(popupShown(app)).toBe(false);
+    await nextGesture();
+    await tap(app, '通过', '.applicant-row__button');
+    expect(popupShown(app)).toBe(true);
+    expect(app.api.callsTo('api/Appboss/staff_adopt').map((call) => call.body.id)).toEqual(['1']);
+  });
 });
