@@ -38,6 +38,23 @@ describe('the channel-staff hub on the demo server', () => {
     expect((await ask('channel_staff_group_delete', { id: '11' })).info).toBe('该团队下还有子团队，请先删除');
   });
 
+  it('keeps team and member names to 20 characters, emoji counted as one', async () => {
+    const twenty = `拓${'🚀'.repeat(19)}`;
+    expect((await ask('channel_staff_group_save', { parent_id: '0', name: twenty })).status).toBe(1);
+    expect(await ask('channel_staff_group_save', { parent_id: '0', name: `${twenty}组` })).toEqual({
+      status: 0,
+      info: '团队名称不能超过20个字',
+    });
+    const long = { phone: '13912340000', username: 'longname01', name: '长'.repeat(21), group_id: '0' };
+    expect(
+      await ask('channel_staff_add', { ...long, password: '123456', is_enabled: '1', is_manager: '0' }),
+    ).toEqual({
+      status: 0,
+      info: '真实姓名不能超过20个字',
+    });
+    expect(suite.app.db.channel_groups.filter((team) => team.title.startsWith(twenty))).toHaveLength(1);
+  });
+
   it('turns an approved applicant into an enabled member and drops a refused one', async () => {
     const before = (await ask('channel_staff_apply', { page: '1' })).list.data.length;
     expect((await ask('channel_staff_adopt', { ids: '901' })).status).toBe(1);
