@@ -110,3 +110,21 @@ describe('every stage figure counts the reports of the list it opens', () => {
     expect(new Set(Object.values(shown)).size).toBeGreaterThan(2);
   });
 });
+
+describe("a member's invitation figures under a range", () => {
+  it('equal the reports of his invited agents listed under the same range', async () => {
+    const now = new Date();
+    const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+    const range = { start_time: `${month}-01 00:00:00`, end_time: '2099-12-31 23:59:59' };
+    const rows = (await ask('channel_invitation', { page: '1', ...range })).list.data;
+    const all = named(
+      (await ask('channel_invitation', { page: '1' })).list.data,
+      'channel_staff_name',
+      '曹志强',
+    );
+    const member = named(rows, 'channel_staff_name', '曹志强');
+    const listed = await massesTotal({ yq_channel_staff_id: MEMBER, choice_search_time: '1', ...range });
+    expect(member.report_agent_count).toBe(listed);
+    expect(member.report_agent_count).toBeLessThan(all.report_agent_count);
+  });
+});
