@@ -30,16 +30,17 @@ async function chooseAgent(app: TestApp): Promise<void> {
 }
 
 describe('the filing-report form', () => {
-  it('tells its checks in order: name, phone, sex, agent; nothing goes', async () => {
+  it('tells its checks in order: name (spaces are none), phone of 11 digits, sex, agent; nothing goes', async () => {
     const app = await openForm();
     const told: string[] = [];
     const submit = async () => {
       await tap(app, '确认报备');
       told.push(app.toasts().at(-1) ?? '');
     };
+    fill(app, '请填写姓名', '   ');
     await submit();
     fill(app, '请填写姓名', '林小雨');
-    fill(app, '请填写完整的电话号码', '137666688881');
+    fill(app, '请填写完整的电话号码', 'abcdefghijk');
     await submit();
     fill(app, '请填写完整的电话号码', '13766668888');
     await submit();
