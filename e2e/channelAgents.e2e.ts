@@ -97,7 +97,7 @@ test('a masses report changes agent: both chosen, then 完成 goes back to the w
   await form.getByRole('button', { name: /客户信息/ }).click();
   const reports = page.locator(REPORT_PICKER);
   await expect(reports.locator('.report-picker__bar')).toContainText(
-    /报备客户数量 : \d+（报备成功：\d+；无效报备：\d+）/,
+    /报备客户数量 :\d+（报备成功：\d+；无效报备：\d+）/,
   );
   const row = reports.locator('.report-picker__row').first();
   const name = (await row.locator('.report-card__name').textContent())!.trim();
@@ -138,7 +138,7 @@ test('an institution report changes agent: the agent found by its login phone, t
   const form = page.locator(MECH_CHANGE);
   await form.getByRole('button', { name: /客户信息/ }).click();
   const reports = page.locator(MECH_REPORT_PICKER);
-  await expect(reports.locator('.report-picker__bar')).toContainText(/报备客户数量 : \d+/);
+  await expect(reports.locator('.report-picker__bar')).toContainText(/报备客户数量 :\d+/);
   const row = reports.locator('.report-picker__row').first();
   const name = (await row.locator('.report-card__name').textContent())!.trim();
   await row.click();
