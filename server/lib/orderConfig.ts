@@ -304,6 +304,7 @@ export function orderConfig(db: Db, projectId: number) {
       'idcard',
       'idcard.name',
       'idcard.phone',
+      'idcard.number',
       'rg_number',
       'qy_total_price',
       'pay_type',

@@ -3,7 +3,7 @@ import { discountField, type DiscountRow } from './discounts';
 import { FIELD_GROUPS } from './fieldGroups';
 import type { OrderFieldModel } from './fieldModel';
 import { FIXED_FIELDS } from './fixedFields';
-import { idcardText, type OwnerRow } from './owners';
+import { idcardText, OWNER_CHECKED, type OwnerRow } from './owners';
 import type { PaymentFields } from './paymentFields';
 import type { PictureHolder } from './picturePairs';
 import { totalPriceProblem } from './pricing';
@@ -94,7 +94,7 @@ export function fixedSender(model: OrderFieldModel | null, form: FixedValues, bo
 /** The owners into `idcard`; when owners are required, one at least, each with name, phone and ID. */
 export function sendOwners(model: OrderFieldModel, owners: readonly OwnerRow[], body: Body): void {
   if (owners.length) body.idcard = idcardText(owners);
-  const incomplete = owners.some((owner) => !owner.name || !owner.phone || !owner.number);
+  const incomplete = owners.some((owner) => OWNER_CHECKED.some((key) => !owner[key]));
   if (model.rg_required_arr.includes('idcard') && (incomplete || !owners.length)) stop('请添加产权人');
 }
 

@@ -176,4 +176,33 @@ describe('the add-order save body', () => {
       },
     });
   });
+
+  it('checks the customer group before the owners, and the owners before the owner group', () => {
+    const required = (field: string, name: string) => ({
+      field,
+      name,
+      type: 'text' as const,
+      value: '',
+      is_add_required: 1,
+      is_required: 1,
+    });
+    const model = orderFieldModel(
+      config({
+        rg_required_arr: ['idcard'],
+        group_extend_field: {
+          30: { khjbxx: [required('work', '工作单位')], cqrxx: [required('relation', '产权人关系')] },
+        },
+      }),
+      { form: 'add', saleLine: '30' },
+    );
+    const form = emptyAddForm(NOW);
+    form.customer_info = { ...CUSTOMER };
+    form.idcard = [emptyOwner()];
+    const save = () => addOrderSave({ saleLine: '30', form, model, confirmed: false, locking: false });
+    expect(save()).toEqual({ problem: '请填写工作单位' });
+    model.groups.khjbxx[0].value = '华联';
+    expect(save()).toEqual({ problem: '请添加产权人' });
+    form.idcard = [{ ...emptyOwner(), name: '张三', phone: '13800000000', number: '110101199001011234' }];
+    expect(save()).toEqual({ problem: '请填写产权人关系' });
+  });
 });

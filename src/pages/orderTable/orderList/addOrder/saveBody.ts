@@ -5,6 +5,7 @@ import { extendCollector, type ExtendCollector } from '@/common/orders/extendCol
 import type { GroupContext, GroupKey } from '@/common/orders/fieldGroups';
 import type { OrderFieldModel } from '@/common/orders/fieldModel';
 import { collectCustomGroups, collectGroup } from '@/common/orders/groupCollection';
+import { LOADING_TEXT } from '@/common/orders/orderConfig';
 import { idcardText } from '@/common/orders/owners';
 import { roomIds as ids } from '@/common/orders/roomIds';
 import {
@@ -144,7 +145,7 @@ export function addOrderSave(input: SaveInput): SaveOutcome {
     if (form.amount) body.amount = form.amount;
     if (!form.create_time) stop('请选择订单时间');
     body.create_time = withSeconds(form.create_time);
-    if (looseEqual(saleLine, 30) && !input.model) stop('加载中');
+    if (looseEqual(saleLine, 30) && !input.model) stop(LOADING_TEXT);
     LINES[saleLine]?.(input, body);
     if (form.order_info.id) body.relation_order_id = form.order_info.id;
     if (form.remark) body.remark = form.remark;

@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { navigateBack } from '@/platform/navigation';
-import pickerTime from '@/components/picker-time/pickerTime.vue';
 import { setSlot } from '@/common/app/registry';
 import type { OrderRecord } from '@/common/types/orders';
 import { until, type TestApp } from '../../../../../test/harness';
 import { blankPages, customerApp, typeInto } from '../../../../../test/customerTesting';
-import { ownFields, quiet, reach, tap, waitCalls } from '../../../../../test/actions';
+import { ownFields, pickTime, quiet, reach, tap, waitCalls } from '../../../../../test/actions';
 
 const FORM = 'pages/orderTable/orderList/editorder/editorder';
 const BELOW = 'pages/index/profiles/profiles';
@@ -59,14 +58,6 @@ async function openForm(
   await waitCalls(app, CONFIG);
   await quiet(app);
   return app;
-}
-
-async function pickTime(app: TestApp, label: string, time: string): Promise<void> {
-  const wheel = app.wrapper
-    .findAllComponents(pickerTime)
-    .find((found) => found.find('.value-row__label').text() === label);
-  wheel!.vm.$emit('event', { detail: { index: time, show: 1 } });
-  await app.settle();
 }
 
 const input = (app: TestApp, label: string) =>
