@@ -3,7 +3,8 @@ import { orderFieldModel } from '@/common/orders/fieldModel';
 import { emptyOwner } from '@/common/orders/owners';
 import type { OrderExtendConfigReply, OrderRecord } from '@/common/types/orders';
 import { editFormOf, type EditForm } from './editForm';
-import { editOrderSave, LOADING_TEXT } from './editSave';
+import { LOADING_TEXT } from '@/common/orders/orderConfig';
+import { editOrderSave } from './editSave';
 
 const OWNER = {
   name: '王芳',

@@ -6,6 +6,7 @@ import { extendCollector } from '@/common/orders/extendCollector';
 import type { GroupContext, GroupKey } from '@/common/orders/fieldGroups';
 import type { OrderFieldModel } from '@/common/orders/fieldModel';
 import { collectCustomGroups, collectGroup } from '@/common/orders/groupCollection';
+import { LOADING_TEXT } from '@/common/orders/orderConfig';
 import { idcardText } from '@/common/orders/owners';
 import { roomIds as ids } from '@/common/orders/roomIds';
 import {
@@ -33,9 +34,6 @@ export interface EditSaveInput {
   /** The user said 确定 to saving a pledge without a number. */
   confirmed: boolean;
 }
-
-/** Said while a subscription's configuration, which its checks need, has not arrived. */
-export const LOADING_TEXT = '加载中';
 
 const ownersOf = (form: EditForm) => form.idcard.filter((owner) => !isBlankOwner(owner));
 
