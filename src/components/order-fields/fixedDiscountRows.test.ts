@@ -30,7 +30,7 @@ describe('FixedDiscountRows', () => {
     ],
   ] as const)('the %s shape labels each value cell by its type, a record with its prompt', (shape, rows) => {
     wrapper = mount(FixedDiscountRows, {
-      props: { rows: reactive(structuredClone(rows) as FixedRow[]), shape, saleLine: 30 },
+      props: { rows: reactive(structuredClone(rows) as unknown as FixedRow[]), shape, saleLine: 30 },
     });
     const cells = wrapper.findAll('label.value-row').filter((row) => row.find('input[inputmode]').exists());
     expect(cells.map((cell) => cell.find('.value-row__label').text())).toEqual([

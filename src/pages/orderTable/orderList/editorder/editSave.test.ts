@@ -174,6 +174,28 @@ describe('the edit save', () => {
     });
   });
 
+  it('sends a pledge its first and spare rooms each in its own field, and its lock room while locked', () => {
+    const record = order({
+      number: 'RC0003',
+      number_id: 12,
+      is_lock_room: 1,
+      room_list: [{ room_id: 101, room_name: '101' }],
+      first_room_name: [{ room_id: 201, room_name: '201' }],
+      spare_room_name: [
+        { room_id: 301, room_name: '301' },
+        { room_id: 302, room_name: '302' },
+      ],
+    });
+    expect(bodyOf(save(20, record, null))).toMatchObject({
+      number: 'RC0003',
+      number_id: 12,
+      is_lock_room: 1,
+      room_id: '101',
+      first_room_id: '201',
+      spare_room_id: '301,302',
+    });
+  });
+
   it('asks before saving a pledge without a number, and saves without one once confirmed', () => {
     const form = editFormOf(order({ number: '' }), '20', '');
     const input = { saleLine: '20', form, model: null, isqy: false };
