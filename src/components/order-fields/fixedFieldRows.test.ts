@@ -19,11 +19,12 @@ const model = orderFieldModel(
 );
 const REQUIRED = ['rg_number', 'number'];
 
-function mountRows(keys: string[], values: Record<string, unknown>) {
+function mountRows(keys: string[], given: Record<string, unknown>) {
+  const values = reactive(given);
   wrapper = mount(FixedFieldRows, {
     props: {
       keys,
-      values: reactive(values),
+      values,
       marks: {
         added: (key: string) => model.rg_add_required_arr.includes(key),
         required: (key: string) => REQUIRED.includes(key),
@@ -32,7 +33,7 @@ function mountRows(keys: string[], values: Record<string, unknown>) {
       remindTime: '2027-01-01 10:00',
     },
   });
-  return wrapper.props('values') as Record<string, unknown>;
+  return values;
 }
 
 describe('FixedFieldRows', () => {
