@@ -6,13 +6,15 @@ import { looseEqual } from '../kit/looseEqual';
 import { formatDate, formatNumber } from '../kit/utils';
 import type { PickedRoom } from '@/common/types/pickers';
 import { fieldMarks } from './fieldModel';
+import type { FixedHolder } from './fixedFields';
 import { HOUSE_PICKER, openFormPage } from './formPages';
+import { provideFormRows } from './formRows';
 import { useOrderConfig, type OrderConfigOptions } from './orderConfig';
 
 /**
  * What the three order forms share on their page: the opening minute the time wheels start at, the
  * sale line, the configuration with the rows' marks, and the room picker with its duplicate box.
- * Called in setup.
+ * Called in setup; `share` hands the form to its rows.
  */
 export function useOrderFormPage(options: Omit<OrderConfigOptions, 'saleLine'> & { saleLine: string }) {
   const remind_time = formatDate().slice(0, 16);
@@ -33,6 +35,8 @@ export function useOrderFormPage(options: Omit<OrderConfigOptions, 'saleLine'> &
   }
 
   return {
+    share: (values: FixedHolder) =>
+      provideFormRows({ values, marks, model: config.model, remindTime: remind_time }),
     remind_time,
     sale_line,
     isLine: (line: number) => looseEqual(sale_line.value, line),

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { reactive } from 'vue';
+import { defineComponent, h, reactive, shallowRef } from 'vue';
 import { orderFieldModel } from '@/common/orders/fieldModel';
+import { provideFormRows } from '@/common/orders/formRows';
 import pickerTime from '@/components/picker-time/pickerTime.vue';
 import FixedFieldRows from './FixedFieldRows.vue';
 
@@ -21,20 +22,21 @@ const REQUIRED = ['rg_number', 'number'];
 
 function mountRows(keys: string[], given: Record<string, unknown>) {
   const values = reactive(given);
-  wrapper = mount(FixedFieldRows, {
-    props: {
-      keys,
-      values,
-      marks: {
-        added: (key: string) => model.rg_add_required_arr.includes(key),
-        required: (key: string) => REQUIRED.includes(key),
-      },
-      model,
-      remindTime: '2027-01-01 10:00',
+  const marks = {
+    added: (key: string) => model.rg_add_required_arr.includes(key),
+    required: (key: string) => REQUIRED.includes(key),
+  };
+  const Form = defineComponent({
+    setup() {
+      provideFormRows({ values, marks, model: shallowRef(model), remindTime: '2027-01-01 10:00' });
+      return () => h(FixedFieldRows, { keys });
     },
   });
+  wrapper = mount(Form);
   return values;
 }
+
+const picks = () => wrapper.findComponent(FixedFieldRows).emitted('pick');
 
 describe('FixedFieldRows', () => {
   it('draws each offered key by its row in the table, marked, and leaves an unoffered one out', () => {
@@ -68,6 +70,6 @@ describe('FixedFieldRows', () => {
     wrapper.findComponent(pickerTime).vm.$emit('event', { detail: { index: '2027-02-01 09:00', show: 1 } });
     await wrapper.find('button').trigger('click');
     expect(values).toMatchObject({ rg_number: 'RG-9', signing_time: '2027-02-01 09:00' });
-    expect(wrapper.emitted('pick')).toEqual([['number']]);
+    expect(picks()).toEqual([['number']]);
   });
 });
