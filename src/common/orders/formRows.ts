@@ -1,4 +1,4 @@
-import { inject, provide, type InjectionKey, type ShallowRef } from 'vue';
+import { inject, provide, type InjectionKey, type Ref, type ShallowRef } from 'vue';
 import type { OrderFieldModel } from './fieldModel';
 import type { FixedHolder } from './fixedFields';
 
@@ -8,8 +8,9 @@ export interface RowMarks {
   required(key: string): boolean;
 }
 
-/** What the rows of an order form read from their page: its values, marks, model and opening minute. */
+/** What the rows of an order form read from their page: its line, values, marks, model and opening minute. */
 export interface OrderFormRows {
+  saleLine: Ref<string>;
   values: FixedHolder;
   marks: RowMarks;
   model: ShallowRef<OrderFieldModel | null>;
