@@ -36,7 +36,7 @@ export function useOrderFormPage(options: Omit<OrderConfigOptions, 'saleLine'> &
 
   return {
     share: (values: FixedHolder) =>
-      provideFormRows({ values, marks, model: config.model, remindTime: remind_time }),
+      provideFormRows({ saleLine: sale_line, values, marks, model: config.model, remindTime: remind_time }),
     remind_time,
     sale_line,
     isLine: (line: number) => looseEqual(sale_line.value, line),

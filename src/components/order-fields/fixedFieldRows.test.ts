@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { defineComponent, h, reactive, shallowRef } from 'vue';
+import { defineComponent, h, reactive, ref, shallowRef } from 'vue';
 import { orderFieldModel } from '@/common/orders/fieldModel';
 import { provideFormRows } from '@/common/orders/formRows';
 import pickerTime from '@/components/picker-time/pickerTime.vue';
@@ -28,7 +28,13 @@ function mountRows(keys: string[], given: Record<string, unknown>) {
   };
   const Form = defineComponent({
     setup() {
-      provideFormRows({ values, marks, model: shallowRef(model), remindTime: '2027-01-01 10:00' });
+      provideFormRows({
+        saleLine: ref('30'),
+        values,
+        marks,
+        model: shallowRef(model),
+        remindTime: '2027-01-01 10:00',
+      });
       return () => h(FixedFieldRows, { keys });
     },
   });
