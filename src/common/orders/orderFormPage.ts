@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import { EVENTS } from '@/common/app/registry';
 import { useConfirm } from '../kit/confirm';
 import { useAnswerListener } from '../kit/useAppEvent';
@@ -9,6 +9,7 @@ import { fieldMarks } from './fieldModel';
 import type { FixedHolder } from './fixedFields';
 import { HOUSE_PICKER, openFormPage } from './formPages';
 import { provideFormRows } from './formRows';
+import { LINE_WORDS } from './orderActions';
 import { useOrderConfig, type OrderConfigOptions } from './orderConfig';
 
 /**
@@ -40,6 +41,8 @@ export function useOrderFormPage(options: Omit<OrderConfigOptions, 'saleLine'> &
     remind_time,
     sale_line,
     isLine: (line: number) => looseEqual(sale_line.value, line),
+    /** The line's word of the title and the order time row. */
+    sale_line_name: computed(() => LINE_WORDS[Number(sale_line.value)] ?? ''),
     config,
     model: config.model,
     marks,
