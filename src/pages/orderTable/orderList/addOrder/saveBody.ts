@@ -8,8 +8,10 @@ import { collectCustomGroups, collectGroup } from '@/common/orders/groupCollecti
 import { LOADING_TEXT } from '@/common/orders/orderConfig';
 import { idcardText } from '@/common/orders/owners';
 import { roomIds as ids } from '@/common/orders/roomIds';
+import type { OrderForm as OrderBody } from '@/common/orders/orderRules';
 import {
   askFirst,
+  checkBody,
   fixedSender,
   PAYMENT_KEYS,
   sendDeal,
@@ -151,5 +153,6 @@ export function addOrderSave(input: SaveInput): SaveOutcome {
     if (form.remark) body.remark = form.remark;
     // Line 40 draws its configured fields too, so it sends them.
     if (!looseEqual(saleLine, 30)) ownExtend(input, body, extendCollector());
+    checkBody(`add${saleLine}` as OrderBody, body);
   });
 }

@@ -216,6 +216,17 @@ describe('the room change', () => {
     expect(app.api.lastCall(SAVE)!.body.remark).toBe('');
   });
 
+  it('refuses a deal total that is no number with its rule’s message, sends nothing and keeps it', async () => {
+    const app = await openForm();
+    await pick(app, true);
+    await typeInto(app, inputOf(app, '.change-room__new', '成交总价'), '1e400');
+    await tap(app, '完成');
+    await quiet(app);
+    expect(app.toasts()).toContain('成交总价：请填写正确的金额');
+    expect(app.api.callsTo(SAVE)).toHaveLength(0);
+    expect(inputOf(app, '.change-room__new', '成交总价').value).toBe('1e400');
+  });
+
   it('keeps everything after a cancelled question, a repeated room, a refusal and a dropped connection', async () => {
     const app = await openForm();
     await pick(app, false);

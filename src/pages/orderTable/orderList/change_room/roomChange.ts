@@ -12,6 +12,7 @@ import type { OrderFieldModel } from '@/common/orders/fieldModel';
 import { FIXED_FIELDS } from '@/common/orders/fixedFields';
 import { collectCustomGroups, collectGroup } from '@/common/orders/groupCollection';
 import { LOADING_TEXT } from '@/common/orders/orderConfig';
+import { orderBodyProblem } from '@/common/orders/orderRules';
 import { priceOrder, totalPriceProblem, type PriceFigures, type PricedRoom } from '@/common/orders/pricing';
 import { roomSums } from '@/common/orders/roomSums';
 import type { ServerId } from '@/common/types/ids';
@@ -195,5 +196,6 @@ export function roomChangeSave({ order, saleLine, form, model }: SaveInput): Sav
   collectCustomGroups(extend, model, CONTEXT);
   body.extend = extend.json();
   if (hasRelation(order.relation_order_id)) body.relation_order_id = text(order.relation_order_id);
-  return { body };
+  const shape = orderBodyProblem('roomChange', body);
+  return shape ? { problem: shape } : { body };
 }

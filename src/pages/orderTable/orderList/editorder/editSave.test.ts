@@ -196,6 +196,40 @@ describe('the edit save', () => {
     });
   });
 
+  it.each<[string, number, boolean, (form: EditForm) => void, string]>([
+    ['an amount of 0.001', 25, false, (f) => (f.amount = '0.001'), '金额：金额最多保留两位小数'],
+    ['a lending time that is no time', 30, false, (f) => (f.lending_time = 'abc'), '放款时间格式不正确'],
+    [
+      'a signing time off the calendar',
+      30,
+      true,
+      (f) => (f.qy_time = '2027-02-30 10:00'),
+      '签约时间格式不正确',
+    ],
+    [
+      'an owner ID number of 30 characters',
+      30,
+      false,
+      (f) => (f.idcard[0].number = '1'.repeat(30)),
+      '请输入正确的产权人证件号码',
+    ],
+    [
+      'a fixed discount ratio of 1.5',
+      30,
+      true,
+      (f) => (f.qy_discount = [{ id: 1, name: '开盘', type: 1, discount: '1.5' }]),
+      '请输入0-1之间的小数',
+    ],
+  ])('refuses %s with the rule’s message, edit and signing alike', (_case, line, isqy, change, message) => {
+    const record = order({ status: line, lock_time: '2026-12-03 10:00:00' });
+    const form = editFormOf(record, String(line), isqy ? '40' : '');
+    change(form);
+    const keys = ['qy_time', 'lending_time', 'qy_discount'];
+    const model = orderFieldModel(config({ rg_add_required_arr: keys }), { form: 'edit', saleLine: line });
+    const outcome = editOrderSave({ saleLine: String(line), form, model, isqy, confirmed: false });
+    expect(outcome).toEqual({ problem: message });
+  });
+
   it('asks before saving a pledge without a number, and saves without one once confirmed', () => {
     const form = editFormOf(order({ number: '' }), '20', '');
     const input = { saleLine: '20', form, model: null, isqy: false };

@@ -11,6 +11,7 @@ import { idcardText } from '@/common/orders/owners';
 import { roomIds as ids } from '@/common/orders/roomIds';
 import {
   askFirst,
+  checkBody,
   fixedSender,
   PAYMENT_KEYS,
   sendDeal,
@@ -160,5 +161,6 @@ export function editOrderSave(input: EditSaveInput): EditOutcome {
       extend.unchecked(form.extend_list, { blanks: true });
       body.extend = extend.json();
     }
+    checkBody(input.isqy ? 'sign' : 'edit', body);
   });
 }
