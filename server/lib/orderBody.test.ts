@@ -76,6 +76,8 @@ describe('what a save sends is what the order holds', () => {
         discount: JSON.stringify({ qy_discount: [fixed], qy_discount_special: [special] }),
         qy_unit_price: '36174.60',
         down_payment_ratio: '30',
+        number: 'RC0007',
+        rc_time: '2026-12-01 10:00',
         extend: JSON.stringify(extend),
       }),
     );
@@ -85,7 +87,7 @@ describe('what a save sends is what the order holds', () => {
     expect(row.qy_discount_special).toEqual([{ name: '总经理特批', type: 2, discount: '2000' }]);
     expect(row.idcard[0].photo).toEqual([expect.stringContaining(PICTURE), expect.stringContaining(OTHER)]);
     expect(row).toMatchObject({ qy_unit_price: '36174.60', qy_total_price: '1960000', rg_number: 'RG-T1' });
-    expect(row.down_payment_ratio).toBe('30');
+    expect(row).toMatchObject({ down_payment_ratio: '30', number: 'RC0007', rc_time: '2026-12-01 10:00' });
     const values = extendOf(row);
     expect(values.visit_note).toEqual(['y', 'y']);
     expect(values.rg_view).toEqual(['', '']);

@@ -109,6 +109,8 @@ const CORE_TEXTS = [
   'qy_time',
   'remark',
   'rc_time',
+  // A subscription's copy of its pledge's number; a pledge's own is taken from the plan.
+  'number',
 ] as const;
 /** The payment fields but the method, which the order itself holds. */
 const PAYMENT_DETAILS = FIELD_GROUPS.fkajxx.fixed.filter((key) => key !== 'pay_type');

@@ -84,7 +84,7 @@ export function orderEdit(ctx: Ctx, line: SaleLine) {
   const pledge = line === 20 ? editPledge(ctx, order) : '';
   if (pledge) return fail(pledge);
   order.remark = body.remark ?? '';
-  storeSent(ctx, order, EDITED);
+  storeSent(ctx, order, line === 30 ? [...EDITED, 'number'] : EDITED);
   if (signing && order.status === 30) sign(db, order, timeText(Date.now()));
   return ok({ info: '修改成功' });
 }

@@ -3,17 +3,14 @@ import type { Db } from '../seed/index.ts';
 import type { Customer } from '../seed/customers.ts';
 import type { Room } from '../seed/rooms.ts';
 
-/** A room of project 1 for sale, a main room unless `linked`. */
-export function freeRoom(db: Db, taken: readonly Room[] = []): Room {
+/** A main room of project 1 for sale. */
+export function freeRoom(db: Db): Room {
   const units = new Set(
     db.units
       .filter((unit) => db.buildings.find((b) => b.id === unit.build_id)?.project_id === 1)
       .map((unit) => unit.id),
   );
-  return db.rooms.find(
-    (room) =>
-      room.status === 1 && room.house_status === 1 && units.has(room.unit_id) && !taken.includes(room),
-  )!;
+  return db.rooms.find((room) => room.status === 1 && room.house_status === 1 && units.has(room.unit_id))!;
 }
 
 /** A customer of project 1 in a consultant's care, without open orders. */

@@ -26,7 +26,7 @@ const TAKES: Record<SaleLine, SaleStatus[]> = { 25: [1], 20: [1, 4], 30: [1, 4, 
 const ADDED: Record<SaleLine, OrderBodyField[]> = {
   25: ['amount', 'lock_time', 'remark', 'extend'],
   20: ['amount', 'idcard', 'remark', 'extend'],
-  30: ['amount', 'idcard', 'remark', 'extend', ...DEAL_FIELDS],
+  30: ['amount', 'idcard', 'remark', 'extend', 'number', ...DEAL_FIELDS],
   40: ['amount', 'idcard', 'remark', 'pay_type', 'sign_progress'],
 };
 
