@@ -21,5 +21,7 @@ export function del_list(rows: Array<SpecialRow | FixedRow>, at: number): void {
 
 /** A new special row, in the shape of its form, its type still to be chosen. */
 export function addSpecialRow(rows: SpecialRow[], shape: 'add' | 'order'): void {
-  rows.push(shape === 'add' ? { number: '', typename: '', typeindex: '' } : { discount: '', name: '', type: '' });
+  rows.push(
+    shape === 'add' ? { number: '', typename: '', typeindex: '' } : { discount: '', name: '', type: '' },
+  );
 }

@@ -16,7 +16,6 @@ export const AMOUNT_LABELS: Record<string, string> = {
   40: '签约成交总价',
 };
 
-
 /** A room of a room list: picked, taken from an order, or brought by a related order (`del`). */
 export interface FormRoom {
   id?: ServerId;
