@@ -10,6 +10,8 @@ export interface Member {
   group_id: number;
   /** Consultants only: the account may sign in. */
   is_enabled?: 0 | 1;
+  /** The login account behind this member, when there is one. */
+  account_id?: number;
 }
 
 /** Consultants in teams, or non-sales staff in departments. */
