@@ -71,13 +71,15 @@ describe('an account added through an account form', () => {
     },
   );
 
-  it('takes no login phone or user name that another account holds, in either organisation', async () => {
+  it('takes no login phone but 11 digits, and none or no user name that another account holds', async () => {
     const consultant = suite.app.db.consultants.find((row) => row.project_id === 1)!;
     const cases: Array<[string, Record<string, string>, string]> = [
       ['nostaff_add', { phone: consultant.phone }, '该手机号已存在'],
       ['staff_add', { phone: suite.app.db.nonsales_staff[0].phone }, '该手机号已存在'],
       ['staff_add', { phone: '13800138001' }, '该手机号已存在'],
       ['nostaff_add', { username: 'demo_manager' }, '该用户名已存在'],
+      ['staff_add', { phone: 'abcdefghijk' }, '请输入正确的手机号'],
+      ['channel_staff_add', { phone: '1390000111a' }, '请输入正确的手机号'],
       ['channel_staff_add', { username: 'demo_consultant' }, '该用户名已存在'],
     ];
     for (const [path, change, info] of cases)

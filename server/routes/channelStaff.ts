@@ -1,3 +1,4 @@
+import { charLength } from '../../src/common/kit/fieldRules.ts';
 import { addLogin, loginTaken, updateLogin } from '../lib/accounts.ts';
 import { accountProblem } from '../../src/common/staff/accountChecks.ts';
 import { ANY_ACCOUNT, reading, writing } from '../lib/access.ts';
@@ -175,7 +176,7 @@ function newMember(ctx: Ctx, person: NewPerson, profile: Omit<ChannelProfile, 's
 function add(ctx: Ctx): Reply {
   const problem =
     accountProblem('channel-add', draftOf(ctx)) ||
-    ((ctx.body.password ?? '').length < 6 ? '请输入6位及以上的密码' : '') ||
+    (charLength(ctx.body.password ?? '') < 6 ? '请输入6位及以上的密码' : '') ||
     takenProblem(ctx, NaN);
   if (problem) return fail(problem);
   if (!teamExists(ctx, idOf(ctx.body.group_id || '0'))) return fail('团队不存在');
