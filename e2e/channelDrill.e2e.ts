@@ -32,13 +32,13 @@ test("a manager opens 曹志强's figures of this month: his reports, his shares
   expect(member.share_count).toBeGreaterThan(0);
   expect(member.clue_count).toBeGreaterThan(1);
   const card = tab.locator('.channel-card', { hasText: '曹志强' });
-  await expect(card.locator('.channel-card__tile', { hasText: '转发推广' })).toContainText(
+  await expect(card.locator('.statistics-card__tile', { hasText: '转发推广' })).toContainText(
     String(member.share_count),
   );
   const bounds = [range.get('start_time'), range.get('end_time')];
 
   const reports = replyTo(page, 'api/Appboss/channel_customer_list');
-  await card.locator('.channel-card__tile', { hasText: '报备客户' }).click();
+  await card.locator('.statistics-card__tile', { hasText: '报备客户' }).click();
   const reportsBody = bodyOf((await reports).request());
   expect([reportsBody.get('start_time'), reportsBody.get('end_time')]).toEqual(bounds);
   expect(reportsBody.get('channel_staff_id')).toBe(String(member.id));
@@ -50,7 +50,7 @@ test("a manager opens 曹志强's figures of this month: his reports, his shares
   await page.goBack();
 
   const shares = replyTo(page, 'api/Appboss/channel_share_list');
-  await card.locator('.channel-card__tile', { hasText: '转发推广' }).click();
+  await card.locator('.statistics-card__tile', { hasText: '转发推广' }).click();
   const sharesBody = bodyOf((await shares).request());
   expect([sharesBody.get('start_time'), sharesBody.get('end_time')]).toEqual(bounds);
   const sharePage = page.locator(SHARES);
@@ -61,7 +61,7 @@ test("a manager opens 曹志强's figures of this month: his reports, his shares
   await page.goBack();
 
   const leads = replyTo(page, 'api/Appboss/channel_clue_list');
-  await card.locator('.channel-card__tile', { hasText: '获得线索' }).click();
+  await card.locator('.statistics-card__tile', { hasText: '获得线索' }).click();
   const leadsReply = await leads;
   expect(bodyOf(leadsReply.request()).get('start_time')).toBe(bounds[0]);
   const leadRows: Array<{ name: string }> = (await leadsReply.json()).list.data;
