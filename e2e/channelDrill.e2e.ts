@@ -56,7 +56,7 @@ test("a manager opens 曹志强's figures of this month: his reports, his shares
   const sharePage = page.locator(SHARES);
   await expect(sharePage.locator('.nav-bar__title')).toHaveText('曹志强的推广转发');
   await expect(sharePage.getByText(`转发推广: ${member.share_count}`)).toBeVisible();
-  await expect(sharePage.locator('.channel-shares__card')).toHaveCount(Math.min(member.share_count, 20));
+  await expect(sharePage.locator('.record-card')).toHaveCount(Math.min(member.share_count, 20));
   await screenshot(page, 'channel-drill-shares');
   await page.goBack();
 
