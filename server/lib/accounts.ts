@@ -1,4 +1,5 @@
 import type { Account, Db } from '../seed/index.ts';
+import type { Ctx, Fields } from './api.ts';
 import { CONSULTANT_KEYS } from '../seed/permissions.ts';
 import { hashPassword } from './passwords.ts';
 
@@ -46,44 +47,35 @@ const ROLES: Record<MemberRole, Pick<Account, 'role' | 'staff_group' | 'permissi
   channel: { role: '行销人员', staff_group: 4, permissions: [] },
 };
 
-export interface NewLogin {
-  username: string;
-  name: string;
-  phone: string;
-  password: string;
-  project_id: number;
-  role: MemberRole;
-}
+/** What an account form sends of the login: the user name, the person's name and the login phone. */
+const shownOf = (body: Fields) => ({ username: body.username, name: body.name, phone: body.phone });
 
-/** The login account of a member added through an account form, in its one project; its id. */
-export function addLogin(db: Db, login: NewLogin): number {
+/**
+ * The login account of a member an account form added, from the form's body (its password the one
+ * the form sent), in the caller's project and the organisation's role; its id.
+ */
+export function addLogin(ctx: Ctx, role: MemberRole): number {
+  const { db, body } = ctx;
   const id = Math.max(0, ...db.accounts.map((row) => row.id)) + 1;
   db.accounts.push({
     id,
-    username: login.username,
-    name: login.name,
-    phone: login.phone,
+    ...shownOf(body),
     user_type: 1,
     reach: 'own',
-    project_ids: [login.project_id],
-    ...ROLES[login.role],
-    permissions: [...ROLES[login.role].permissions],
-    password_hash: hashPassword(login.password),
+    project_ids: [ctx.session.project_id],
+    ...ROLES[role],
+    permissions: [...ROLES[role].permissions],
+    password_hash: hashPassword(body.password),
   });
   return id;
 }
 
 /** What an account editor changed of the login: its name, phone, user name, and the password when typed. */
-export function updateLogin(
-  db: Db,
-  accountId: number | undefined,
-  change: Pick<Account, 'username' | 'name' | 'phone'> & { password?: string },
-): void {
-  const account = db.accounts.find((row) => row.id === accountId);
+export function updateLogin(ctx: Ctx, accountId: number | undefined): void {
+  const account = ctx.db.accounts.find((row) => row.id === accountId);
   if (!account) return;
-  const { password, ...shown } = change;
-  Object.assign(account, shown);
-  if (password) account.password_hash = hashPassword(password);
+  Object.assign(account, shownOf(ctx.body));
+  if (ctx.body.password) account.password_hash = hashPassword(ctx.body.password);
 }
 
 /** Whether another account signs in with this user name or phone. */

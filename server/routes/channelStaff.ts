@@ -181,14 +181,7 @@ function add(ctx: Ctx): Reply {
   if (problem) return fail(problem);
   if (!teamExists(ctx, idOf(ctx.body.group_id || '0'))) return fail('团队不存在');
   const { name, phone, username } = ctx.body;
-  const account_id = addLogin(ctx.db, {
-    username,
-    name,
-    phone,
-    password: ctx.body.password,
-    project_id: ctx.session.project_id,
-    role: 'channel',
-  });
+  const account_id = addLogin(ctx, 'channel');
   const person = {
     name,
     phone,
@@ -238,12 +231,7 @@ function edit(ctx: Ctx, pictures: PictureStore): Reply {
   const groupId = idOf(ctx.body.group_id || '0');
   if (!teamExists(ctx, groupId)) return fail('团队不存在');
   Object.assign(member, { phone: ctx.body.phone, name: ctx.body.name, group_id: groupId });
-  updateLogin(ctx.db, member.account_id, {
-    username: ctx.body.username,
-    name: ctx.body.name,
-    phone: ctx.body.phone,
-    password: ctx.body.password,
-  });
+  updateLogin(ctx, member.account_id);
   Object.assign(profile, {
     username: ctx.body.username,
     weixin: ctx.body.weixin,

@@ -59,14 +59,7 @@ function addAccount(ctx: Ctx, org: Organisation): Reply {
   const all = org.members(ctx.db) as Member[];
   const id = Math.max(0, ...all.map((member) => member.id)) + 1;
   const { phone, username, name } = ctx.body;
-  const account_id = addLogin(ctx.db, {
-    username,
-    name,
-    phone,
-    password: ctx.body.password,
-    project_id: ctx.session.project_id,
-    role: isConsultants(org) ? 'consultant' : 'nonsales',
-  });
+  const account_id = addLogin(ctx, isConsultants(org) ? 'consultant' : 'nonsales');
   all.push({
     id,
     project_id: ctx.session.project_id,
@@ -132,12 +125,7 @@ function editAccount(ctx: Ctx, org: Organisation, pictures: PictureStore): Reply
   if (isConsultants(org) && image !== profile.image && !pictures.has(image)) return fail('请上传头像');
   Object.assign(member, { phone: ctx.body.phone, name: ctx.body.name });
   profile.username = ctx.body.username;
-  updateLogin(ctx.db, member.account_id, {
-    username: ctx.body.username,
-    name: ctx.body.name,
-    phone: ctx.body.phone,
-    password: ctx.body.password,
-  });
+  updateLogin(ctx, member.account_id);
   if (isConsultants(org)) {
     const { position, weixin } = ctx.body;
     const figures = ['look_num', 'service_num', 'c_score'] as const;
