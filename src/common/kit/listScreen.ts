@@ -15,10 +15,9 @@ import { rangeFields, readTimeObj } from './timeQuery';
 import { asText, type TimeObj } from './utils';
 
 /** A drawer entry and the request field its chosen values go to (empty for one the screen maps itself). */
-export interface DrawerEntry {
-  entry: FilterEntry;
-  field: string;
-}
+import type { DrawerEntry } from '@/common/types/filters';
+
+export type { DrawerEntry };
 
 /** The request fields the screen keeps; a page puts them in its order through `fields`. */
 export interface RequestParts {
@@ -34,7 +33,7 @@ export interface RequestParts {
 
 export interface ListScreenOptions<T, R extends Reply = Reply> extends Pick<
   PagedListOptions<T, R>,
-  'rows' | 'onReply' | 'pageSize' | 'endRule' | 'overlay'
+  'rows' | 'onReply' | 'pageSize' | 'endRule' | 'overlay' | 'clearOnReload' | 'rowHeight'
 > {
   /** The list endpoint; a function for a screen that shows one of several lists. */
   endpoint: string | (() => string);
@@ -200,6 +199,8 @@ export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOpt
     pageSize,
     endRule: options.endRule,
     overlay: options.overlay,
+    clearOnReload: options.clearOnReload,
+    rowHeight: options.rowHeight,
     request: requestRefusable,
     onReply: (reply, page) => {
       options.onReply?.(reply, page);

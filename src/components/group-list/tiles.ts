@@ -75,3 +75,6 @@ export const staffTileUrl = (tile: StatisticsTile, row: PromotionRow, time: Card
     staff_id: row.id,
     from_type: 'group',
   });
+
+/** A consultant card's height with its gap, in design units: three of them fill a phone screen's first frame. */
+export const STAFF_CARD_HEIGHT = 576;

@@ -132,10 +132,23 @@ describe('the leads awaiting distribution', () => {
     await quiet(app);
     expect(dialogShown()).toBe(true);
     app.api.on(DELETE, { status: 1 });
-    await new Promise((resolve) => setTimeout(resolve, 500));
     confirmButton().click();
     await waitCalls(app, DELETE, 2);
     await until(() => expect(names(app)).toEqual(['线索1', '线索3', '线索4']));
+  });
+
+  it.each([
+    ['refused', (app: TestApp) => app.api.on(LIST, { status: 0, info: '服务器忙' })],
+    ['lost', (app: TestApp) => app.api.down(LIST)],
+  ])('a filter change whose page 1 is %s keeps the rows shown', async (_label, fault) => {
+    const app = await openPending();
+    fault(app);
+    await tap(app, '筛选', '.filter-button');
+    await tap(app, '本月', '.right-pop__chips--presets .right-pop__chip');
+    await tap(app, '确定', '.right-pop__button');
+    await waitCalls(app, LIST, 2);
+    expect(app.api.lastCall(LIST)!.body.start_time).toBeTruthy();
+    expect(names(app)).toEqual(['线索1', '线索2', '线索3', '线索4']);
   });
 
   it('back during a slow reply leaves the page; the reply is still told', async () => {
@@ -145,7 +158,8 @@ describe('the leads awaiting distribution', () => {
     await swipeDelete(app, 0);
     confirmButton().click();
     const [held] = await app.api.waitHeld(DELETE);
-    expect(dismissTopPopup()).toBe(true);
+    // The box waiting on its reply leaves the back key to the page.
+    expect(dismissTopPopup()).toBe(false);
     await navigateBack();
     await app.settle();
     expect(app.stack()).toHaveLength(below);
