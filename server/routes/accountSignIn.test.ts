@@ -71,6 +71,18 @@ describe('an account added through an account form', () => {
     },
   );
 
+  it("an edit of a demo account's member keeps its sign-in, and a typed password becomes its own", async () => {
+    const member = suite.app.db.consultants.find((row) => row.account_id === 2)!;
+    const shown = (await ask('staff_info', { id: String(member.id) })).staff_info;
+    expect(shown.username).toBe('demo_consultant');
+    const fields = { ...shown, staff_id: String(member.id), name: '陈雨桐改' };
+    expect((await ask('staff_edit', fields)).status).toBe(1);
+    expect((await login(suite.app, 'demo_consultant')).status).toBe(1);
+    expect((await ask('staff_edit', { ...fields, password: 'mine-now' })).status).toBe(1);
+    expect((await login(suite.app, 'demo_consultant')).status).toBe(0);
+    expect((await login(suite.app, 'demo_consultant', 'mine-now')).status).toBe(1);
+  });
+
   it('takes no login phone but 11 digits, and none or no user name that another account holds', async () => {
     const consultant = suite.app.db.consultants.find((row) => row.project_id === 1)!;
     const cases: Array<[string, Record<string, string>, string]> = [

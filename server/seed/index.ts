@@ -79,7 +79,7 @@ export function createSeed(): Db {
   const orders = seedOrders(customers.customers, { ...staff, rooms: rooms.rooms });
   const clueDrill = seedClueDrill();
   const masses = seedMasses(staff);
-  return disableLeavers({
+  return linkLogins({
     ...seedProjects(),
     ...seedOpinions(),
     ...seedAccounts(),
@@ -110,8 +110,16 @@ export function createSeed(): Db {
   });
 }
 
-/** A member who has left has his account switched off, as leaving does. */
-function disableLeavers(db: Db): Db {
+/**
+ * A member behind a sign-in account shows that account's user name, so that an edit of the member
+ * keeps the login; and a member who has left has his account switched off, as leaving does.
+ */
+function linkLogins(db: Db): Db {
+  for (const member of db.consultants) {
+    const account = db.accounts.find((row) => row.id === member.account_id);
+    const profile = db.account_profiles.find((row) => row.staff_id === member.id);
+    if (account && profile) profile.username = account.username;
+  }
   const leaving = [
     [db.consultants, db.account_profiles],
     [db.channel_staff, db.channel_profiles],
