@@ -53,7 +53,8 @@ async function sendSave(step: SaveStep): Promise<boolean> {
   }
   if (!isOk(reply)) return false;
   await step.onSaved?.();
-  if (step.successText !== false) publics.toast(step.successText ?? successOf(reply), step.successMs ?? 1500, step.successIcon);
+  if (step.successText !== false)
+    publics.toast(step.successText ?? successOf(reply), step.successMs ?? 1500, step.successIcon);
   return true;
 }
 

@@ -44,7 +44,8 @@ async function openTab(quanxian: Record<string, number> = ALL, user_type: number
 }
 
 const $$ = (app: TestApp, selector: string) => [...app.page().querySelectorAll<HTMLElement>(selector)];
-const names = (app: TestApp, selector = '.staff-card .statistics-card__name') => $$(app, selector).map((el) => el.textContent);
+const names = (app: TestApp, selector = '.staff-card .statistics-card__name') =>
+  $$(app, selector).map((el) => el.textContent);
 const sent = (app: TestApp, path = STAFF) => ownFields(app.api.lastCall(path)!.body);
 
 describe('the team-data tab', () => {
