@@ -38,7 +38,7 @@ test("two of a member's agents move to another channel staff member, who shows a
   await openEntry(page, server.url, '行销拓客', '行销人员与团队');
   const member = page.locator(HUB).last().locator('.swipe-row', { hasText: '曹志强' });
   await member.getByRole('button', { name: '更多操作' }).click();
-  await member.locator('.channel-row__action', { hasText: '经纪人' }).click();
+  await member.locator('.org-member__action', { hasText: '经纪人' }).click();
 
   const agents = page.locator(AGENTS);
   await expect(agents.locator('.agent-row').first()).toBeVisible();
@@ -77,7 +77,7 @@ test("two of a member's agents move to another channel staff member, who shows a
   await page.goBack();
   const other = page.locator(HUB).last().locator('.swipe-row', { hasText: '袁美玲' });
   await other.getByRole('button', { name: '更多操作' }).click();
-  await other.locator('.channel-row__action', { hasText: '经纪人' }).click();
+  await other.locator('.org-member__action', { hasText: '经纪人' }).click();
   await agents.getByPlaceholder('请输入经纪人电话/姓名').fill(moved[0]);
   await agents.getByPlaceholder('请输入经纪人电话/姓名').press('Enter');
   await expect(agents.locator('.agent-row')).toHaveCount(1);

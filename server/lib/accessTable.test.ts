@@ -122,7 +122,7 @@ function fixture(db: Db) {
     examined(whose: Whose, examine_status: ExamineStatus) {
       const listed = (o: Order) => db.order_examines.some((row) => row.order_id === o.id);
       const found = order(whose, (o) => o.status < 900 && !listed(o));
-      db.order_examines.push({ order_id: found.id, examine_status });
+      db.order_examines.push({ order_id: found.id, examine_status, stage: found.status });
       return found;
     },
     /** The collection every subscription starts with (the ledger numbers them in order). */
@@ -262,7 +262,8 @@ const WRITES: Record<string, Row> = {
   },
   'api/appboss/examine_status_ajax': {
     fields: (fx, whose) => ({ id: String(fx.examined(whose, 0).id), status: '1' }),
-    expected: KEEPS_TO_OWN,
+    // Within his scope are only his own orders, which a consultant may not judge.
+    expected: MANAGER_ONLY,
   },
   'api/appboss/examine_delete_ajax': {
     fields: (fx, whose) => ({ id: String(fx.examined(whose, 2).id) }),

@@ -1,6 +1,7 @@
 import { charLength } from '../../src/common/kit/fieldRules.ts';
 import { addLogin, loginTaken, updateLogin } from '../lib/accounts.ts';
 import { accountProblem } from '../../src/common/staff/accountChecks.ts';
+import { groupNameProblem } from '../../src/common/staff/nameRules.ts';
 import { ANY_ACCOUNT, reading, writing } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx, type Reply } from '../lib/api.ts';
 import { flagOf, idOf, inProject, subtreeIds } from '../lib/organisation.ts';
@@ -89,7 +90,8 @@ function deleteTeam(ctx: Ctx): Reply {
 /** A body with `id` changes that team; without one it adds a team. */
 function saveTeam(ctx: Ctx): Reply {
   const name = (ctx.body.name ?? '').trim();
-  if (!name) return fail('请输入团队名称');
+  const problem = groupNameProblem('团队', name);
+  if (problem) return fail(problem);
   const parentId = idOf(ctx.body.parent_id || '0');
   if (!teamExists(ctx, parentId)) return fail('上级团队不存在');
   const all = ctx.db.channel_groups;

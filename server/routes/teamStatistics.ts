@@ -18,7 +18,7 @@ import { CLUE_READ } from './clues.ts';
 import { chosenClues } from '../lib/clues.ts';
 import type { Access } from '../lib/access.ts';
 import { filtered as filteredOrders, groupWithin, ORDER_LIST } from './orders.ts';
-import { hasStage, teamWithin } from './reports.ts';
+import { standsAtStage, teamWithin } from './reports.ts';
 import { drillFigures } from './channelDrill.ts';
 
 type Figures = Record<string, number | string>;
@@ -247,9 +247,9 @@ function channelFigures(ctx: Ctx, member: ChannelStaff): Figures {
     cha_report_visit_count: count((report) => report.visit_sum > 0),
     cha_report_visit_suc_count: count((report) => report.visit_status === 1),
     cha_report_visit_err_count: count((report) => report.visit_status === 2),
-    order_rc_count: count((report) => hasStage(report, 20)),
-    order_rg_count: count((report) => hasStage(report, 30)),
-    order_qy_count: count((report) => hasStage(report, 40)),
+    order_rc_count: count((report) => standsAtStage(report, 20)),
+    order_rg_count: count((report) => standsAtStage(report, 30)),
+    order_qy_count: count((report) => standsAtStage(report, 40)),
     cha_report_pay_count: count((report) => report.pay_status === 1),
     ...drillFigures(ctx, member),
   };

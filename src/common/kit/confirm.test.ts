@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { startApp, type TestApp } from '../../../test/harness';
-import { tap } from '../../../test/actions';
+import { nextGesture, tap } from '../../../test/actions';
 import { useConfirm, type Confirmer, type ConfirmOptions } from './confirm';
 
 const BELOW = 'pages/index/profiles/profiles';
@@ -139,7 +139,7 @@ describe('a confirm box', () => {
     expect(second()).toBe(true);
   });
 
-  it('a tips notice shows one button, and the tips box shows the newest question', async () => {
+  it('a tips notice shows one button, and the tips box shows the newest question, which takes no tap at first', async () => {
     const app = await openPage();
     const question = follow(ask.confirm({ look: 'tips', content: '确认合并客户？' }));
     await app.settle();
@@ -147,6 +147,10 @@ describe('a confirm box', () => {
     await app.settle();
     expect(question()).toBe(false);
     expect(app.page().querySelector('.popc-tips__message')!.textContent).toBe('分配失败请重试');
+    // Drawn where the question stood: a tap this soon is the rest of the one that answered it.
+    await tap(app, '我知道了', '.popc-tips__center');
+    expect(told()).toBeUndefined();
+    await nextGesture();
     await tap(app, '我知道了', '.popc-tips__center');
     expect(told()).toBe(true);
     expect(boxShown(app, '.popup-box')).toBe(false);

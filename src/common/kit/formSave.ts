@@ -29,6 +29,14 @@ export interface FormSaveOptions extends SaveStep {
   backAfterMs: number;
 }
 
+/**
+ * A request that failed, told as a save tells it: a server fault the request has told already, a lost
+ * connection by `NOT_SENT_TEXT`.
+ */
+export function tellUnsent(failure: unknown): void {
+  if (!isServerFault(failure)) publics.toast(NOT_SENT_TEXT);
+}
+
 const successOf = (reply: Reply) => (typeof reply.info === 'string' && reply.info ? reply.info : SAVED_TEXT);
 
 /**
@@ -48,7 +56,7 @@ async function sendSave(step: SaveStep): Promise<boolean> {
   try {
     reply = await api.post(step.path, body, { indicator: step.indicator });
   } catch (failure) {
-    if (!isServerFault(failure)) publics.toast(NOT_SENT_TEXT);
+    tellUnsent(failure);
     return false;
   }
   if (!isOk(reply)) return false;

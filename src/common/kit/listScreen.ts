@@ -64,6 +64,8 @@ export interface DrawerState {
   fields: Record<string, string>;
   /** The last confirmation chose an option or a range: the filter button is lit. */
   filtered: boolean;
+  /** The drawer was confirmed once: a preset the list opened with gives way to its choices. */
+  answered: boolean;
 }
 
 export interface ListScreen<T> {
@@ -168,7 +170,13 @@ export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOpt
   const pageSize = options.pageSize ?? PAGE_SIZE;
   const endpoint = typeof options.endpoint === 'string' ? () => options.endpoint as string : options.endpoint;
   const fields = options.fields ?? byDefault;
-  const drawer = reactive<DrawerState>({ show: false, entries: [], fields: {}, filtered: false });
+  const drawer = reactive<DrawerState>({
+    show: false,
+    entries: [],
+    fields: {},
+    filtered: false,
+    answered: false,
+  });
   const time = reactive({ time_key: 0, time_obj: readTimeObj() });
   const search = reactive({ text: '', name: '' });
   const query = ref<Record<string, string>>({});
@@ -240,6 +248,7 @@ export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOpt
     time.time_obj = result.time_obj;
     time.time_key = result.timeIndex;
     drawer.show = false;
+    drawer.answered = true;
     reload();
   }
 

@@ -1,5 +1,6 @@
 // What an account form must hold before it is sent; the forms and the demo server check by the same table.
 import { charLength, phone, problemOf } from '../kit/fieldRules';
+import { MEMBER_NAME_TOO_LONG, memberNameTooLong } from './nameRules';
 
 /**
  * The add-member page, the member editor of a non-sales member, and that of a consultant; the channel
@@ -54,6 +55,7 @@ const CHECKS: readonly AccountCheck[] = [
   },
   { forms: ADDS, fails: (draft) => charLength(draft.name) < 2, message: '请输入真实姓名' },
   { forms: EDITS, fails: (draft) => !draft.name, message: '请输入真实姓名' },
+  { forms: EVERY, fails: (draft) => memberNameTooLong(draft.name), message: MEMBER_NAME_TOO_LONG },
   { forms: WITH_CARD, fails: (draft) => !draft.avatar, message: '请上传头像' },
   { forms: ['edit-consultant'], fails: (draft) => !draft.position, message: '请输入对外职位' },
   // Only a missing team: the project root (0) is a team choice like any other.

@@ -22,7 +22,7 @@ describe('the channel-staff hub during a slow leaving', () => {
     await waitCalls(app, LIST);
     const below = app.stack().slice(0, -1);
     app.api.hold(QUIT);
-    await tap(app, '离职', '.channel-row__action');
+    await tap(app, '离职', '.org-member__action');
     await tap(app, '确定', '.popc-tips__btn');
     const [held] = await app.api.waitHeld(QUIT);
     expect(app.page().querySelector<HTMLElement>('.van-overlay')!.style.top).toBe('var(--bar-height)');

@@ -5,7 +5,7 @@ import { dismissTopPopup } from '@/platform/backStack';
 import { uiState } from '@/platform/ui';
 import { until, type TestApp } from '../../../../../test/harness';
 import { customerApp } from '../../../../../test/customerTesting';
-import { byText, ownFields, quiet, tap, waitCalls } from '../../../../../test/actions';
+import { byText, nextGesture, ownFields, quiet, tap, waitCalls } from '../../../../../test/actions';
 
 const ROUTE = '/pages/index/clueData/distributionList/distributionList';
 const LIST = 'api/Appboss/clue_list';
@@ -132,6 +132,7 @@ describe('the leads awaiting distribution', () => {
     await quiet(app);
     expect(dialogShown()).toBe(true);
     app.api.on(DELETE, { status: 1 });
+    await nextGesture();
     confirmButton().click();
     await waitCalls(app, DELETE, 2);
     await until(() => expect(names(app)).toEqual(['线索1', '线索3', '线索4']));
