@@ -204,3 +204,35 @@ test('a refused group delete tells why, and a team with members gets the members
   await expect(page.locator('.popc-tips')).toBeHidden();
   await expect(group).toBeVisible();
 });
+
+test('a member added through the form signs in with the initial password, in his project and role', async ({
+  page,
+  server,
+  browser,
+}) => {
+  await openHub(page, server.url);
+  await topHub(page).getByRole('button', { name: '添加成员' }).click();
+  const form = page.locator(ADD_STAFF);
+  await form.getByPlaceholder('请输入手机号码', { exact: true }).fill('13977770002');
+  await form.getByPlaceholder('请输入手机号码/用户名/邮箱等').fill('newcomer01');
+  await form.getByPlaceholder('请输入真实姓名').fill('新来的');
+  await form.getByRole('button', { name: '完成' }).click();
+  await expect(page.locator('.toast', { hasText: '添加成功' })).toBeVisible();
+
+  const phone = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const other = await phone.newPage();
+  await other.goto(server.url);
+  await other.getByPlaceholder('请输入登录账号').fill('newcomer01');
+  await other.getByPlaceholder('请输入登录密码').fill('123456');
+  await other.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  await other.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(other.locator(pageAt('pages/index/index'))).toBeVisible();
+  const stored = await other.evaluate(() =>
+    JSON.parse(localStorage.getItem('brenvo:admin_user_info') ?? 'null'),
+  );
+  expect(stored).toMatchObject({ project_id: 1, admin_user: { username: 'newcomer01', name: '新来的' } });
+  // A consultant's home: his own data, none of the manager's channel groups.
+  await expect(other.locator('.home__heading', { hasText: '案场数据' })).toBeVisible();
+  await expect(other.locator('.home__heading', { hasText: '行销拓客' })).toHaveCount(0);
+  await phone.close();
+});

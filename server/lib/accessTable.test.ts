@@ -79,6 +79,12 @@ function fixture(db: Db) {
       clue.staff_id = db.consultants.find((row) => row.project_id === 1 && colleagues(row.id))!.id;
       return handOver(clue, whose);
     },
+    /** A lead to distribute: one in the consultant's care, or else one that waits (in nobody's). */
+    distributableClue(whose: Whose) {
+      return whose === 'own'
+        ? this.clue(whose)
+        : take(db.clues, (row) => row.project_id === 1 && row.staff_id === 0 && row.source !== 7);
+    },
     /** A smart-landline lead credited to the consultant or a colleague and received by nobody, so waiting. */
     waitingClue(whose: Whose) {
       const clue = this.clue(whose);
@@ -211,7 +217,7 @@ const WRITES: Record<string, Row> = {
     expected: KEEPS_TO_OWN,
   },
   'api/Appboss/clue_random_distribute_group': {
-    fields: (fx, whose) => ({ group_id: '0', ids: String(fx.clue(whose).id) }),
+    fields: (fx, whose) => ({ group_id: '0', ids: String(fx.distributableClue(whose).id) }),
     expected: KEEPS_TO_OWN,
   },
   'api/Appboss/clue_delete': {
@@ -219,11 +225,11 @@ const WRITES: Record<string, Row> = {
     expected: KEEPS_TO_OWN,
   },
   'api/Appboss/clue_distribute': {
-    fields: (fx, whose) => ({ id: String(fx.clue(whose).id), staff_id: String(fx.own) }),
+    fields: (fx, whose) => ({ id: String(fx.distributableClue(whose).id), staff_id: String(fx.own) }),
     expected: KEEPS_TO_OWN,
   },
   'api/Appboss/clue_random_distribute': {
-    fields: (fx, whose) => ({ id: String(fx.clue(whose).id) }),
+    fields: (fx, whose) => ({ id: String(fx.distributableClue(whose).id) }),
     expected: KEEPS_TO_OWN,
   },
   // The "all waiting" jobs name no lead: a consultant with none waiting in its care is refused.

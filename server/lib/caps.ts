@@ -145,6 +145,14 @@ export const CAPS = {
     '经纪人账号',
     '个',
   ),
+  // The accounts forms add sign-in accounts, which stay when their member is deleted.
+  accounts: refusing(
+    { rows: (db) => db.accounts, projectOf: (_db, row) => (row as { project_ids: number[] }).project_ids[0] },
+    ['accounts'],
+    [3000, 10_000],
+    '账号',
+    '个',
+  ),
   opinions: { ...ofProject('opinions', [500, 500], '反馈意见', '条'), full: 'keepsLatest' },
 } as const satisfies Record<string, Cap>;
 

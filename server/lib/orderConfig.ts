@@ -241,6 +241,7 @@ export const RG_REQUIRED = [
   'idcard',
   'idcard.name',
   'idcard.phone',
+  'idcard.number',
   'rg_number',
   'qy_total_price',
   'pay_type',

@@ -1,5 +1,6 @@
-import { makeRoom } from '../lib/caps.ts';
+import { charLength } from '../../src/common/kit/fieldRules.ts';
 import { adding, onlyFields, reading, writing } from '../lib/access.ts';
+import { makeRoom } from '../lib/caps.ts';
 import { fail, ok, type Api, type Ctx, type Reply } from '../lib/api.ts';
 import { customerRow, projectCustomers } from '../lib/customers.ts';
 import { orderRow } from './orders.ts';
@@ -171,7 +172,7 @@ const SAVES: Record<string, FieldSave> = {
   name: (_ctx, customer, value) => {
     const name = value.trim();
     if (!name) return '请输入客户姓名';
-    if (name.length > 20) return '客户姓名不能超过20个字';
+    if (charLength(name) > 20) return '客户姓名不能超过20个字';
     customer.name = name;
     return null;
   },

@@ -8,6 +8,7 @@ import {
 import { createSeed } from '../seed/index.ts';
 import { FIELD_GROUPS } from '../../src/common/orders/fieldGroups.ts';
 import { orderFieldModel } from '../../src/common/orders/fieldModel.ts';
+import { OWNER_CHECKED } from '../../src/common/orders/owners.ts';
 import type { OrderExtendConfigReply } from '../../src/common/types/orders.ts';
 import { post, sharedApp, tokenFor, type Envelope } from '../testing.ts';
 
@@ -286,6 +287,12 @@ describe('order_extend_config', () => {
     ] as const)
       expect(model[keys].length).toBeGreaterThan(0);
     expect(reply.rg_show_romm_field).toContain('price_total');
+  });
+
+  it('names by its own key every owner field the owners’ check asks for once the owners are required', async () => {
+    const { rg_required_arr: required } = await ask('order_extend_config', { sale_line: '20,25,30,40' });
+    expect(required).toContain('idcard');
+    for (const key of OWNER_CHECKED) expect(required).toContain(`idcard.${key}`);
   });
 
   it('leaves the rounding out where the project has none, so the deal total rounds half up', async () => {

@@ -18,6 +18,8 @@ export interface SaveStep {
   successText?: string | false;
   /** The success toast carries the tick. */
   successIcon?: boolean;
+  /** How long the success toast shows: 1500 ms unless the page says otherwise. */
+  successMs?: number;
   /** Once the server took the save, before it is told: the reload flag of the page below. */
   onSaved?: () => void | Promise<void>;
   indicator?: Indicator;
@@ -59,7 +61,8 @@ async function sendSave(step: SaveStep): Promise<boolean> {
   }
   if (!isOk(reply)) return false;
   await step.onSaved?.();
-  if (step.successText !== false) publics.toast(step.successText ?? successOf(reply), 1500, step.successIcon);
+  if (step.successText !== false)
+    publics.toast(step.successText ?? successOf(reply), step.successMs ?? 1500, step.successIcon);
   return true;
 }
 

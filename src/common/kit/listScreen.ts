@@ -51,6 +51,8 @@ export interface ListScreenOptions<T, R extends Reply = Reply> extends Pick<
   onLoad?: (query: Query) => void;
   /** The end line under a list of a full page or more: "加载中" while more may come, then "没有更多了". */
   endLine?: boolean;
+  /** Whether an empty list says "暂无数据" (the default); a list whose footer shows only under a full page says nothing. */
+  emptyLine?: boolean;
   /** The pages a row opens: their code is fetched ahead once the first rows have drawn. */
   opens?: readonly string[];
 }
@@ -108,6 +110,8 @@ export interface EndState {
   /** The last load was refused or failed. */
   failed: boolean;
   endLine: boolean;
+  /** False: an empty list says nothing (unless refused). */
+  emptyLine?: boolean;
   pageSize: number;
   /** What the server said when it refused the last load (empty: it did not). */
   refusal?: string;
@@ -120,7 +124,7 @@ export interface EndState {
 export function listEndText(state: EndState): string {
   if (state.count === 0 && state.loading) return '';
   if (state.count === 0 && state.refusal) return state.refusal;
-  if (state.count === 0) return state.answered || state.failed ? NO_ROWS : '';
+  if (state.count === 0) return (state.answered || state.failed) && state.emptyLine !== false ? NO_ROWS : '';
   if (!state.endLine || state.count < state.pageSize) return '';
   return state.finished ? '没有更多了' : '加载中';
 }
@@ -129,7 +133,7 @@ export function listEndText(state: EndState): string {
 export function pagedEndText(
   list: PagedList<unknown>,
   answered: Ref<boolean>,
-  shape: { endLine: boolean; pageSize: number; refusal?: Ref<string> },
+  shape: { endLine: boolean; emptyLine?: boolean; pageSize: number; refusal?: Ref<string> },
 ): ComputedRef<string> {
   return computed(() =>
     listEndText({
@@ -139,6 +143,7 @@ export function pagedEndText(
       answered: answered.value,
       failed: list.failed.value,
       endLine: shape.endLine,
+      emptyLine: shape.emptyLine,
       pageSize: shape.pageSize,
       refusal: shape.refusal?.value,
     }),
@@ -212,7 +217,12 @@ export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOpt
     },
   });
 
-  const endText = pagedEndText(list, answered, { endLine: options.endLine ?? false, pageSize, refusal });
+  const endText = pagedEndText(list, answered, {
+    endLine: options.endLine ?? false,
+    emptyLine: options.emptyLine,
+    pageSize,
+    refusal,
+  });
 
   function reload(): void {
     void list.reload();

@@ -47,6 +47,8 @@ export interface StatisticsListOptions {
   sharesTime?: boolean;
   /** A search text alone lights 筛选 too. */
   searchLights?: boolean;
+  /** The page the first load asks for (`start`); 1 unless the host names another. */
+  firstPage?: number;
 }
 
 /**
@@ -97,6 +99,12 @@ export function useStatisticsList<T>(options: StatisticsListOptions) {
     return list.loadMore();
   }
 
+  /** The first load, from the host's first page; a reload later starts at page 1. */
+  function start(): Promise<void> {
+    list.page.value = options.firstPage ?? 1;
+    return list.loadMore();
+  }
+
   function chooseSort({ field, label }: SortField): void {
     state.order_field = field;
     state.order_field_name = label;
@@ -142,6 +150,7 @@ export function useStatisticsList<T>(options: StatisticsListOptions) {
     loading: list.loading,
     updateData,
     get_staff_statistics,
+    start,
     chooseSort,
     flipSort,
     openDrawer,
@@ -149,4 +158,4 @@ export function useStatisticsList<T>(options: StatisticsListOptions) {
   };
 }
 
-export type StatisticsList = ReturnType<typeof useStatisticsList>;
+export type StatisticsList<T = unknown> = ReturnType<typeof useStatisticsList<T>>;

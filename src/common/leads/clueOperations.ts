@@ -114,10 +114,12 @@ export function useClueOperations(options: ClueOperationsOptions) {
   let alive = true;
   onUnload(() => (alive = false));
 
+  // Whether the job's start was refused, and the refusal closes the dialog.
+  let startClosed = false;
   const job = useDistributionJob({
     path: () => JOB_PATHS[asked] ?? '',
     accepted: ACCEPTED.one,
-    onRefused: (reply) => refused(reply),
+    onRefused: (reply) => (startClosed = refused(reply)),
     onFinished: () => options.reload(),
   });
 
@@ -221,9 +223,11 @@ export function useClueOperations(options: ClueOperationsOptions) {
     return alive ? options.reload() : undefined;
   }
 
+  /** The all-waiting job: started, or refused on a list that closes on a refusal, it is over. */
   async function startJob(kind: 3 | 4): Promise<boolean> {
+    startClosed = false;
     await job.start(kind === 3 ? { staff_id: staff.info.id } : {});
-    if (!job.busy.value) return false;
+    if (!job.busy.value && !startClosed) return false;
     done();
     return true;
   }

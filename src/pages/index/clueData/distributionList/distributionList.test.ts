@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigateBack, topPage } from '@/platform/navigation';
 import { dismissTopPopup } from '@/platform/backStack';
+import { uiState } from '@/platform/ui';
 import { until, type TestApp } from '../../../../../test/harness';
 import { customerApp } from '../../../../../test/customerTesting';
 import { byText, nextGesture, ownFields, quiet, tap, waitCalls } from '../../../../../test/actions';
@@ -78,6 +79,13 @@ describe('the leads awaiting distribution', () => {
     expect(ownFields(app.api.lastCall(RANDOM)!.body)).toEqual({ id: '1,4' });
     await until(() => expect(app.toasts()).toContain('分配成功'));
     await waitCalls(app, LIST, 2);
+  });
+
+  it('shows no footer under a full page, an empty list included', async () => {
+    const empty = await openPending('time_key=0', []);
+    await quiet(empty);
+    expect(empty.page().querySelector('.list-end')?.textContent?.trim() ?? '').toBe('');
+    expect(empty.page().textContent).not.toContain('暂无数据');
   });
 
   it('a double tap on 确定 of the delete sends one delete; the row leaves and the count drops', async () => {
@@ -176,6 +184,18 @@ describe('the leads awaiting distribution', () => {
     expect(app.api.callsTo(ALL_RANDOM)).toHaveLength(2);
     expect(ownFields(app.api.lastCall(ALL_RANDOM)!.body)).toEqual({ is_check: '1' });
     expect(app.toasts()).toEqual(['分配出错']);
+  });
+
+  it('a refused all-waiting job closes its dialog and shows the reason for 3000 ms', async () => {
+    const app = await openPending();
+    app.api.on(ALL_RANDOM, { status: 0, info: '暂无可分配的线索' });
+    await menuEntry(app, '将所有【待分配】线索随机分配顾问');
+    confirmButton().click();
+    await waitCalls(app, ALL_RANDOM);
+    await quiet(app);
+    expect(app.api.callsTo(ALL_RANDOM)).toHaveLength(1);
+    expect(dialogShown()).toBe(false);
+    expect(uiState.toast).toMatchObject({ title: '暂无可分配的线索', duration: 3000 });
   });
 
   it('a detail that fails to load closes with its reason, and a later row opens its own', async () => {
