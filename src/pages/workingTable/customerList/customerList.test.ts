@@ -14,7 +14,6 @@ import {
   reach,
   tap,
   waitCalls,
-  nextGesture,
 } from '../../../../test/actions';
 
 const ROUTE = '/pages/workingTable/customerList/customerList';
