@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { buildApp, type DemoApp } from '../server/app';
 import { login } from '../server/testing';
 
@@ -225,3 +226,24 @@ export const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** Holds the built code of the page `source` (its `.vue` file) until `release` is called. */
+export async function holdPageCode(page: Page, source: string): Promise<() => void> {
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
+    string,
+    { file: string }
+  >;
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(`**/${manifest[source].file}`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** A tap at the middle of where `target` lies now, whatever lies there when it lands. */
+export async function tapWhere(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
