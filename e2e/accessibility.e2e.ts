@@ -242,3 +242,85 @@ for (const [name, route, open, filled] of AXE_PAGES) {
     expect(await axeFindings(page)).toEqual([]);
   });
 }
+
+/** Whether every corner of a `size`-square around the middle of `target` lands on it. */
+function takesTapsAround(target: Locator, size: number): Promise<boolean> {
+  return target.evaluate(
+    (el, half) => {
+      const box = el.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      return [-1, 1].every((dx) =>
+        [-1, 1].every((dy) => {
+          const hit = document.elementFromPoint(x + dx * half, y + dy * half);
+          return hit !== null && el.contains(hit);
+        }),
+      );
+    },
+    size / 2 - 0.5,
+  );
+}
+
+// Controls drawn smaller than a finger, each with the square its taps reach at least.
+const SMALL_CONTROLS: Array<
+  [string, (page: Page, server: Server) => Promise<void>, Array<[string, number]>]
+> = [
+  [
+    '置业顾问与团队',
+    async (page, server) => {
+      await workbenchEntry(page, server, '人员管理', '置业顾问与团队');
+      await expect(page.locator('.member-row').first()).toBeVisible();
+    },
+    [
+      ['.member-row [role="switch"]', 24],
+      ['.org-member__more', 24],
+    ],
+  ],
+  [
+    'the leads awaiting distribution',
+    async (page, server) => {
+      await openTab(page, server, '客户数据');
+      await homeTile(page, '客户线索', '获取客户线索').click();
+      await page.getByRole('button', { name: /待分配的公司推广获得的客户线索/ }).click();
+      await expect(
+        page.locator('.clue-card__tick[role="checkbox"]').filter({ visible: true }).first(),
+      ).toBeVisible();
+    },
+    [
+      // At the screen's left edge: no room for 44.
+      ['.clue-card__tick[role="checkbox"]', 24],
+      ['.pending-clues__search', 44],
+      ['.filter-button', 44],
+    ],
+  ],
+  [
+    "订单审批's detail",
+    async (page, server) => {
+      await ledgerRow(page, server, '订单审批');
+      await firstRowOf(page, 'pages/orderTable/orderList/examine/examine', '.examine-card');
+    },
+    [
+      ['.examine-details__pass', 44],
+      ['.examine-details__reject', 44],
+    ],
+  ],
+  [
+    'the add-order form',
+    async (page, server) => {
+      await openTab(page, server, '成交台账');
+      await page.locator(LEDGER).getByRole('button', { name: '添加订单' }).click();
+      await page.getByRole('menuitem', { name: '小订订单' }).click();
+    },
+    [['.order-form__link', 44]],
+  ],
+];
+
+for (const [name, open, controls] of SMALL_CONTROLS) {
+  test(`the small controls of ${name} take taps around them`, async ({ page, server }) => {
+    await open(page, server);
+    for (const [selector, size] of controls) {
+      const target = page.locator(selector).filter({ visible: true }).first();
+      await expect(target).toBeVisible();
+      expect(await takesTapsAround(target, size), selector).toBe(true);
+    }
+  });
+}
