@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { test, expect, customerEntry, openTab, pageAt, signedIn, type Server } from './fixtures';
+import {
+  test,
+  expect,
+  customerEntry,
+  homeTile,
+  openTab,
+  pageAt,
+  signedIn,
+  workbenchEntry,
+  type Server,
+} from './fixtures';
 
 // axe-core over the pages a user meets, and by hand what it leaves out: the tab bar as navigation, zoom.
 
@@ -111,21 +121,7 @@ test('the customer pages name their controls and have their landmarks', async ({
   await expectAccessible(page, 'pages/workingTable/customerList/customerDetail/customerDetail', false);
 });
 
-const HOME = pageAt('pages/index/index');
-const WORKBENCH = pageAt('pages/workingTable/workingTable');
 const LEDGER = pageAt('pages/orderTable/orderTable');
-
-const homeTile = (page: Page, group: string, name: string) =>
-  page
-    .locator(`${HOME} .home__group`)
-    .filter({ has: page.locator('.home__heading', { hasText: group }) })
-    .locator('.home__tile-name', { hasText: new RegExp(`^${name}$`) });
-
-async function workbenchEntry(page: Page, server: Server, heading: string, entry: string): Promise<void> {
-  await openTab(page, server, '工作台');
-  await page.locator(`${WORKBENCH} .working-table__heading`, { hasText: heading }).click();
-  await page.locator(`${WORKBENCH} .working-table__entry`, { hasText: entry }).click();
-}
 
 async function ledgerRow(page: Page, server: Server, row: string, section?: string): Promise<void> {
   await openTab(page, server, '成交台账');

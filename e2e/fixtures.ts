@@ -247,3 +247,23 @@ export async function tapWhere(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+/** A tile of the home tab's group `group`, by its exact name. */
+export const homeTile = (page: Page, group: string, name: string) =>
+  page
+    .locator(`${pageAt('pages/index/index')} .home__group`)
+    .filter({ has: page.locator('.home__heading', { hasText: group }) })
+    .locator('.home__tile-name', { hasText: new RegExp(`^${name}$`) });
+
+/** Opens the entry `entry` under the workbench's folded heading `heading`. */
+export async function workbenchEntry(
+  page: Page,
+  server: Server,
+  heading: string,
+  entry: string,
+): Promise<void> {
+  await openTab(page, server, '工作台');
+  const workbench = pageAt('pages/workingTable/workingTable');
+  await page.locator(`${workbench} .working-table__heading`, { hasText: heading }).click();
+  await page.locator(`${workbench} .working-table__entry`, { hasText: entry }).click();
+}
