@@ -5,6 +5,8 @@ import {
   expect,
   customerEntry,
   homeTile,
+  openDepositForm,
+  openFilingReports,
   openTab,
   pageAt,
   signedIn,
@@ -137,18 +139,23 @@ async function firstRowOf(page: Page, route: string, row: string): Promise<void>
   await first.click();
 }
 
+type Opener = (page: Page, server: Server) => Promise<unknown>;
+
+const openApprovals: Opener = (page, server) => ledgerRow(page, server, '订单审批');
+const openApprovalDetail: Opener = async (page, server) => {
+  await openApprovals(page, server);
+  await firstRowOf(page, 'pages/orderTable/orderList/examine/examine', '.examine-card');
+};
+const openPendingLeads: Opener = async (page, server) => {
+  await openTab(page, server, '客户数据');
+  await homeTile(page, '客户线索', '获取客户线索').click();
+  await page.getByRole('button', { name: /待分配的公司推广获得的客户线索/ }).click();
+};
+const openHub: Opener = (page, server) => workbenchEntry(page, server, '人员管理', '置业顾问与团队');
+
 /** The pages axe checks, each with the way a user reaches it and what shows once it has its rows. */
-const AXE_PAGES: Array<[string, string, (page: Page, server: Server) => Promise<void>, string]> = [
-  [
-    'the add-order form',
-    'pages/orderTable/orderList/addOrder/addOrder',
-    async (page, server) => {
-      await openTab(page, server, '成交台账');
-      await page.locator(LEDGER).getByRole('button', { name: '添加订单' }).click();
-      await page.getByRole('menuitem', { name: '小订订单' }).click();
-    },
-    '.value-row',
-  ],
+const AXE_PAGES: Array<[string, string, Opener, string]> = [
+  ['the add-order form', 'pages/orderTable/orderList/addOrder/addOrder', openDepositForm, '.value-row'],
   [
     "an order's detail sheet",
     'pages/orderTable/orderList/details_message/details_message',
@@ -158,42 +165,25 @@ const AXE_PAGES: Array<[string, string, (page: Page, server: Server) => Promise<
     },
     '.label-sheet__box',
   ],
-  [
-    '订单审批',
-    'pages/orderTable/orderList/examine/examine',
-    (page, server) => ledgerRow(page, server, '订单审批'),
-    '.examine-card',
-  ],
+  ['订单审批', 'pages/orderTable/orderList/examine/examine', openApprovals, '.examine-card'],
   [
     "订单审批's detail",
     'pages/orderTable/orderList/examine/examine_details/examine_details',
-    async (page, server) => {
-      await ledgerRow(page, server, '订单审批');
-      await firstRowOf(page, 'pages/orderTable/orderList/examine/examine', '.examine-card');
-    },
+    openApprovalDetail,
     '.label-sheet__box',
   ],
   [
     'the leads awaiting distribution',
     'pages/index/clueData/distributionList/distributionList',
-    async (page, server) => {
-      await openTab(page, server, '客户数据');
-      await homeTile(page, '客户线索', '获取客户线索').click();
-      await page.getByRole('button', { name: /待分配的公司推广获得的客户线索/ }).click();
-    },
+    openPendingLeads,
     '.clue-card',
   ],
-  [
-    '置业顾问与团队',
-    'pages/workingTable/staffGroup/staffGroup',
-    (page, server) => workbenchEntry(page, server, '人员管理', '置业顾问与团队'),
-    '.member-row',
-  ],
+  ['置业顾问与团队', 'pages/workingTable/staffGroup/staffGroup', openHub, '.member-row'],
   [
     '添加成员',
     'pages/workingTable/staffGroup/addStaff/addStaff',
     async (page, server) => {
-      await workbenchEntry(page, server, '人员管理', '置业顾问与团队');
+      await openHub(page, server);
       const hub = page.locator(pageAt('pages/workingTable/staffGroup/staffGroup'));
       await expect(hub.locator('.member-row').first()).toBeVisible();
       await hub.getByRole('button', { name: '添加成员' }).click();
@@ -209,16 +199,7 @@ const AXE_PAGES: Array<[string, string, (page: Page, server: Server) => Promise<
   [
     'a filing-report list',
     'pages/workingTable/reportList/reportList',
-    async (page, server) => {
-      await openTab(page, server, '客户数据');
-      await homeTile(page, '行销拓客', '报备客户').click();
-      // The home's range, today, holds no report: over all time.
-      const list = page.locator(pageAt('pages/workingTable/reportList/reportList'));
-      await list.getByRole('button', { name: /筛选/ }).click();
-      await page.locator('.right-pop__panel .right-pop__chip--all-time').click();
-      await page.locator('.right-pop__panel').getByRole('button', { name: '确定' }).click();
-      await expect(page.locator('.right-pop__panel')).toBeHidden();
-    },
+    openFilingReports,
     '.report-rows__row',
   ],
   [
@@ -257,15 +238,10 @@ function takesTapsAround(target: Locator, size: number): Promise<boolean> {
 }
 
 // Controls drawn smaller than a finger, each with the square its taps reach at least.
-const SMALL_CONTROLS: Array<
-  [string, (page: Page, server: Server) => Promise<void>, Array<[string, number]>]
-> = [
+const SMALL_CONTROLS: Array<[string, Opener, Array<[string, number]>]> = [
   [
     '置业顾问与团队',
-    async (page, server) => {
-      await workbenchEntry(page, server, '人员管理', '置业顾问与团队');
-      await expect(page.locator('.member-row').first()).toBeVisible();
-    },
+    openHub,
     [
       ['.member-row [role="switch"]', 24],
       ['.org-member__more', 24],
@@ -273,14 +249,7 @@ const SMALL_CONTROLS: Array<
   ],
   [
     'the leads awaiting distribution',
-    async (page, server) => {
-      await openTab(page, server, '客户数据');
-      await homeTile(page, '客户线索', '获取客户线索').click();
-      await page.getByRole('button', { name: /待分配的公司推广获得的客户线索/ }).click();
-      await expect(
-        page.locator('.clue-card__tick[role="checkbox"]').filter({ visible: true }).first(),
-      ).toBeVisible();
-    },
+    openPendingLeads,
     [
       // At the screen's left edge: no room for 44.
       ['.clue-card__tick[role="checkbox"]', 24],
@@ -290,24 +259,13 @@ const SMALL_CONTROLS: Array<
   ],
   [
     "订单审批's detail",
-    async (page, server) => {
-      await ledgerRow(page, server, '订单审批');
-      await firstRowOf(page, 'pages/orderTable/orderList/examine/examine', '.examine-card');
-    },
+    openApprovalDetail,
     [
       ['.examine-details__pass', 44],
       ['.examine-details__reject', 44],
     ],
   ],
-  [
-    'the add-order form',
-    async (page, server) => {
-      await openTab(page, server, '成交台账');
-      await page.locator(LEDGER).getByRole('button', { name: '添加订单' }).click();
-      await page.getByRole('menuitem', { name: '小订订单' }).click();
-    },
-    [['.order-form__link', 44]],
-  ],
+  ['the add-order form', openDepositForm, [['.order-form__link', 44]]],
 ];
 
 for (const [name, open, controls] of SMALL_CONTROLS) {

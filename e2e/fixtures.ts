@@ -267,3 +267,23 @@ export async function workbenchEntry(
   await page.locator(`${workbench} .working-table__heading`, { hasText: heading }).click();
   await page.locator(`${workbench} .working-table__entry`, { hasText: entry }).click();
 }
+
+/** The home's 报备客户 list over all time (the home's range, today, holds no report). */
+export async function openFilingReports(page: Page, server: Server): Promise<Locator> {
+  await openTab(page, server, '客户数据');
+  await homeTile(page, '行销拓客', '报备客户').click();
+  const list = page.locator(pageAt('pages/workingTable/reportList/reportList'));
+  await list.getByRole('button', { name: /筛选/ }).click();
+  await page.locator('.right-pop__panel .right-pop__chip--all-time').click();
+  await page.locator('.right-pop__panel').getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.right-pop__panel')).toBeHidden();
+  return list;
+}
+
+/** The add form of a small deposit, from the ledger tab. */
+export async function openDepositForm(page: Page, server: Server): Promise<Locator> {
+  await openTab(page, server, '成交台账');
+  await page.locator(pageAt('pages/orderTable/orderTable')).getByRole('button', { name: '添加订单' }).click();
+  await page.getByRole('menuitem', { name: '小订订单' }).click();
+  return page.locator(pageAt('pages/orderTable/orderList/addOrder/addOrder'));
+}

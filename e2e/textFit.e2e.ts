@@ -3,7 +3,8 @@ import {
   test,
   expect,
   customerEntry,
-  homeTile,
+  openDepositForm,
+  openFilingReports,
   openTab,
   pageAt,
   swipeLeft,
@@ -56,10 +57,7 @@ test("the customer picker shows its placeholder and its cards' consultants whole
   page,
   server,
 }) => {
-  await openTab(page, server, '成交台账');
-  await page.locator(pageAt('pages/orderTable/orderTable')).getByRole('button', { name: '添加订单' }).click();
-  await page.getByRole('menuitem', { name: '小订订单' }).click();
-  const form = page.locator(pageAt('pages/orderTable/orderList/addOrder/addOrder'));
+  const form = await openDepositForm(page, server);
   await form.locator('.value-row', { hasText: '客户信息' }).first().click();
 
   const picker = page.locator(pageAt('pages/index/selectInfo/selectCustomer/selectCustomer'));
@@ -91,12 +89,7 @@ test('添加成员 shows 处理协同逼定 on one line, and a member row its �
 
 test("a filing report's 结佣状态 stands beside its label, as every other row", async ({ page, server }) => {
   const db = (server.app as DemoApp).db;
-  await openTab(page, server, '客户数据');
-  await homeTile(page, '行销拓客', '报备客户').click();
-  const list = page.locator(pageAt('pages/workingTable/reportList/reportList'));
-  await list.getByRole('button', { name: /筛选/ }).click();
-  await page.locator('.right-pop__panel .right-pop__chip--all-time').click();
-  await page.locator('.right-pop__panel').getByRole('button', { name: '确定' }).click();
+  const list = await openFilingReports(page, server);
   const card = list.locator('.report-rows__row').first();
   await expect(card).toBeVisible();
   const name = (await card.locator('.report-card__name').innerText()).trim();

@@ -69,6 +69,21 @@ const choiceRules = (onlyWhen: (view: GridView) => boolean): CellRule[] => [
 
 const always = () => true;
 
+const SOLD: CellRule = {
+  kind: 'sold',
+  word: '已售',
+  fill: FILLS.sold,
+  text: WHITE_TEXT,
+  when: (cell) => statusIn(cell, [2]),
+};
+const WITHHELD: CellRule = {
+  kind: 'withheld',
+  word: '禁售',
+  fill: FILLS.withheld,
+  text: WHITE_TEXT,
+  when: (cell) => statusIn(cell, [3]),
+};
+
 /** Every account but a restricted one. */
 export const STAFF_GRID: GridLook = {
   name: 'staff',
@@ -88,14 +103,8 @@ export const STAFF_GRID: GridLook = {
       when: (cell) => statusIn(cell, [2]) && sameId(cell.order_type, 2),
     },
     // A sold room of neither kind is still sold: it must not pass for one for sale.
-    { kind: 'sold', word: '已售', fill: FILLS.sold, text: WHITE_TEXT, when: (cell) => statusIn(cell, [2]) },
-    {
-      kind: 'withheld',
-      word: '禁售',
-      fill: FILLS.withheld,
-      text: WHITE_TEXT,
-      when: (cell) => statusIn(cell, [3]),
-    },
+    SOLD,
+    WITHHELD,
     {
       kind: 'deposit',
       word: '小订锁定',
@@ -185,14 +194,8 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
 export const PICKER_GRID: GridLook = {
   name: 'picker',
   rules: [
-    { kind: 'sold', word: '已售', fill: FILLS.sold, text: WHITE_TEXT, when: (cell) => statusIn(cell, [2]) },
-    {
-      kind: 'withheld',
-      word: '禁售',
-      fill: FILLS.withheld,
-      text: WHITE_TEXT,
-      when: (cell) => statusIn(cell, [3]),
-    },
+    SOLD,
+    WITHHELD,
     {
       kind: 'deposit',
       word: '小订锁定',
