@@ -38,7 +38,7 @@ test("two of a member's agents move to another channel staff member, who shows a
   await openEntry(page, server.url, '行销拓客', '行销人员与团队');
   const member = page.locator(HUB).last().locator('.swipe-row', { hasText: '曹志强' });
   await member.getByRole('button', { name: '更多操作' }).click();
-  await member.locator('.channel-row__action', { hasText: '经纪人' }).click();
+  await member.locator('.org-member__action', { hasText: '经纪人' }).click();
 
   const agents = page.locator(AGENTS);
   await expect(agents.locator('.agent-row').first()).toBeVisible();
@@ -77,7 +77,7 @@ test("two of a member's agents move to another channel staff member, who shows a
   await page.goBack();
   const other = page.locator(HUB).last().locator('.swipe-row', { hasText: '袁美玲' });
   await other.getByRole('button', { name: '更多操作' }).click();
-  await other.locator('.channel-row__action', { hasText: '经纪人' }).click();
+  await other.locator('.org-member__action', { hasText: '经纪人' }).click();
   await agents.getByPlaceholder('请输入经纪人电话/姓名').fill(moved[0]);
   await agents.getByPlaceholder('请输入经纪人电话/姓名').press('Enter');
   await expect(agents.locator('.agent-row')).toHaveCount(1);
@@ -97,7 +97,7 @@ test('a masses report changes agent: both chosen, then 完成 goes back to the w
   await form.getByRole('button', { name: /客户信息/ }).click();
   const reports = page.locator(REPORT_PICKER);
   await expect(reports.locator('.report-picker__bar')).toContainText(
-    /报备客户数量 : \d+（报备成功：\d+；无效报备：\d+）/,
+    /报备客户数量 :\d+（报备成功：\d+；无效报备：\d+）/,
   );
   const row = reports.locator('.report-picker__row').first();
   const name = (await row.locator('.report-card__name').textContent())!.trim();
@@ -138,7 +138,7 @@ test('an institution report changes agent: the agent found by its login phone, t
   const form = page.locator(MECH_CHANGE);
   await form.getByRole('button', { name: /客户信息/ }).click();
   const reports = page.locator(MECH_REPORT_PICKER);
-  await expect(reports.locator('.report-picker__bar')).toContainText(/报备客户数量 : \d+/);
+  await expect(reports.locator('.report-picker__bar')).toContainText(/报备客户数量 :\d+/);
   const row = reports.locator('.report-picker__row').first();
   const name = (await row.locator('.report-card__name').textContent())!.trim();
   await row.click();

@@ -32,13 +32,13 @@ test("a manager opens 曹志强's figures of this month: his reports, his shares
   expect(member.share_count).toBeGreaterThan(0);
   expect(member.clue_count).toBeGreaterThan(1);
   const card = tab.locator('.channel-card', { hasText: '曹志强' });
-  await expect(card.locator('.channel-card__tile', { hasText: '转发推广' })).toContainText(
+  await expect(card.locator('.statistics-card__tile', { hasText: '转发推广' })).toContainText(
     String(member.share_count),
   );
   const bounds = [range.get('start_time'), range.get('end_time')];
 
   const reports = replyTo(page, 'api/Appboss/channel_customer_list');
-  await card.locator('.channel-card__tile', { hasText: '报备客户' }).click();
+  await card.locator('.statistics-card__tile', { hasText: '报备客户' }).click();
   const reportsBody = bodyOf((await reports).request());
   expect([reportsBody.get('start_time'), reportsBody.get('end_time')]).toEqual(bounds);
   expect(reportsBody.get('channel_staff_id')).toBe(String(member.id));
@@ -50,18 +50,18 @@ test("a manager opens 曹志强's figures of this month: his reports, his shares
   await page.goBack();
 
   const shares = replyTo(page, 'api/Appboss/channel_share_list');
-  await card.locator('.channel-card__tile', { hasText: '转发推广' }).click();
+  await card.locator('.statistics-card__tile', { hasText: '转发推广' }).click();
   const sharesBody = bodyOf((await shares).request());
   expect([sharesBody.get('start_time'), sharesBody.get('end_time')]).toEqual(bounds);
   const sharePage = page.locator(SHARES);
   await expect(sharePage.locator('.nav-bar__title')).toHaveText('曹志强的推广转发');
   await expect(sharePage.getByText(`转发推广: ${member.share_count}`)).toBeVisible();
-  await expect(sharePage.locator('.channel-shares__card')).toHaveCount(Math.min(member.share_count, 20));
+  await expect(sharePage.locator('.record-card')).toHaveCount(Math.min(member.share_count, 20));
   await screenshot(page, 'channel-drill-shares');
   await page.goBack();
 
   const leads = replyTo(page, 'api/Appboss/channel_clue_list');
-  await card.locator('.channel-card__tile', { hasText: '获得线索' }).click();
+  await card.locator('.statistics-card__tile', { hasText: '获得线索' }).click();
   const leadsReply = await leads;
   expect(bodyOf(leadsReply.request()).get('start_time')).toBe(bounds[0]);
   const leadRows: Array<{ name: string }> = (await leadsReply.json()).list.data;

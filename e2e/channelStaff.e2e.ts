@@ -1,7 +1,18 @@
 import type { Page } from '@playwright/test';
 import type { DemoApp } from '../server/app';
 import { DOUBLE_TAP_MS } from '../src/common/kit/guards';
-import { test, expect, bodyOf, pageAt, PICTURE, replyTo, screenshot, signedIn, swipeLeft } from './fixtures';
+import {
+  test,
+  expect,
+  bodyOf,
+  pageAt,
+  PICTURE,
+  replyTo,
+  screenshot,
+  signedIn,
+  swipeLeft,
+  nextGesture,
+} from './fixtures';
 
 const HUB = pageAt('pages/workingTable/staffChannel/staffChannel');
 const ADD_GROUP = pageAt('pages/workingTable/staffChannel/addChildGroup/addChildGroup');
@@ -29,8 +40,8 @@ const topHub = (page: Page) => page.locator(HUB).last();
 
 async function openLevel(page: Page, title: string): Promise<void> {
   await topHub(page).getByRole('button', { name: '按团队显示' }).click();
-  await topHub(page).locator('.staff-channel__team-open', { hasText: title }).click();
-  await expect(topHub(page).locator('.channel-row').first()).toBeVisible();
+  await topHub(page).locator('.org-group__open', { hasText: title }).click();
+  await expect(topHub(page).locator('.org-member').first()).toBeVisible();
 }
 
 test('a sub-team, a member in it with an avatar, its account switched off and on, two members moved', async ({
@@ -39,8 +50,8 @@ test('a sub-team, a member in it with an avatar, its account switched off and on
 }) => {
   const app = server.app as DemoApp;
   await openEntry(page, server.url, '行销人员与团队');
-  await expect(topHub(page).locator('.staff-channel__code')).toContainText('项目编码：CHTD2024');
-  await expect(topHub(page).locator('.channel-row').first()).toBeVisible();
+  await expect(topHub(page).locator('.org-project__code')).toContainText('项目编码：CHTD2024');
+  await expect(topHub(page).locator('.org-member').first()).toBeVisible();
   await screenshot(page, 'channel-hub');
 
   // A sub-team of 渠道一部.
@@ -59,12 +70,12 @@ test('a sub-team, a member in it with an avatar, its account switched off and on
   const team = app.db.channel_groups.find((row) => row.title === '渠道新组')!;
   // Each level opens in person view.
   await topHub(page).getByRole('button', { name: '按团队显示' }).click();
-  await topHub(page).locator('.staff-channel__team-open', { hasText: '渠道新组' }).click();
+  await topHub(page).locator('.org-group__open', { hasText: '渠道新组' }).click();
   await expect(topHub(page).getByRole('button', { name: '按人员显示' })).toHaveAttribute(
     'aria-pressed',
     'true',
   );
-  await expect(topHub(page).locator('.staff-channel__project')).toHaveCount(0);
+  await expect(topHub(page).locator('.org-project')).toHaveCount(0);
 
   // A member in it.
   await topHub(page).getByRole('button', { name: '添加行销人员' }).click();
@@ -77,7 +88,7 @@ test('a sub-team, a member in it with an avatar, its account switched off and on
   await screenshot(page, 'channel-add-member');
   await adding.getByRole('button', { name: '完成' }).click();
   await expect(adding).toHaveCount(0);
-  const newcomer = topHub(page).locator('.channel-row', { hasText: '周新人' });
+  const newcomer = topHub(page).locator('.org-member', { hasText: '周新人' });
   await expect(newcomer).toContainText('渠道新组');
   const added = app.db.channel_staff.find((row) => row.phone === '13788889999')!;
   expect(added).toMatchObject({ group_id: team.id, is_enabled: 1 });
@@ -110,7 +121,7 @@ test('a sub-team, a member in it with an avatar, its account switched off and on
   });
 
   // Its account off and on again.
-  const toggle = topHub(page).locator('.channel-row', { hasText: '周新人' }).getByRole('switch');
+  const toggle = topHub(page).locator('.org-member', { hasText: '周新人' }).getByRole('switch');
   for (const [state, enabled] of [
     ['false', 0],
     ['true', 1],
@@ -127,7 +138,7 @@ test('a sub-team, a member in it with an avatar, its account switched off and on
   // Two members of the project moved into the new team.
   await topHub(page).locator('.nav-bar__back').click();
   await topHub(page).locator('.nav-bar__back').click();
-  await expect(topHub(page).locator('.staff-channel__project')).toBeVisible();
+  await expect(topHub(page).locator('.org-project')).toBeVisible();
   await topHub(page).getByRole('button', { name: '按人员显示' }).click();
   const [first, second] = app.db.channel_staff.filter((row) => row.project_id === 1);
   for (const member of [second, first])
@@ -157,7 +168,7 @@ test('a registration approved on the review', async ({ page, server }) => {
   await listed;
   const review = page.locator(REVIEW);
   await expect(review).toContainText('项目编码：CHTD2024');
-  const row = review.locator('.registration__row', { hasText: '韩冬梅' });
+  const row = review.locator('.applicant-row', { hasText: '韩冬梅' });
   await screenshot(page, 'channel-registration');
   const adopted = replyTo(page, 'api/Appboss/channel_staff_adopt');
   await row.getByRole('button', { name: '通过' }).click();
@@ -181,8 +192,9 @@ test('a team with members keeps its row after a refused delete, and an empty one
   await expect(page.getByRole('dialog')).toContainText('确定删除渠道一部？');
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('dialog')).toContainText('请删除所有成员后重试。');
+  await nextGesture(page);
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await expect(topHub(page).locator('.staff-channel__team-open', { hasText: '渠道一部' })).toBeVisible();
+  await expect(topHub(page).locator('.org-group__open', { hasText: '渠道一部' })).toBeVisible();
 
   let sends = 0;
   await page.route('**/api/Appboss/channel_staff_group_delete', async (route) => {
@@ -195,8 +207,8 @@ test('a team with members keeps its row after a refused delete, and an empty one
   await empty.getByRole('button', { name: '删除' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).dblclick();
   await expect(page.locator('.toast', { hasText: '删除成功' })).toBeVisible();
-  await expect(topHub(page).locator('.staff-channel__team-open', { hasText: '空团队' })).toHaveCount(0);
-  await expect(topHub(page).locator('.staff-channel__team-open', { hasText: '渠道一部' })).toBeVisible();
+  await expect(topHub(page).locator('.org-group__open', { hasText: '空团队' })).toHaveCount(0);
+  await expect(topHub(page).locator('.org-group__open', { hasText: '渠道一部' })).toBeVisible();
   expect(sends).toBe(1);
 });
 
@@ -252,7 +264,7 @@ test('the account editor keeps what was typed through a refusal and a lost conne
   );
   await openEntry(page, server.url, '行销人员与团队');
   const row = topHub(page).locator('.swipe-row', { hasText: member.name });
-  await swipeLeft(page, row.locator('.channel-row'));
+  await swipeLeft(page, row.locator('.org-member'));
   await row.getByRole('button', { name: '修改', exact: true }).click();
   const editor = page.locator(EDITOR);
   await editor.getByPlaceholder('请输入手机号码').fill(other.phone);

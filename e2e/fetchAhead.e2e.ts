@@ -141,7 +141,7 @@ test('the channel staff hub fetches ahead the pages its member rows open: 经纪
     hasText: '曹志强',
   });
   await member.getByRole('button', { name: '更多操作' }).click();
-  await member.locator('.channel-row__action', { hasText: '经纪人' }).click();
+  await member.locator('.org-member__action', { hasText: '经纪人' }).click();
   await expect(page.locator(pageAt(opened)).locator('.agent-row').first()).toBeVisible();
   expect(afterTap.filter((file) => wanted.includes(file))).toEqual([]);
 });
@@ -155,7 +155,7 @@ test('the consultants hub fetches ahead the pages its member rows open: 修改 a
   const { wanted, afterTap } = await hubFetchedAhead(page, server, ['人员管理', '置业顾问与团队'], opened);
   const member = page
     .locator(pageAt('pages/workingTable/staffGroup/staffGroup'))
-    .locator('.swipe-row', { has: page.locator('.member-row') })
+    .locator('.swipe-row', { has: page.locator('.org-member') })
     .first();
   await swipeLeft(page, member);
   await member.getByRole('button', { name: '修改', exact: true }).click();

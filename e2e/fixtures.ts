@@ -2,6 +2,7 @@ import { test as base, expect, type Locator, type Page, type Request } from '@pl
 import { readFileSync } from 'node:fs';
 import { buildApp, type DemoApp } from '../server/app';
 import { login } from '../server/testing';
+import { DOUBLE_TAP_MS } from '../src/common/kit/guards';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -122,6 +123,9 @@ export async function savingData(page: Page): Promise<void> {
 }
 
 /** The page at `route` in the page stack. */
+/** Lets the moment pass in which a tap still counts as the second of a double tap (a box drawn in another's place takes none). */
+export const nextGesture = (page: Page) => page.waitForTimeout(DOUBLE_TAP_MS);
+
 export const pageAt = (route: string) => `.page-host[data-route="${route}"]`;
 
 /**

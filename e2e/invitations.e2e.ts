@@ -4,7 +4,7 @@ import { test, expect, screenshot, signedIn, pageAt } from './fixtures';
 const HOME = pageAt('pages/index/index');
 const WORKBENCH = pageAt('pages/workingTable/workingTable');
 const CHANNEL = pageAt('pages/workingTable/massesAgentList/marketingList/marketingList');
-const REPORTS = pageAt('pages/groupTable/marketing/list');
+const REPORTS = pageAt('pages/workingTable/massesAgentList/reportList/reportlistdetails/reportlistdetails');
 
 async function openEntry(page: Page, section: string, name: string): Promise<void> {
   await page.locator('.tab-bar__item', { hasText: '工作台' }).click();
@@ -18,7 +18,9 @@ test.beforeEach(async ({ page, server }) => {
   await expect(page.locator(HOME)).toBeVisible();
 });
 
-test("from 行销人员邀请管理, a member's 认购客户 opens their report list on 全部", async ({ page }) => {
+test("from 行销人员邀请管理, a member's 认购客户 opens his invited agents' reports at that stage, as many as it counts", async ({
+  page,
+}) => {
   await openEntry(page, '全民营销', '行销人员邀请管理');
   const list = page.locator(CHANNEL);
   await expect(list.getByText('行销人员邀请管理')).toBeVisible();
@@ -35,10 +37,14 @@ test("from 行销人员邀请管理, a member's 认购客户 opens their report 
   await expect(card).toBeVisible();
   await screenshot(page, 'invitations-channel');
 
-  await card.locator('.invitation-card__tile', { hasText: '认购客户' }).click();
+  const tile = card.locator('.invitation-card__tile', { hasText: '认购客户' });
+  const figure = (await tile.locator('.invitation-card__figure').innerText()).trim();
+  expect(Number(figure)).toBeGreaterThan(0);
+  await tile.click();
   const reports = page.locator(REPORTS);
   await expect(reports).toBeVisible();
-  await expect(reports.getByText(/客户数量 :\d+/)).toBeVisible();
+  await expect(reports.getByText('认购客户').first()).toBeVisible();
+  await expect(reports.getByText(`客户数量 :${figure}（`)).toBeVisible();
 });
 
 test("置业顾问邀请管理 lists consultants; 大众经纪人邀请统计 opens a member's agents; 邀请经纪人列表 lists every agent", async ({

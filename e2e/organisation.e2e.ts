@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import type { DemoApp } from '../server/app';
-import { test, expect, pageAt, PICTURE, replyTo, screenshot, signedIn, swipeLeft } from './fixtures';
+import {
+  test,
+  expect,
+  pageAt,
+  PICTURE,
+  replyTo,
+  screenshot,
+  signedIn,
+  swipeLeft,
+  nextGesture,
+} from './fixtures';
 
 const HUB = pageAt('pages/workingTable/staffGroup/staffGroup');
 const ADD_GROUP = pageAt('pages/workingTable/staffGroup/addChildGroup/addChildGroup');
@@ -22,7 +32,7 @@ async function openHub(page: Page, url: string): Promise<void> {
   const listed = replyTo(page, 'api/Appboss/staff_list');
   await page.locator(`${WORKBENCH} .working-table__entry`, { hasText: '置业顾问与团队' }).click();
   await listed;
-  await expect(page.locator(`${HUB} .member-row`).first()).toBeVisible();
+  await expect(page.locator(`${HUB} .org-member`).first()).toBeVisible();
 }
 
 /** The top hub page: the one at the end of the stack. */
@@ -30,7 +40,7 @@ const topHub = (page: Page) => page.locator(HUB).last();
 
 async function openLevel(page: Page, title: string): Promise<void> {
   await topHub(page).getByRole('button', { name: '按团队显示' }).click();
-  await topHub(page).locator('.staff-group__group-open', { hasText: title }).click();
+  await topHub(page).locator('.org-group__open', { hasText: title }).click();
   await expect(topHub(page).locator('.nav-bar__title')).toHaveText(title);
 }
 
@@ -41,7 +51,7 @@ test('a sub-team, a consultant in it with an avatar, and two members moved to it
   const app = server.app as DemoApp;
   await openHub(page, server.url);
   await expect(topHub(page).locator('.nav-bar__title')).toHaveText('置业顾问与团队');
-  await expect(topHub(page).locator('.staff-group__code')).toContainText('项目编码：CHTD2024');
+  await expect(topHub(page).locator('.org-project__code')).toContainText('项目编码：CHTD2024');
   await screenshot(page, 'organisation-hub');
 
   // A sub-team of 销售二部.
@@ -70,7 +80,7 @@ test('a sub-team, a consultant in it with an avatar, and two members moved to it
   await screenshot(page, 'organisation-add-staff');
   await adding.getByRole('button', { name: '完成' }).click();
   await expect(adding).toHaveCount(0);
-  const newcomer = topHub(page).locator('.member-row', { hasText: '林新来' });
+  const newcomer = topHub(page).locator('.org-member', { hasText: '林新来' });
   await expect(newcomer).toContainText('二部新组');
   const added = app.db.consultants.find((row) => row.phone === '13966668888')!;
   expect(added.group_id).toBe(app.db.consultant_groups.find((group) => group.title === '二部新组')!.id);
@@ -174,7 +184,7 @@ test('the add-member form sends one account on a double tap, keeps what was type
   expect(sends).toBe(1);
   expect(app.db.consultants.filter((row) => row.phone === '13977770001')).toHaveLength(1);
   await topHub(page).getByRole('button', { name: '按团队显示' }).click();
-  await expect(topHub(page).locator('.staff-group__group').first()).toBeVisible();
+  await expect(topHub(page).locator('.org-group').first()).toBeVisible();
 });
 
 test('a refused group delete tells why, and a team with members gets the members notice', async ({
@@ -183,13 +193,46 @@ test('a refused group delete tells why, and a team with members gets the members
 }) => {
   await openHub(page, server.url);
   await topHub(page).getByRole('button', { name: '按团队显示' }).click();
-  const group = topHub(page).locator('.staff-group__group', { hasText: '销售一部' });
+  const group = topHub(page).locator('.org-group', { hasText: '销售一部' });
   await group.getByRole('button', { name: '更多操作' }).click();
   await topHub(page).getByRole('button', { name: '删除' }).first().click();
   await expect(page.getByRole('dialog')).toContainText('确定删除销售一部？');
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.popc-tips')).toContainText('当前团队已存在成员，');
+  await nextGesture(page);
   await page.locator('.popc-tips').getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.popc-tips')).toBeHidden();
   await expect(group).toBeVisible();
+});
+
+test('a member added through the form signs in with the initial password, in his project and role', async ({
+  page,
+  server,
+  browser,
+}) => {
+  await openHub(page, server.url);
+  await topHub(page).getByRole('button', { name: '添加成员' }).click();
+  const form = page.locator(ADD_STAFF);
+  await form.getByPlaceholder('请输入手机号码', { exact: true }).fill('13977770002');
+  await form.getByPlaceholder('请输入手机号码/用户名/邮箱等').fill('newcomer01');
+  await form.getByPlaceholder('请输入真实姓名').fill('新来的');
+  await form.getByRole('button', { name: '完成' }).click();
+  await expect(page.locator('.toast', { hasText: '添加成功' })).toBeVisible();
+
+  const phone = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const other = await phone.newPage();
+  await other.goto(server.url);
+  await other.getByPlaceholder('请输入登录账号').fill('newcomer01');
+  await other.getByPlaceholder('请输入登录密码').fill('123456');
+  await other.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  await other.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(other.locator(pageAt('pages/index/index'))).toBeVisible();
+  const stored = await other.evaluate(() =>
+    JSON.parse(localStorage.getItem('brenvo:admin_user_info') ?? 'null'),
+  );
+  expect(stored).toMatchObject({ project_id: 1, admin_user: { username: 'newcomer01', name: '新来的' } });
+  // A consultant's home: his own data, none of the manager's channel groups.
+  await expect(other.locator('.home__heading', { hasText: '案场数据' })).toBeVisible();
+  await expect(other.locator('.home__heading', { hasText: '行销拓客' })).toHaveCount(0);
+  await phone.close();
 });

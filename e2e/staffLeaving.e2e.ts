@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import type { DemoApp } from '../server/app';
-import { test, expect, bodyOf, pageAt, replyTo, screenshot, signedIn, swipeLeft } from './fixtures';
+import {
+  test,
+  expect,
+  bodyOf,
+  pageAt,
+  replyTo,
+  screenshot,
+  signedIn,
+  swipeLeft,
+  nextGesture,
+} from './fixtures';
 
 const HUB = pageAt('pages/workingTable/staffGroup/staffGroup');
 const CUSTOMERS = pageAt('pages/workingTable/customerList/customerList');
@@ -24,10 +34,10 @@ async function openStaffEntry(page: Page, url: string, entry: string, list: stri
 }
 
 async function askToLeave(page: Page, name: string): Promise<void> {
-  const row = page.locator(`${HUB} .member-row`, { hasText: name });
+  const row = page.locator(`${HUB} .org-member`, { hasText: name });
   await swipeLeft(page, row);
   const cell = page.locator(`${HUB} .swipe-row`, {
-    has: page.locator('.member-row', { hasText: name }),
+    has: page.locator('.org-member', { hasText: name }),
   });
   await cell.getByRole('button', { name: '离职', exact: true }).click();
   await expect(page.locator(`${HUB} .popc-tips__message`)).toHaveText('确认执行离职操作吗？');
@@ -49,6 +59,7 @@ test('a consultant with customers leaves once they are handed over', async ({ pa
   await expect(prompt).toContainText(`${leaving.name}名下还有客户`);
   await expect(prompt).not.toContainText('<br>');
   await screenshot(page, 'staff-leaving-prompt');
+  await nextGesture(page);
   await page.locator(`${HUB} .popc-tips__btn`, { hasText: '确定' }).click();
 
   const list = page.locator(CUSTOMERS);
@@ -72,7 +83,7 @@ test('a consultant with customers leaves once they are handed over', async ({ pa
   await askToLeave(page, leaving.name);
   await page.locator(`${HUB} .popc-tips__btn`, { hasText: '确定' }).click();
   await expect(page.getByText('离职成功')).toBeVisible();
-  await expect(page.locator(`${HUB} .member-row`, { hasText: leaving.name })).toContainText('(已离职)');
+  await expect(page.locator(`${HUB} .org-member`, { hasText: leaving.name })).toContainText('(已离职)');
 });
 
 test('a registration is approved and its applicant becomes a consultant', async ({ page, server }) => {
@@ -80,7 +91,7 @@ test('a registration is approved and its applicant becomes a consultant', async 
   await openStaffEntry(page, server.url, '注册审核', 'api/Appboss/staff_apply_list');
   const review = page.locator(REVIEW);
   await expect(review.locator('.nav-bar__title')).toHaveText('注册审核');
-  await expect(review.locator('.staff-verify__project')).toContainText('项目编码：CHTD2024');
+  await expect(review.locator('.review-head')).toContainText('项目编码：CHTD2024');
   const row = review.locator('.applicant-row', { hasText: '秦思雨' });
   await expect(row).toBeVisible();
   await screenshot(page, 'registration-review');

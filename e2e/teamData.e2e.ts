@@ -32,11 +32,11 @@ test("a manager sorts the consultants by subscriptions and opens one's orders of
   expect(top.order_rg_count).toBe(Math.max(...rows.map((row) => row.order_rg_count)));
   await expect(tab.getByText('按认购订单排序')).toBeVisible();
   const card = tab.locator('.staff-card').first();
-  await expect(card.locator('.staff-card__name')).toHaveText(top.staff_name);
+  await expect(card.locator('.statistics-card__name')).toHaveText(top.staff_name);
   await screenshot(page, 'team-data');
 
   const orders = replyTo(page, 'api/Appboss/order_statistics', (body) => body.get('page') === '1');
-  await card.locator('.staff-card__tile', { hasText: '认购订单' }).click();
+  await card.locator('.statistics-card__tile', { hasText: '认购订单' }).click();
   const ordersBody = bodyOf((await orders).request());
   expect(ordersBody.get('sale_line')).toBe('30');
   expect(ordersBody.get('staff_id')).toBe(String(top.id));

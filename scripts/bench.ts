@@ -6,10 +6,9 @@ import { benchPages, printPages } from './benchPages.ts';
 import { noteTap, shownAfterTap } from './benchClock.ts';
 import { printBreakdowns, Tracer, TRACING, type Breakdown } from './benchTrace.ts';
 import { printProfiles, Profiler, PROFILING, type ScriptSplit } from './benchProfile.ts';
+import { CPU_SLOWDOWN, lowerBound, phoneContext, RTT_MS, throttle } from './benchNetwork.ts';
+import { fixedCosts, type FixedCosts } from './benchFixed.ts';
 
-const RTT_MS = 150;
-const BYTES_PER_MS = (1.6 * 1024 * 1024) / 8 / 1000;
-const CPU_SLOWDOWN = 4;
 const PASSWORD = 'demo1234';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const GOAL = 1.3;
@@ -66,6 +65,8 @@ class Traffic {
 
 interface Step {
   name: string;
+  /** What any app pays for a step of its kind: a document's start, or a tap. */
+  fixed: keyof FixedCosts;
   /** The round trips that must follow one another; the bytes of the step come on top at full speed. */
   roundTrips: number;
   prepare?: (page: Page) => Promise<void>;
@@ -78,6 +79,7 @@ interface Step {
 const STEPS: Step[] = [
   {
     name: 'start → login page',
+    fixed: 'document',
     // index.html, then the app's code and styles together (the login page comes with them).
     roundTrips: 2,
     act: (page, url) => page.goto(url),
@@ -85,6 +87,7 @@ const STEPS: Step[] = [
   },
   {
     name: '登录 → home counts',
+    fixed: 'tap',
     // key, sign-in, counts: the home tab's code has arrived while the user typed.
     roundTrips: 3,
     async prepare(page) {
@@ -97,6 +100,7 @@ const STEPS: Step[] = [
   },
   {
     name: 'home tile → first rows',
+    fixed: 'tap',
     // its first page of rows: the list page's code and the chunks it needs were fetched ahead while the
     // home tab showed its counts.
     roundTrips: 1,
@@ -106,6 +110,7 @@ const STEPS: Step[] = [
   },
   {
     name: '房源销控 → 264-room grid',
+    fixed: 'tap',
     // the hierarchy, then the first unit's grid: the tab's code has arrived while the home tab showed.
     roundTrips: 2,
     async prepare(page) {
@@ -131,32 +136,12 @@ function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
-async function throttle(cdp: CDPSession): Promise<void> {
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: RTT_MS,
-    downloadThroughput: BYTES_PER_MS * 1000,
-    uploadThroughput: BYTES_PER_MS * 1000,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-}
-
-/** The least time the bytes and the round trips allow: one trip per dependency level, the bytes at full speed. */
-function lowerBound(bytes: number, roundTrips: number): number {
-  return roundTrips * RTT_MS + bytes / BYTES_PER_MS;
-}
-
 async function run(
   browser: Awaited<ReturnType<typeof chromium.launch>>,
   url: string,
   last: boolean,
 ): Promise<Measure[]> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -195,11 +180,7 @@ async function pageRun(
   traces: Map<string, Breakdown[]>,
   profiles: Map<string, ScriptSplit[]>,
 ) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -233,13 +214,22 @@ const browser = await chromium.launch({
 try {
   const runs: Measure[][] = [];
   const pageRuns: Array<Map<string, number>> = [];
+  const fixed: FixedCosts[] = [];
   const pageTraces = new Map<string, Breakdown[]>();
   const pageProfiles = new Map<string, ScriptSplit[]>();
   for (let i = 0; i < RUNS; i++) {
+    fixed.push(await fixedCosts(browser));
     runs.push(await run(browser, url, i === RUNS - 1));
     pageRuns.push(await pageRun(browser, url, pageTraces, pageProfiles));
   }
+  const costs: FixedCosts = {
+    document: median(fixed.map((cost) => cost.document)),
+    tap: median(fixed.map((cost) => cost.tap)),
+  };
   console.log(`median of ${RUNS} runs (CPU ×${CPU_SLOWDOWN}, ${RTT_MS} ms, 1.6 Mbit/s)`);
+  console.log(
+    `fixed costs: a blank document of the first load's bytes ${costs.document.toFixed(0)} ms over its network bound, a tap that changes one text ${costs.tap.toFixed(0)} ms`,
+  );
   STEPS.forEach((step, index) => {
     const measures = runs.map((measures) => measures[index]);
     const ms = median(measures.map((measure) => measure.ms));
@@ -248,11 +238,13 @@ try {
     const kb = median(measures.map((measure) => measure.bytes)) / 1024;
     const requests = median(measures.map((measure) => measure.requests));
     const ratio = ms / bound;
+    const fair = bound + costs[step.fixed];
+    const fairRatio = ms / fair;
     console.log(
-      `${step.name.padEnd(26)} ${ms.toFixed(0).padStart(6)} ms   lower bound ${bound.toFixed(0).padStart(5)} ms   ${ratio.toFixed(2)}×${ratio <= GOAL ? '' : ` (goal ${GOAL}×)`}   best ${best.toFixed(2)}×   ${kb.toFixed(1).padStart(6)} KB in ${String(requests).padStart(2)} requests, ${step.roundTrips} round trips`,
+      `${step.name.padEnd(26)} ${ms.toFixed(0).padStart(6)} ms   lower bound ${bound.toFixed(0).padStart(5)} ms   ${ratio.toFixed(2)}×   with the fixed ${step.fixed} cost ${fair.toFixed(0).padStart(5)} ms   ${fairRatio.toFixed(2)}×${fairRatio <= GOAL ? '' : ` (goal ${GOAL}×)`}   best ${best.toFixed(2)}×   ${kb.toFixed(1).padStart(6)} KB in ${String(requests).padStart(2)} requests, ${step.roundTrips} round trips`,
     );
   });
-  printPages(pageRuns);
+  printPages(pageRuns, costs.tap);
   if (TRACING) {
     const stepTraces = new Map(
       STEPS.map((step, index) => [step.name, runs.map((measures) => measures[index].trace!)]),

@@ -221,12 +221,16 @@ export async function benchPages(
   return work;
 }
 
-export function printPages(runs: Array<Map<string, number>>): void {
+/** The table of page rows, each beside what a bare tap costs on the same phone. */
+export function printPages(runs: Array<Map<string, number>>, tapCost: number): void {
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  console.log(`page: main thread from the tap to its first drawn content (goal ≤ ${PAGE_WORK_GOAL_MS} ms)`);
+  console.log(
+    `page: main thread from the tap to its first drawn content (goal ≤ ${PAGE_WORK_GOAL_MS} ms; a bare tap costs ${tapCost.toFixed(0)} ms)`,
+  );
   for (const { name } of PAGES.filter(({ name }) => runs[0].has(name))) {
     const ms = median(runs.map((run) => run.get(name) ?? NaN));
     const shown = Number.isNaN(ms) ? '  not shown' : `${ms.toFixed(0).padStart(5)} ms`;
-    console.log(`  ${name.padEnd(22)} ${shown}${ms > PAGE_WORK_GOAL_MS ? '   over' : ''}`);
+    const beyond = Number.isNaN(ms) ? '' : `   ${(ms - tapCost).toFixed(0).padStart(5)} ms beyond a bare tap`;
+    console.log(`  ${name.padEnd(22)} ${shown}${beyond}${ms > PAGE_WORK_GOAL_MS ? '   over' : ''}`);
   }
 }

@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { parse as parseQuery } from 'node:querystring';
 import Fastify, { type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
@@ -102,7 +103,9 @@ export function buildApp(options: BuildOptions = {}): DemoApp {
 
   // Served compressed, as a production server would, so that the bench counts real bytes.
   app.register(compress, { global: true, threshold: 1024 });
-  app.register(formbody);
+  // Node's own parser decodes each value in one piece: the default one appends a character at a
+  // time, and a stored field then keeps a chain of thousands of one-character strings alive.
+  app.register(formbody, { parser: (text) => parseQuery(text) });
   app.register(multipart, { limits: { fileSize: MAX_IMAGE_BYTES, files: 3, fields: 20 } });
 
   app.setErrorHandler((error, request, reply) => {

@@ -39,6 +39,9 @@ describe('api/appindex/get_app_config', () => {
     );
     expect(lists.clue_source_init).toHaveLength(16);
     expect(lists.clue_source_init.slice(10)).toEqual(lists.customer_from.slice(11));
+    // A lead filtered by a source is labelled by that source's name: one code, one name.
+    for (const { key, val } of lists.clue_source) expect(lists.clue_source_init[key], val).toBe(val);
+    expect(lists.clue_source_init.slice(8, 10)).toEqual(['推广海报', '推广软文']);
     expect(lists.sex).toEqual(['未知', '男', '女']);
   });
 

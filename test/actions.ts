@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import { DOUBLE_TAP_MS } from '@/common/kit/guards';
 import { $emit } from '@/platform/events';
 import { firePageHook, navigateBack, topPage } from '@/platform/navigation';
+import pickerTime from '@/components/picker-time/pickerTime.vue';
 import { until, type TestApp } from './harness';
 import { untilSent } from './inFlight';
 
@@ -120,4 +121,13 @@ export async function chooseConsultantsInDrawer(
   await navigateBack();
   await app.settle();
   await tap(app, '确定', '.right-pop__button');
+}
+
+/** Confirms `time` on the time wheel of the row labelled `label`. */
+export async function pickTime(app: TestApp, label: string, time: string): Promise<void> {
+  const wheel = app.wrapper
+    .findAllComponents(pickerTime)
+    .find((found) => found.find('.value-row__label').text() === label);
+  wheel!.vm.$emit('event', { detail: { index: time, show: 1 } });
+  await app.settle();
 }

@@ -58,6 +58,12 @@ function fixture(db: Db) {
         whose === 'own' ? own : db.consultants.find((row) => row.project_id === 1 && row.id !== own)!.id;
       return clue;
     },
+    /** A lead to distribute: one in the consultant's care, or else one that waits (in nobody's). */
+    distributableClue(whose: Whose) {
+      return whose === 'own'
+        ? this.clue(whose)
+        : take(db.clues, (row) => row.project_id === 1 && row.staff_id === 0 && row.source !== 7);
+    },
     /** A smart-landline lead credited to the consultant or a colleague and received by nobody, so waiting. */
     waitingClue(whose: Whose) {
       const clue = this.clue(whose);
@@ -116,7 +122,7 @@ function fixture(db: Db) {
     examined(whose: Whose, examine_status: ExamineStatus) {
       const listed = (o: Order) => db.order_examines.some((row) => row.order_id === o.id);
       const found = order(whose, (o) => o.status < 900 && !listed(o));
-      db.order_examines.push({ order_id: found.id, examine_status });
+      db.order_examines.push({ order_id: found.id, examine_status, stage: found.status });
       return found;
     },
     /** The collection every subscription starts with (the ledger numbers them in order). */
@@ -185,7 +191,7 @@ const WRITES: Record<string, Row> = {
     expected: KEEPS_TO_OWN,
   },
   'api/Appboss/clue_random_distribute_group': {
-    fields: (fx, whose) => ({ group_id: '0', ids: String(fx.clue(whose).id) }),
+    fields: (fx, whose) => ({ group_id: '0', ids: String(fx.distributableClue(whose).id) }),
     expected: KEEPS_TO_OWN,
   },
   'api/Appboss/clue_delete': {
@@ -193,11 +199,11 @@ const WRITES: Record<string, Row> = {
     expected: KEEPS_TO_OWN,
   },
   'api/Appboss/clue_distribute': {
-    fields: (fx, whose) => ({ id: String(fx.clue(whose).id), staff_id: String(fx.own) }),
+    fields: (fx, whose) => ({ id: String(fx.distributableClue(whose).id), staff_id: String(fx.own) }),
     expected: KEEPS_TO_OWN,
   },
   'api/Appboss/clue_random_distribute': {
-    fields: (fx, whose) => ({ id: String(fx.clue(whose).id) }),
+    fields: (fx, whose) => ({ id: String(fx.distributableClue(whose).id) }),
     expected: KEEPS_TO_OWN,
   },
   // The "all waiting" jobs name no lead: a consultant with none waiting in its care is refused.
@@ -256,7 +262,8 @@ const WRITES: Record<string, Row> = {
   },
   'api/appboss/examine_status_ajax': {
     fields: (fx, whose) => ({ id: String(fx.examined(whose, 0).id), status: '1' }),
-    expected: KEEPS_TO_OWN,
+    // Within his scope are only his own orders, which a consultant may not judge.
+    expected: MANAGER_ONLY,
   },
   'api/appboss/examine_delete_ajax': {
     fields: (fx, whose) => ({ id: String(fx.examined(whose, 2).id) }),

@@ -84,6 +84,7 @@ export class Api {
   readonly endpoints: Endpoint[] = [];
   /** The paths open to everyone. */
   readonly openPaths: string[] = [];
+  private readonly handlers = new Map<string, { handler: Handler<Ctx>; access: Access }>();
 
   constructor(
     readonly app: FastifyInstance,
@@ -129,6 +130,7 @@ export class Api {
   private route(method: 'GET' | 'POST', path: string, handler: Handler<Ctx>, access: Access): void {
     assertAccess(path, access);
     this.endpoints.push({ method, path, access });
+    this.handlers.set(path, { handler, access });
     this.app.route({
       method,
       url: `/${path}`,
@@ -142,6 +144,17 @@ export class Api {
         return handler({ ...ctx, session: auth.session, scope: scopeFor(this.db, auth.session, access) });
       },
     });
+  }
+
+  /**
+   * What the endpoint at `path` answers the same caller asking with `body`, under that endpoint's own
+   * access; null when it would refuse. A figure counted this way is the total of the list it opens.
+   */
+  async answerAs(ctx: Ctx, path: string, body: Fields): Promise<Reply | null> {
+    const route = this.handlers.get(path);
+    if (!route) throw new Error(`No endpoint ${path}`);
+    const caller = asCallerOf(ctx, route.access, body);
+    return caller ? route.handler(caller) : null;
   }
 
   private openCtx(request: FastifyRequest): OpenCtx {

@@ -1,6 +1,7 @@
 import { jwtVerify } from 'jose';
 import type { Account, Db } from '../seed/index.ts';
 import { findSession } from './sessions.ts';
+import { accountBar } from './accounts.ts';
 import type { Settings } from './settings.ts';
 
 export const LOGIN_NEEDED = '请先登录';
@@ -43,6 +44,12 @@ export async function authenticate(
   const account = record && db.accounts.find((a) => a.id === record.account_id);
   if (!record || !account) return { refusal: LOGIN_NEEDED };
   if (!record.active) return { refusal: OTHER_DEVICE };
+  // An account whose member left or was switched off is signed out at its next request.
+  const bar = accountBar(db, account);
+  if (bar) {
+    db.sessions.delete(token);
+    return { refusal: bar };
+  }
   const projectId = Number(claimText(claims.project_id));
   if (!account.project_ids.includes(projectId)) return { refusal: NO_PROJECT };
   return { session: { account, project_id: projectId, token, source: claimText(claims.source) } };

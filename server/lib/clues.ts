@@ -1,4 +1,5 @@
 import type { Ctx, Fields } from './api.ts';
+import type { Scope } from './access.ts';
 import { inRange, listOf, matchesText, newestFirst } from './filters.ts';
 import { staffName } from './customers.ts';
 import { CLUE_FOCUS, type Clue } from '../seed/clues.ts';
@@ -9,6 +10,16 @@ const LANDLINE = 7;
 /** Waiting to be distributed (待分配). */
 export const awaitsDistribution = (clue: Clue): boolean =>
   clue.source === LANDLINE ? !clue.receive_staff_id : !clue.staff_id;
+
+/**
+ * What a lead must be to be distributed: one a user may tick (nobody received it, no landline call)
+ * that still waits, or that is in the caller's own care (a consultant handing on his own lead).
+ * A lead another distribution took meanwhile is no longer either.
+ */
+export const distributable = (clue: Clue, scope: Scope): boolean =>
+  !clue.receive_staff_id &&
+  clue.source !== LANDLINE &&
+  (awaitsDistribution(clue) || (scope.staffId !== undefined && clue.staff_id === scope.staffId));
 
 /** The leads of the caller's project in its care: credited to it or received by it. */
 export function projectClues(ctx: Ctx): Clue[] {

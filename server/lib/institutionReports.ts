@@ -1,5 +1,6 @@
 import type { Ctx, Fields } from './api.ts';
 import { inRange, listOf, matchesText, newestFirst } from './filters.ts';
+import { stageFilter, standsAt } from './dealStage.ts';
 import { pictureUrl } from './pictures.ts';
 import type { InstitutionAgent, InstitutionReport } from '../seed/institutions.ts';
 
@@ -20,11 +21,9 @@ const SEARCH_TIMES: Record<string, (report: InstitutionReport) => string> = {
 };
 
 /** The 成交状态 filter: the stage the report stands at, or -1 a valid report without a deal. */
-const dealMatches = (wanted: string | undefined, report: InstitutionReport) =>
-  !wanted ||
-  listOf(wanted).some((code) =>
-    code === '-1' ? report.status === 0 && report.report_invalid === 0 : String(report.status) === code,
-  );
+const dealMatches = stageFilter((report: InstitutionReport) => report.status, {
+  '-1': (report) => report.status === 0 && report.report_invalid === 0,
+});
 
 const agentOf = (ctx: Ctx, report: InstitutionReport): InstitutionAgent | undefined =>
   ctx.db.mech_staff.find((agent) => agent.id === report.mech_staff_id);
@@ -57,9 +56,9 @@ const count = (reports: readonly InstitutionReport[], test: (report: Institution
 // A stage counts the reports its list shows: the tiles and the lists they open agree.
 const STAGES = {
   visit: (report: InstitutionReport) => report.visit_sum > 0,
-  order20: (report: InstitutionReport) => report.status === 20,
-  order30: (report: InstitutionReport) => report.status === 30,
-  order40: (report: InstitutionReport) => report.status === 40,
+  order20: (report: InstitutionReport) => standsAt(report.status, 20),
+  order30: (report: InstitutionReport) => standsAt(report.status, 30),
+  order40: (report: InstitutionReport) => standsAt(report.status, 40),
   paid: (report: InstitutionReport) => report.pay_status === 1,
 };
 

@@ -1,7 +1,8 @@
 import type { Db } from '../seed/index.ts';
 import type { Order } from '../seed/orders.ts';
 import { nameOf, RG_PAY_STATUS } from './orderConfig.ts';
-import { centsText, sumCents } from '../../src/common/kit/money.ts';
+import { centsText, sumCents, toCents } from '../../src/common/kit/money.ts';
+import { roomSums } from '../../src/common/orders/roomSums.ts';
 
 /** 1 a collection, 2 a refund. */
 export type Kind = '1' | '2';
@@ -72,12 +73,16 @@ export function entryRow(entry: Entry) {
   };
 }
 
-/** The price of the rooms the order holds, in cents: what the collections are measured against. */
+/**
+ * The sales total of the rooms the order holds, in cents, summed as the sheet's price block sums
+ * them: what the collections are measured against.
+ */
 function priceCentsOf(db: Db, order: Order): number {
-  return order.rooms.reduce((total, held) => {
-    const room = db.rooms.find((row) => row.id === held.room_id);
-    return total + (room ? Math.round(room.area_all * room.price_unit) * 100 : 0);
-  }, 0);
+  const rooms = order.rooms.flatMap((held) => db.rooms.filter((row) => row.id === held.room_id));
+  const sums = roomSums(
+    rooms.map(({ price_total, record_total, area_all }) => ({ price_total, record_total, area_all })),
+  );
+  return sums ? toCents(sums.price_total) : 0;
 }
 
 /** An order's collections and refunds with their totals, as its ledger stands. */

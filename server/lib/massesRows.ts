@@ -1,5 +1,6 @@
 import type { Ctx, Fields } from './api.ts';
 import { inRange, listOf, matchesText, newestFirst } from './filters.ts';
+import { stageFilter, standsAt } from './dealStage.ts';
 import { pictureUrl } from './pictures.ts';
 import type { Db } from '../seed/index.ts';
 import type { MassesReport } from '../seed/masses.ts';
@@ -14,12 +15,10 @@ const SEARCH_TIMES: Record<string, (report: MassesReport) => string> = {
   3: (report) => (report.pay_status === 1 ? report.visit_time : ''),
 };
 
-/** The 成交状态 filter: a stage reached, or -1 a valid report without a deal. */
-const dealMatches = (wanted: string | undefined, report: MassesReport) =>
-  !wanted ||
-  listOf(wanted).some((code) =>
-    code === '-1' ? report.status === 0 && report.report_invalid === 0 : String(report.status) === code,
-  );
+/** The 成交状态 filter: the stage the report stands at, or -1 a valid report without a deal. */
+export const dealMatches = stageFilter((report: MassesReport) => report.status, {
+  '-1': (report) => report.status === 0 && report.report_invalid === 0,
+});
 
 /** The masses reports of the caller's project that the request's fields let through, newest first. */
 export function matchingReports(ctx: Ctx, body: Fields = ctx.body): MassesReport[] {
@@ -44,12 +43,13 @@ export function matchingReports(ctx: Ctx, body: Fields = ctx.body): MassesReport
 
 const count = (reports: MassesReport[], test: (report: MassesReport) => boolean) =>
   reports.filter(test).length;
-const reached = (stage: number) => (report: MassesReport) => report.status >= stage && report.status > 0;
-const STAGE_COUNTS = {
+const at = (stage: number) => (report: MassesReport) => standsAt(report.status, stage);
+/** What each stage figure counts: the reports its list shows. */
+export const STAGE_COUNTS = {
   visit: (report: MassesReport) => report.visit_sum > 0,
-  order20: reached(20),
-  order30: reached(30),
-  order40: reached(40),
+  order20: at(20),
+  order30: at(30),
+  order40: at(40),
   paid: (report: MassesReport) => report.pay_status === 1,
 };
 

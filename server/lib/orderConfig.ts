@@ -110,7 +110,7 @@ const EXTEND_FIELDS: Record<string, Field[]> = {
   40: [field('qy_contract_no', '合同编号', 'text', 1), field('qy_photo', '合同照片', 'image')],
 };
 
-/** Line 30 by group: every group and every field type; one group only the sheets show, the sheet-only groups empty. */
+/** Line 30 by group: every group and every field type; the sheet-only groups hold fields the forms do not show. */
 const GROUPS_30: Record<string, Field[]> = {
   khjbxx: [
     field('rg_channel', '成交渠道', 'radio', 1, CHANNELS),
@@ -129,18 +129,18 @@ const GROUPS_30: Record<string, Field[]> = {
       { value: '30', name: '30年' },
     ]),
   ],
-  stkkx: [],
+  stkkx: [field('first_payment_note', '首期款说明', 'text', 0, undefined, true)],
   dzjjrxx: [field('masses_note', '大众经纪人备注', 'text', 1)],
   qdjjrxx: [field('channel_note', '渠道备注', 'text', 1)],
   xxryxx: [field('marketing_note', '行销备注', 'text', 1)],
-  mjbc: [],
-  sfxx: [],
-  tfxx: [],
+  mjbc: [field('area_note', '面积补差说明', 'textarea', 0, undefined, true)],
+  sfxx: [field('tax_note', '税费说明', 'text', 0, undefined, true)],
+  tfxx: [field('return_note', '退房说明', 'textarea', 0, undefined, true)],
   xydjzp: [field('agreement_photo', '补充协议照片', 'image')],
   zdy_car: [field('car_space', '购买车位', 'radio', 0, YES_NO), field('car_time', '车位签约时间', 'time')],
   zdy_visit: [field('visit_note', '回访记录', 'textarea', 1)],
 };
-const CUSTOM_GROUPS = ['zdy_car', 'zdy_visit'];
+export const CUSTOM_GROUPS = ['zdy_car', 'zdy_visit'];
 
 const inGroups = (groups: Record<string, Field[]>) =>
   Object.fromEntries(
@@ -236,6 +236,18 @@ const ROOM_FIELDS = [
   'decoration',
 ];
 
+/** The fixed line-30 fields the forms require; the saves refuse them missing too. */
+export const RG_REQUIRED = [
+  'idcard',
+  'idcard.name',
+  'idcard.phone',
+  'idcard.number',
+  'rg_number',
+  'qy_total_price',
+  'pay_type',
+  'qy_time',
+];
+
 /** The order configuration of a project: options of the lists and drawers, and the form fields. */
 export function orderConfig(db: Db, projectId: number) {
   const plans = db.pledge_plans.filter((plan) => plan.project_id === projectId);
@@ -300,15 +312,7 @@ export function orderConfig(db: Db, projectId: number) {
       'qy_voucher',
       'remark',
     ],
-    rg_required_arr: [
-      'idcard',
-      'idcard.name',
-      'idcard.phone',
-      'rg_number',
-      'qy_total_price',
-      'pay_type',
-      'qy_time',
-    ],
+    rg_required_arr: RG_REQUIRED,
     rg_enable_arr: DETAIL_KEYS,
     xd_required_arr: ['amount', 'room_id'],
     rc_required_arr: ['amount', 'create_time', 'first_room_id', 'idcard'],

@@ -1,5 +1,6 @@
 import { SEED_PICTURE_NAMES } from '../seed/pictures.ts';
-import { orderExtendFields, type Field } from './orderConfig.ts';
+import { CUSTOM_GROUPS, orderExtendFields, type Field } from './orderConfig.ts';
+import { groupDrawn, type GroupContext, type GroupKey } from '../../src/common/orders/fieldGroups.ts';
 
 /** The demo's answers to the text fields, by key. */
 const TEXTS: Record<string, string> = {
@@ -17,13 +18,17 @@ const TEXTS: Record<string, string> = {
   marketing_note: '行销外拓获客',
   visit_note: '客户对户型满意，\n计划下月签约',
   qy_contract_no: 'HT-2026-',
+  first_payment_note: '首期款已于认购当周付清',
+  area_note: '实测面积小于预测面积，\n差额退还客户',
+  tax_note: '契税按首套房 1% 缴纳',
+  return_note: '暂无退房',
 };
 
 interface ExtendOrder {
   id: number;
   sale_line: number;
   create_time: string;
-  /** The values a save sent, by field; a field without one shows the demo's answer. */
+  /** The values its saves sent, by field; a seeded order, which has none, shows the demo's answers. */
   extend_values?: Record<string, string>;
 }
 
@@ -80,32 +85,59 @@ function sentValue(field: Field, value: string, urlOf: (name: string) => string)
 
 /** The order's configured fields with its values, as its `extend` list holds them. */
 export const orderExtend = (order: ExtendOrder, urlOf: (name: string) => string) =>
-  orderExtendFields(order.sale_line).map((field) => {
-    const sent = order.extend_values?.[field.field];
-    return {
-      ...field,
-      ...(sent === undefined ? VALUES[field.type](field, order, urlOf) : sentValue(field, sent, urlOf)),
-    };
-  });
+  orderExtendFields(order.sale_line).map((field) => ({
+    ...field,
+    ...(order.extend_values
+      ? sentValue(field, order.extend_values[field.field] ?? '', urlOf)
+      : VALUES[field.type](field, order, urlOf)),
+  }));
+
+/** The values an order holds before a save: a seeded order's are the demo's answers. */
+const valuesOf = (order: ExtendOrder): Record<string, string> =>
+  order.extend_values ??
+  Object.fromEntries(
+    orderExtendFields(order.sale_line).map((field) => [
+      field.field,
+      VALUES[field.type](field, order, String).value,
+    ]),
+  );
 
 /**
  * The order's values after a save that sent `extend` (JSON text of field and value): the fields of
  * its line it names take the value sent, the others keep theirs.
  */
-export function keptExtend(order: ExtendOrder, text: string | undefined): Record<string, string> | undefined {
+export function keptExtend(order: ExtendOrder, text: string | undefined): Record<string, string> {
   let sent: unknown;
   try {
     sent = JSON.parse(text ?? '');
   } catch {
-    return order.extend_values;
+    return valuesOf(order);
   }
-  if (!sent || typeof sent !== 'object') return order.extend_values;
+  if (!sent || typeof sent !== 'object') return valuesOf(order);
   const known = new Set(orderExtendFields(order.sale_line).map((field) => field.field));
   const taken = Object.entries(sent).filter(
     ([field, value]) => known.has(field) && (typeof value === 'string' || typeof value === 'number'),
   );
   return {
-    ...order.extend_values,
+    ...valuesOf(order),
     ...Object.fromEntries(taken.map(([field, value]) => [field, String(value)])),
   };
+}
+
+/**
+ * The first required configured field of the order's line that the save would leave empty, told as
+ * the form tells it ("请填写" + its name). On line 30 only the groups the form draws are checked, as
+ * the form checks them; the room change draws no custom group and checks none.
+ */
+export function extendProblem(order: ExtendOrder, text: string | undefined, context: GroupContext): string {
+  const values = keptExtend(order, text);
+  const checked = (field: Field) =>
+    order.sale_line !== 30 ||
+    (CUSTOM_GROUPS.includes(field.group)
+      ? context.form !== 'changeRoom'
+      : groupDrawn(field.group as GroupKey, context));
+  const missing = orderExtendFields(order.sale_line).find(
+    (field) => field.is_required && field.is_add_required && checked(field) && !values[field.field]?.trim(),
+  );
+  return missing ? `请填写${missing.name}` : '';
 }

@@ -1,4 +1,4 @@
-import type { Db, OrgGroup } from '../seed/index.ts';
+import type { Consultant, Db, OrgGroup } from '../seed/index.ts';
 import type { AccountProfile } from '../seed/organisation.ts';
 
 /** A person placed in one of the two in-house organisations. */
@@ -10,6 +10,8 @@ export interface Member {
   group_id: number;
   /** Consultants only: the account may sign in. */
   is_enabled?: 0 | 1;
+  /** The login account behind this member, when there is one. */
+  account_id?: number;
 }
 
 /** Consultants in teams, or non-sales staff in departments. */
@@ -60,6 +62,15 @@ export function subtreeIds(groups: readonly OrgGroup[], id: number): Set<number>
 export function profileOf(db: Db, staffId: number): AccountProfile | undefined {
   return db.account_profiles.find((profile) => profile.staff_id === staffId);
 }
+
+/**
+ * The consultants of a project who may be handed customers, leads or agents: enabled and not left.
+ * Every hand-over and distribution takes its target from these, and its picker offers only these.
+ */
+export const workingConsultants = (db: Db, projectId: number): Consultant[] =>
+  db.consultants.filter(
+    (row) => row.project_id === projectId && row.is_enabled === 1 && !profileOf(db, row.id)?.is_quit,
+  );
 
 /** A whole number from a field, or NaN. */
 export const idOf = (text: string | undefined): number => (/^\d+$/.test(text ?? '') ? Number(text) : NaN);

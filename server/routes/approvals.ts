@@ -2,6 +2,7 @@ import { reading, writing } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx } from '../lib/api.ts';
 import { newestFirst } from '../lib/filters.ts';
 import type { ExamineStatus, OrderExamine } from '../seed/approvals.ts';
+import type { Order } from '../seed/orders.ts';
 import { findOrder, orderRow } from './orders.ts';
 
 const NOT_FOUND = '审批记录不存在';
@@ -29,13 +30,28 @@ function examineList(ctx: Ctx) {
   return ok({ list });
 }
 
-/** A verdict is given once: an order already reviewed keeps its verdict. */
+/** Whether the caller is the order's own consultant, who may not judge it. */
+const ownOrder = (ctx: Ctx, order: Order) =>
+  ctx.db.consultants.some(
+    (row) =>
+      row.id === order.staff_id &&
+      row.account_id === ctx.session.account.id &&
+      row.project_id === ctx.session.project_id,
+  );
+
+/**
+ * A verdict is given once, by someone other than the order's consultant, while the order is still
+ * at the stage it waits at: an order returned or taken further since keeps its record as it stands.
+ */
 function examineStatus(ctx: Ctx) {
   const verdict = VERDICTS[ctx.body.status ?? ''];
   if (verdict === undefined) return fail('审核状态有误');
+  const order = findOrder(ctx, ctx.body.id);
   const record = findExamine(ctx, ctx.body.id);
-  if (!record) return fail(NOT_FOUND);
+  if (!order || !record) return fail(NOT_FOUND);
   if (record.examine_status !== 0) return fail('该订单已审核');
+  if (order.status !== record.stage) return fail('该订单已退单或已转入下一阶段，不能审核');
+  if (ownOrder(ctx, order)) return fail('不能审核自己负责的订单');
   record.examine_status = verdict;
   return ok({ info: '审核成功' });
 }

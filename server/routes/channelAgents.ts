@@ -2,6 +2,7 @@ import { agentEditProblem } from '../../src/common/staff/agentChecks.ts';
 import { reading, writing } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx, type Fields } from '../lib/api.ts';
 import { listOf, matchesText } from '../lib/filters.ts';
+import { stageFilter } from '../lib/dealStage.ts';
 import { agentCounts, matchingReports, person } from '../lib/massesRows.ts';
 import { idOf, inProject } from '../lib/organisation.ts';
 import { pageOf } from '../lib/paging.ts';
@@ -170,16 +171,15 @@ const massesFields = (body: Fields): Fields => ({
   end_time: body.end_time ?? '',
 });
 
-/** The preset `order_status`: a stage reached, counted as the agent list's tiles count it. */
-const stageReached = (wanted: string | undefined, report: MassesReport) =>
-  !wanted || listOf(wanted).some((line) => reached(report, Number(line)));
+/** The preset `order_status`: the stage the report stands at, as the agent list's tiles count it. */
+const stageMatches = stageFilter((report: MassesReport) => report.status);
 
 /** `channel_clue_list` asked with `agent_staff_id`: the agent's filing reports. */
 export function agentClueList(ctx: Ctx) {
   const accompanied = listOf(ctx.body.visit_status);
   const reports = matchingReports(ctx, massesFields(ctx.body)).filter(
     (report) =>
-      stageReached(ctx.body.order_status, report) &&
+      stageMatches(ctx.body.order_status, report) &&
       (!accompanied.length || accompanied.includes(report.visit_sum > 0 ? '1' : '0')),
   );
   const page = pageOf(reports, ctx.body);

@@ -26,10 +26,19 @@ describe("a channel staff member's drill-downs", () => {
     const reports = await ask('channel_follow_list', { ...mine, type: '2' });
     expect(figures.share_count).toBe(shares.info.total);
     expect(figures.clue_count).toBe(leads.list.total);
-    expect(figures.clue_follow_count).toBe(follows.total);
+    // 跟进线索 counts leads, as its page heads its rows, not their follow records.
+    expect(figures.clue_follow_count).toBe(follows.total_follow);
+    expect(follows.total).toBeGreaterThanOrEqual(follows.total_follow);
     expect(figures.cha_report_clue_count).toBe(reports.total_follow2);
     expect(figures.share_count).toBeGreaterThan(0);
     expect(figures.clue_follow_count).toBeGreaterThan(0);
+  });
+
+  it('counts 跟进线索 in leads over 全部, where leads have more than one follow record', async () => {
+    const figures = (await ask('channel_staff_statistics', { page: '1', name: '曹志强' })).info.data[0];
+    const follows = await ask('channel_follow_list', { page: '1', channel_staff_id: MEMBER });
+    expect(follows.total).toBeGreaterThan(follows.total_follow);
+    expect(figures.clue_follow_count).toBe(follows.total_follow);
   });
 
   it('pages more than a page of shares and leads, and answers only the member asked for', async () => {

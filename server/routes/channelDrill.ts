@@ -103,7 +103,7 @@ export function drillFigures(ctx: Ctx, member: ChannelStaff): Record<string, num
   return {
     share_count: memberShares(ctx, body).length,
     clue_count: memberLeads(ctx, body).length,
-    clue_follow_count: records.filter((record) => record.type === 1).length,
+    clue_follow_count: leadsOf(records, 1),
     cha_report_clue_count: leadsOf(records, 2),
   };
 }

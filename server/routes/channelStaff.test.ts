@@ -6,6 +6,27 @@ const ask = (path: string, fields: Record<string, string> = {}) => call(`api/App
 const ids = (reply: Envelope) => reply.staff_list.data.map((row: Envelope) => row.id);
 
 describe('the channel-staff hub on the demo server', () => {
+  it('refuses a team placed under itself or under one of its own, at any depth, and keeps its place', async () => {
+    expect(await ask('channel_staff_group_save', { parent_id: '16', name: '地推一组' })).toMatchObject({
+      status: 1,
+    });
+    const grandchild = suite.app.db.channel_groups.find((team) => team.title === '地推一组')!;
+    const before = suite.app.db.channel_groups.find((team) => team.id === 14)!.parent_id;
+    for (const parent of ['14', '16', String(grandchild.id)])
+      expect(
+        await ask('channel_staff_group_save', { id: '14', name: '渠道二部', parent_id: parent }),
+      ).toEqual({
+        status: 0,
+        info: '请重新选择上级团队',
+      });
+    expect(suite.app.db.channel_groups.find((team) => team.id === 14)!.parent_id).toBe(before);
+    expect(
+      await ask('channel_staff_group_save', { id: '16', name: '地推团队', parent_id: '0' }),
+    ).toMatchObject({
+      status: 1,
+    });
+  });
+
   it('lists more than a page under 渠道二部, and its own members only in team view', async () => {
     const first = await ask('channel_staff_list', { page: '1', parent_id: '14', is_all: '1' });
     const second = await ask('channel_staff_list', { page: '2', parent_id: '14', is_all: '1' });
@@ -36,6 +57,23 @@ describe('the channel-staff hub on the demo server', () => {
     expect((await ask('channel_staff_group_delete', { id: '12' })).info).toContain('成员');
     suite.app.db.channel_staff.forEach((row) => row.group_id === 11 && (row.group_id = 12));
     expect((await ask('channel_staff_group_delete', { id: '11' })).info).toBe('该团队下还有子团队，请先删除');
+  });
+
+  it('keeps team and member names to 20 characters, emoji counted as one', async () => {
+    const twenty = `拓${'🚀'.repeat(19)}`;
+    expect((await ask('channel_staff_group_save', { parent_id: '0', name: twenty })).status).toBe(1);
+    expect(await ask('channel_staff_group_save', { parent_id: '0', name: `${twenty}组` })).toEqual({
+      status: 0,
+      info: '团队名称不能超过20个字',
+    });
+    const long = { phone: '13912340000', username: 'longname01', name: '长'.repeat(21), group_id: '0' };
+    expect(
+      await ask('channel_staff_add', { ...long, password: '123456', is_enabled: '1', is_manager: '0' }),
+    ).toEqual({
+      status: 0,
+      info: '真实姓名不能超过20个字',
+    });
+    expect(suite.app.db.channel_groups.filter((team) => team.title.startsWith(twenty))).toHaveLength(1);
   });
 
   it('turns an approved applicant into an enabled member and drops a refused one', async () => {

@@ -1,4 +1,7 @@
+import { charLength } from '../../src/common/kit/fieldRules.ts';
+import { addLogin, loginTaken, updateLogin } from '../lib/accounts.ts';
 import { accountProblem } from '../../src/common/staff/accountChecks.ts';
+import { groupNameProblem } from '../../src/common/staff/nameRules.ts';
 import { ANY_ACCOUNT, reading, writing } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx, type Reply } from '../lib/api.ts';
 import { flagOf, idOf, inProject, subtreeIds } from '../lib/organisation.ts';
@@ -87,7 +90,8 @@ function deleteTeam(ctx: Ctx): Reply {
 /** A body with `id` changes that team; without one it adds a team. */
 function saveTeam(ctx: Ctx): Reply {
   const name = (ctx.body.name ?? '').trim();
-  if (!name) return fail('请输入团队名称');
+  const problem = groupNameProblem('团队', name);
+  if (problem) return fail(problem);
   const parentId = idOf(ctx.body.parent_id || '0');
   if (!teamExists(ctx, parentId)) return fail('上级团队不存在');
   const all = ctx.db.channel_groups;
@@ -138,9 +142,16 @@ function remove(ctx: Ctx): Reply {
 /** Why the login data cannot be taken: a phone or a user name another account holds. */
 function takenProblem(ctx: Ctx, staffId: number): string {
   const { phone, username } = ctx.body;
-  if (membersOf(ctx).some((member) => member.phone === phone && member.id !== staffId))
+  const accountId = membersOf(ctx).find((member) => member.id === staffId)?.account_id;
+  if (
+    membersOf(ctx).some((member) => member.phone === phone && member.id !== staffId) ||
+    loginTaken(ctx.db, 'phone', phone, accountId)
+  )
     return '该手机号已存在';
-  if (ctx.db.channel_profiles.some((row) => row.username === username && row.staff_id !== staffId))
+  if (
+    ctx.db.channel_profiles.some((row) => row.username === username && row.staff_id !== staffId) ||
+    loginTaken(ctx.db, 'username', username, accountId)
+  )
     return '该用户名已存在';
   return '';
 }
@@ -163,20 +174,22 @@ function newMember(ctx: Ctx, person: NewPerson, profile: Omit<ChannelProfile, 's
   ctx.db.channel_profiles.push({ staff_id: id, ...profile });
 }
 
-// The password is checked and not kept: the demo's sign-in knows only its own accounts.
+/** A member added here signs in with the password the form sent (the initial one), in this project. */
 function add(ctx: Ctx): Reply {
   const problem =
     accountProblem('channel-add', draftOf(ctx)) ||
-    ((ctx.body.password ?? '').length < 6 ? '请输入6位及以上的密码' : '') ||
+    (charLength(ctx.body.password ?? '') < 6 ? '请输入6位及以上的密码' : '') ||
     takenProblem(ctx, NaN);
   if (problem) return fail(problem);
   if (!teamExists(ctx, idOf(ctx.body.group_id || '0'))) return fail('团队不存在');
   const { name, phone, username } = ctx.body;
+  const account_id = addLogin(ctx, 'channel');
   const person = {
     name,
     phone,
     group_id: idOf(ctx.body.group_id || '0'),
     is_enabled: flagOf(ctx.body.is_enabled) ?? 1,
+    account_id,
   };
   newMember(ctx, person, {
     username,
@@ -220,6 +233,7 @@ function edit(ctx: Ctx, pictures: PictureStore): Reply {
   const groupId = idOf(ctx.body.group_id || '0');
   if (!teamExists(ctx, groupId)) return fail('团队不存在');
   Object.assign(member, { phone: ctx.body.phone, name: ctx.body.name, group_id: groupId });
+  updateLogin(ctx, member.account_id);
   Object.assign(profile, {
     username: ctx.body.username,
     weixin: ctx.body.weixin,

@@ -4,10 +4,9 @@ import { chosenClues, projectClues } from '../lib/clues.ts';
 import { staffName } from '../lib/customers.ts';
 import { inRange, listOf, matchesText, newestFirst } from '../lib/filters.ts';
 import { pageOf } from '../lib/paging.ts';
-import { projectConsultants } from './clues.ts';
 
 /** A consultant sees only its own records and figures; the manager the project's. */
-const DRILL_READ = reading('clue_clue', 'own');
+export const DRILL_READ = reading('clue_clue', 'own');
 
 interface FollowRecord {
   id: number;
@@ -25,7 +24,7 @@ interface FollowRecord {
 const RECEIVE_IDS = 100_000;
 
 /** Every follow-up of a lead and every receipt of one, as records. */
-function followRecords(ctx: Ctx): FollowRecord[] {
+export function followRecords(ctx: Ctx): FollowRecord[] {
   return projectClues(ctx).flatMap((clue) => {
     const base = { clue_id: clue.id, phone: clue.phone, name: clue.name };
     const follows = clue.follows.map((follow) => ({
@@ -79,16 +78,19 @@ function clueFollowList(ctx: Ctx) {
   });
 }
 
-function shareList(ctx: Ctx) {
-  const staffId = Number(ctx.body.staff_id) || 0;
-  if (staffId && !ctx.scope.includes(staffId)) return fail('暂无该置业顾问的数据');
-  const chosen = ctx.db.shares.filter(
+/** The shares of the caller's project and scope within the request's range. */
+export const rangeShares = (ctx: Ctx) =>
+  ctx.db.shares.filter(
     (share) =>
       share.project_id === ctx.session.project_id &&
       ctx.scope.includes(share.staff_id) &&
-      (!staffId || share.staff_id === staffId) &&
       inRange(share.add_time, ctx.body),
   );
+
+function shareList(ctx: Ctx) {
+  const staffId = Number(ctx.body.staff_id) || 0;
+  if (staffId && !ctx.scope.includes(staffId)) return fail('暂无该置业顾问的数据');
+  const chosen = rangeShares(ctx).filter((share) => !staffId || share.staff_id === staffId);
   const rows = newestFirst(chosen, (share) => share.add_time).map(
     ({ id, title, share_source, source, add_time }) => ({ id, title, share_source, source, add_time }),
   );
@@ -98,12 +100,7 @@ function shareList(ctx: Ctx) {
 /** The figures of a statistics row; each counts what the list behind it shows for the same range. */
 const FIGURES = {
   share_count: (ctx: Ctx, staffId: number) =>
-    ctx.db.shares.filter(
-      (share) =>
-        share.project_id === ctx.session.project_id &&
-        share.staff_id === staffId &&
-        inRange(share.add_time, ctx.body),
-    ).length,
+    rangeShares(ctx).filter((share) => share.staff_id === staffId).length,
   clue_count: (ctx: Ctx, staffId: number) => leadCount(ctx, { staff_id: String(staffId) }),
   clue_follow_count: (ctx: Ctx, staffId: number) =>
     leadCount(ctx, { list_type: '1', staff_id: String(staffId) }),
@@ -127,8 +124,11 @@ function shareStatistics(ctx: Ctx) {
     Object.fromEntries(
       Object.entries(FIGURES).map(([name, figure]) => [name, figure(ctx, staffId)]),
     ) as Record<Figure, number>;
-  const rows = projectConsultants(ctx)
-    .filter((staff) => ctx.scope.includes(staff.id))
+  const rows = ctx.db.consultants
+    .filter(
+      (staff) =>
+        staff.project_id === ctx.session.project_id && staff.is_enabled === 1 && ctx.scope.includes(staff.id),
+    )
     .map((staff) => ({ id: staff.id, staff_name: staff.name, staff_image: '', ...figuresOf(staff.id) }));
   rows.sort((a, b) => sign * (a[field] - b[field]) || a.id - b.id);
   return ok({ list: pageOf(rows, ctx.body) });

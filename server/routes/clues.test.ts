@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { freshApp, tokenFor, type Envelope } from '../testing.ts';
 import { CHECKS_PER_JOB } from '../lib/jobs.ts';
+import { NOT_DISTRIBUTABLE } from './clues.ts';
 
 const { suite, call } = freshApp();
 const ask = (path: string, fields: Record<string, string> = {}, token?: string) =>
@@ -43,6 +44,13 @@ describe('the lead list', () => {
     expect(await waitingIds()).not.toContain(handedOut.id);
   });
 
+  it('answers a counter only by a field of its own, never one of the prototype', async () => {
+    for (const field of ['__proto__', 'constructor', 'toString'])
+      expect(await ask('clue_list', { data_type: '2', statistics_field: field }), field).toMatchObject({
+        status: 1,
+      });
+  });
+
   it('answers one counter alone, or the totals with the lead rule', async () => {
     const one = await ask('clue_list', { data_type: '2', statistics_field: 'total_follow_clue' });
     expect(one).not.toHaveProperty('total_clue');
@@ -80,19 +88,55 @@ describe('one lead', () => {
 });
 
 describe('deleting and distributing', () => {
+  /** The waiting leads a user may tick: no landline call among them. */
+  const tickable = async () => {
+    const landline = new Set(suite.app.db.clues.filter((clue) => clue.source === 7).map((clue) => clue.id));
+    return (await waitingIds()).filter((id) => !landline.has(id));
+  };
+
   it('deletes one lead and hands chosen ones to a consultant or out in turn', async () => {
-    const [gone, toOne, toOther, ...rest] = await waitingIds();
+    const [gone, toOne, toOther, ...rest] = await tickable();
     expect(await ask('clue_delete', { id: String(gone) })).toMatchObject({ status: 1 });
     expect(await ask('clue_distribute', { id: `${toOne},${toOther}`, staff_id: '102' })).toMatchObject({
       status: 1,
     });
     expect(await ask('clue_random_distribute', { id: String(rest[0]) })).toMatchObject({ status: 1 });
-    expect(await waitingIds()).toEqual(rest.slice(1));
+    expect(await tickable()).toEqual(rest.slice(1));
     expect(suite.app.db.clues.find((clue) => clue.id === toOne)!.staff_id).toBe(102);
     expect(await ask('clue_distribute', { id: String(rest[1]), staff_id: '9999' })).toMatchObject({
       status: 0,
     });
     expect(await ask('clue_random_distribute', { id: '' })).toEqual({ status: 0, info: '请选择线索' });
+  });
+
+  it('hands out only a lead that still waits, nobody received and no landline brought, and never to a leaver', async () => {
+    const clues = suite.app.db.clues;
+    const received = clues.find((clue) => clue.receive_staff_id && clue.source !== 7)!;
+    const landline = clues.find((clue) => clue.source === 7 && !clue.receive_staff_id)!;
+    const [waiting, other] = await tickable();
+    const before = JSON.stringify(clues);
+    for (const path of ['clue_distribute', 'clue_random_distribute']) {
+      for (const id of [received.id, landline.id, `${waiting},${received.id}`]) {
+        const reply = await ask(path, { id: String(id), staff_id: '103' });
+        expect(reply, `${path} ${id}`).toEqual({ status: 0, info: NOT_DISTRIBUTABLE });
+      }
+    }
+    const leaver = suite.app.db.consultants.find((row) => row.name === '黄俊杰')!;
+    expect(await ask('clue_distribute', { id: String(waiting), staff_id: String(leaver.id) })).toMatchObject({
+      status: 0,
+    });
+    expect(JSON.stringify(clues)).toBe(before);
+    expect((await ask('clue_list', { page: '1' })).where.staff_list).not.toContainEqual(
+      expect.objectContaining({ id: leaver.id }),
+    );
+
+    const [first, second] = await Promise.all([
+      ask('clue_distribute', { id: String(other), staff_id: '102' }),
+      ask('clue_distribute', { id: String(other), staff_id: '103' }),
+    ]);
+    expect([first.status, second.status].sort()).toEqual([0, 1]);
+    const winner = first.status === 1 ? 102 : 103;
+    expect(clues.find((clue) => clue.id === other)!.staff_id).toBe(winner);
   });
 
   it.each([

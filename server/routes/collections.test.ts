@@ -148,4 +148,33 @@ describe('amounts of collections and refunds', () => {
     expect(after.refund_list).toHaveLength(1);
     expect(after.refund_total).toBe(collected);
   });
+
+  it('refuse a collection edited below, or deleted under, what has been refunded of it', async () => {
+    const start = await ledgerOf(5);
+    const [deposit] = start.pay_list;
+    const collected = Number(start.pay_total);
+    expect(await entryOn(5, { amount: String(collected), type: '2', payment: '1' })).toMatchObject({
+      status: 1,
+    });
+    const change = (amount: string) =>
+      ask('receive_refund_edit', {
+        id: String(deposit.id),
+        order_id: String(deposit.order_id),
+        type: '1',
+        amount,
+        pay_time: '2026-12-30 10:15',
+      });
+    expect(await change('1')).toEqual({
+      status: 0,
+      info: `收款金额不能低于已退款金额${collected.toFixed(2)}`,
+    });
+    expect(await ask('receive_refund_delete', { id: String(deposit.id) })).toEqual({
+      status: 0,
+      info: '该笔收款已有退款，不能删除',
+    });
+    expect(await change(String(collected + 100))).toMatchObject({ status: 1 });
+    const after = await ledgerOf(5);
+    expect(after.pay_total).toBe((collected + 100).toFixed(2));
+    expect(after.refund_total).toBe(collected.toFixed(2));
+  });
 });

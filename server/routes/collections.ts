@@ -14,6 +14,7 @@ import { nameOf, RG_PAY_STATUS } from '../lib/orderConfig.ts';
 import type { Order } from '../seed/orders.ts';
 import { findOrder, ORDER_LIST, ORDER_WRITE } from './orders.ts';
 import { entryAmountProblem, refundLeftCents } from '../../src/common/orders/ledgerAmounts.ts';
+import { centsText, toCents } from '../../src/common/kit/money.ts';
 
 const ITEM_MISSING: Record<Kind, string> = { 1: '请选择收款款项', 2: '请选择退款款项' };
 
@@ -23,6 +24,20 @@ const kindOf = (type: string | undefined): Kind => (type === '1' ? '1' : '2');
 function refundRoom(ledger: Ledger, order: Order, editing?: Entry): number {
   const refunds = entriesOf(ledger, order, '2').filter((entry) => entry !== editing);
   return refundLeftCents(centsOf(entriesOf(ledger, order, '1')), centsOf(refunds));
+}
+
+/**
+ * Why a collection may not be changed to `cents` (0 for a delete): the order's collections would then
+ * fall below what has been refunded of them. Empty when it may.
+ */
+function refundedProblem(ledger: Ledger, order: Order, entry: Entry, cents: number): string {
+  if (entry.type !== '1') return '';
+  const others = entriesOf(ledger, order, '1').filter((row) => row !== entry);
+  const refunded = centsOf(entriesOf(ledger, order, '2'));
+  if (centsOf(others) + cents >= refunded) return '';
+  return cents
+    ? `收款金额不能低于已退款金额${centsText(refunded - centsOf(others))}`
+    : '该笔收款已有退款，不能删除';
 }
 
 function list(ctx: Ctx) {
@@ -88,7 +103,9 @@ function edit(ctx: Ctx) {
   const ledger = ledgerOf(ctx.db);
   const entry = ledger.entries.find((row) => String(row.id) === body.id && row.order_id === order?.id);
   if (!order || !entry) return fail('记录不存在');
-  const refusal = checked(body, entry.type === '2' ? refundRoom(ledger, order, entry) : undefined);
+  const refusal =
+    checked(body, entry.type === '2' ? refundRoom(ledger, order, entry) : undefined) ||
+    refundedProblem(ledger, order, entry, toCents(body.amount));
   if (refusal) return fail(refusal);
   entry.amount = storedAmount(body.amount);
   entry.pay_time = body.pay_time.slice(0, 16);
@@ -103,6 +120,9 @@ function remove(ctx: Ctx) {
     (row) => String(row.id) === ctx.body.id && findOrder(ctx, String(row.order_id)),
   );
   if (!entry) return fail('记录不存在');
+  const order = ctx.db.orders.find((row) => row.id === entry.order_id)!;
+  const refusal = refundedProblem(ledger, order, entry, 0);
+  if (refusal) return fail(refusal);
   ledger.entries.splice(ledger.entries.indexOf(entry), 1);
   return ok({ info: '删除成功' });
 }

@@ -13,6 +13,7 @@ import { inRange, listOf, matchesText, newestFirst } from '../lib/filters.ts';
 import { pictureUrl } from '../lib/pictures.ts';
 import { pageOf } from '../lib/paging.ts';
 import { avatarOf } from '../lib/avatars.ts';
+import { workingConsultants } from '../lib/organisation.ts';
 import type { Customer, CustomerFollow, PhoneCall } from '../seed/customers.ts';
 
 function customerPage(ctx: Ctx, rows: Customer[]) {
@@ -187,9 +188,11 @@ export function registerCustomerData(api: Api): void {
     'api/Appboss/staff_select_list',
     (ctx) =>
       ok({
-        info: ctx.db.consultants
-          .filter((row) => row.project_id === ctx.session.project_id && row.is_enabled === 1)
-          .map(({ id, name }) => ({ id, name, image: avatarOf(ctx, id) })),
+        info: workingConsultants(ctx.db, ctx.session.project_id).map(({ id, name }) => ({
+          id,
+          name,
+          image: avatarOf(ctx, id),
+        })),
       }),
     reading(ANY_ACCOUNT, 'project'),
   );

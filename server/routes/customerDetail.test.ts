@@ -54,6 +54,16 @@ describe('customer detail endpoints', () => {
     }
   });
 
+  it('counts the name limit in characters as a user counts them', async () => {
+    const name = `王${'😀'.repeat(19)}`;
+    expect(await save(customerId, { name })).toMatchObject({ status: 1 });
+    expect((await info(customerId)).customer_info.name).toBe(name);
+    expect(await save(customerId, { name: `${name}😀` })).toEqual({
+      status: 0,
+      info: '客户姓名不能超过20个字',
+    });
+  });
+
   it('replaces the linked numbers whole, refusing a number that is not eleven digits', async () => {
     const numbers = [{ name: '配偶', phone: '13900000001' }];
     expect((await save(customerId, { relation_phone: JSON.stringify(numbers) })).status).toBe(1);

@@ -1,3 +1,4 @@
+import { charLength } from '../../src/common/kit/fieldRules.ts';
 import { onlyFields, reading, writing } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx, type Reply } from '../lib/api.ts';
 import { customerRow, projectCustomers } from '../lib/customers.ts';
@@ -169,7 +170,7 @@ const SAVES: Record<string, FieldSave> = {
   name: (_ctx, customer, value) => {
     const name = value.trim();
     if (!name) return '请输入客户姓名';
-    if (name.length > 20) return '客户姓名不能超过20个字';
+    if (charLength(name) > 20) return '客户姓名不能超过20个字';
     customer.name = name;
     return null;
   },

@@ -24,7 +24,7 @@ const VISIT_TIMES: Record<string, (visit: { follow_time: string }, c: Customer) 
 const VISIT_FILTERS = ['sex', 'intention', 'from', 'staff_id'] as const;
 
 /** The receptions (follow-ups of type 接待到访) of visitors the caller may see, filtered, newest first. */
-function chosenVisits(ctx: Ctx) {
+export function chosenVisits(ctx: Ctx) {
   const { db, body } = ctx;
   const customers = new Map(projectCustomers(ctx).map((c) => [c.id, c]));
   const timeOf = VISIT_TIMES[body.choice_search_time ?? ''] ?? VISIT_TIMES[4];

@@ -143,3 +143,33 @@ describe('distribution jobs', () => {
     expect(waiting.every((clue) => team.has(clue.staff_id))).toBe(true);
   });
 });
+
+describe('a consultant who has left', () => {
+  it('is offered and taken as the target of no hand-over or distribution', async () => {
+    const { db } = suite.app;
+    // One who left while his account still shows on: the leaving alone keeps him out.
+    const leaver = db.consultants.find((row) => row.project_id === 1 && row.id === 105)!;
+    db.account_profiles.find((row) => row.staff_id === leaver.id)!.is_quit = 1;
+    expect(leaver.is_enabled).toBe(1);
+    const picker = await ask('staff_select_list');
+    expect(picker.info.map((row: Envelope) => row.id)).not.toContain(leaver.id);
+    expect(picker.info.length).toBeGreaterThan(10);
+
+    const customer = inProject().find((c) => c.public === 0 && c.staff_id !== leaver.id)!;
+    const waiting = db.clues.find(
+      (clue) => clue.project_id === 1 && clue.source !== 7 && !clue.receive_staff_id,
+    )!;
+    waiting.staff_id = 0;
+    const agent = db.agents.find((row) => row.project_id === 1 && row.staff_id)!;
+    const before = JSON.stringify({ customers: db.customers, clues: db.clues, agents: db.agents });
+    const targets: Array<[string, Record<string, string>]> = [
+      ['customer_distribute', { staff_id: String(leaver.id), ids: String(customer.id) }],
+      ['clue_distribute', { staff_id: String(leaver.id), id: String(waiting.id) }],
+      ['clue_all_staff_random', { staff_id: String(leaver.id) }],
+      ['masses_replace_tj', { ids: String(agent.id), tj_type: '1', masses_tj_staff: String(leaver.id) }],
+    ];
+    for (const [path, body] of targets) expect((await ask(path, body)).status, path).toBe(0);
+    expect(JSON.stringify({ customers: db.customers, clues: db.clues, agents: db.agents })).toBe(before);
+    db.account_profiles.find((row) => row.staff_id === leaver.id)!.is_quit = 0;
+  });
+});

@@ -1,12 +1,13 @@
 import { fail, ok, type Api, type Ctx, type Handler } from '../lib/api.ts';
 import { writing } from '../lib/access.ts';
 import { JobBoard } from '../lib/jobs.ts';
+import { workingConsultants } from '../lib/organisation.ts';
 import { timeText, type Customer } from '../seed/customers.ts';
 import type { Consultant } from '../seed/index.ts';
 import type { Clue } from '../seed/clues.ts';
 import { filterCustomers, isPending, projectCustomers } from '../lib/customers.ts';
 import { assignClue, awaitsDistribution, projectClues } from '../lib/clues.ts';
-import { NO_STAFF, projectConsultants, targetConsultant } from './clues.ts';
+import { distributableClues, distributionTargets, NO_STAFF, targetConsultant } from './clues.ts';
 
 const idsOf = (text?: string) =>
   (text ?? '')
@@ -44,9 +45,7 @@ function groupAndBelow(ctx: Ctx, groupId: number): Set<number> {
 /** The enabled consultants of a team; the project root (0 or none) stands for all of them. */
 function teamConsultants(ctx: Ctx): Consultant[] {
   const groupId = Number.parseInt(ctx.body.group_id ?? '', 10) || 0;
-  const inProject = ctx.db.consultants.filter(
-    (row) => row.project_id === ctx.session.project_id && row.is_enabled === 1,
-  );
+  const inProject = workingConsultants(ctx.db, ctx.session.project_id);
   if (!groupId) return inProject;
   const groups = groupAndBelow(ctx, groupId);
   return inProject.filter((row) => groups.has(row.group_id));
@@ -165,11 +164,8 @@ function registerCustomerJobs(api: Api, board: JobBoard): void {
   api.post(
     TO_ONE,
     asJob(board, TO_ONE, (ctx, start) => {
-      const target = ctx.db.consultants.find(
-        (row) =>
-          String(row.id) === ctx.body.staff_id &&
-          row.project_id === ctx.session.project_id &&
-          row.is_enabled === 1,
+      const target = workingConsultants(ctx.db, ctx.session.project_id).find(
+        (row) => String(row.id) === ctx.body.staff_id,
       );
       if (!target) return fail('请选择置业顾问');
       const all = ctx.body.ids === 'all';
@@ -216,9 +212,11 @@ function registerClueJobs(api: Api, board: JobBoard): void {
       if (!consultants.length) return fail(NO_CONSULTANTS);
       if (ctx.body.group_staff_find === '1') return ok();
       const wanted = new Set(idsOf(ctx.body.ids));
-      const chosen = projectClues(ctx).filter((clue) =>
-        wanted.size ? wanted.has(clue.id) : awaitsDistribution(clue),
-      );
+      const named = projectClues(ctx).filter((clue) => wanted.has(clue.id));
+      const chosen = wanted.size
+        ? distributableClues(ctx, named)
+        : projectClues(ctx).filter(awaitsDistribution);
+      if (typeof chosen === 'string') return fail(chosen);
       if (!chosen.length) return fail(NO_CLUES);
       const byId = new Map(chosen.map((clue) => [clue.id, clue]));
       start(
@@ -248,7 +246,7 @@ function registerClueJobs(api: Api, board: JobBoard): void {
   api.post(
     ALL_RANDOM,
     asJob(board, ALL_RANDOM, (ctx, start) => {
-      const consultants = projectConsultants(ctx);
+      const consultants = distributionTargets(ctx);
       if (!consultants.length) return fail(NO_CONSULTANTS);
       return startWaiting(ctx, start, (find) => inTurn(consultants, find, assignClue));
     }),

@@ -1,56 +1,62 @@
-import { asCallerOf, ok, type Api, type Ctx, type Fields } from '../lib/api.ts';
-import { ANY_ACCOUNT, reading, type Access } from '../lib/access.ts';
+import { asCallerOf, ok, type Api, type Ctx, type Fields, type Reply } from '../lib/api.ts';
+import { ANY_ACCOUNT, reading } from '../lib/access.ts';
 import { daysOfRange } from '../lib/days.ts';
 import { permissionMap } from '../seed/permissions.ts';
 import type { Customer } from '../seed/customers.ts';
-import {
-  chosenCalls,
-  chosenFollows,
-  CUSTOMER_LIST,
-  FOLLOW_LIST,
-  followedCustomers,
-  listedCustomers,
-  PHONE_LIST,
-  UNTREATED_LIST,
-  untreatedCustomers,
-  VISIT_LIST,
-  visitors,
-} from './customerData.ts';
+import { VISIT_LIST, visitors } from './customerData.ts';
 
-/** The count keys of the home tiles whose lists the demo has no records for. */
-const UNRECORDED_COUNTS = [
-  'clue_count',
-  'clue_follow_count',
-  'clue_receive_count',
-  'cha_cus_bb',
-  'cha_cus_df',
-  'cha_clue',
-  'cha_clue_gj',
-  'cha_clue_bb',
-  'mech_agent_bb',
-  'mech_agent_df',
-  'mech_agent_yc',
-  'masses_agent_bb',
-  'masses_agent_df',
-  'masses_agent_staff',
-  'masses_agent_dai',
-] as const;
+type Total = (reply: Reply) => number;
 
 interface TileCount {
-  /** The access of the list the tile opens. */
-  access: Access;
-  /** The fields that list is asked with besides the range. */
+  /** The list the tile opens. */
+  path: string;
+  /** What that list is asked with when the tile opens it. */
   fields?: Fields;
-  count: (ctx: Ctx) => number;
+  /** Whether the tile hands the home range to its list; a state (pending, waiting) is counted whole. */
+  ranged: boolean;
+  total: Total;
 }
 
-/** Each counted tile: its list's total, as that list would answer this caller for the same range. */
-const TILE_COUNTS: Record<string, TileCount> = {
-  cus_df: { access: VISIT_LIST, count: (ctx) => visitors(ctx).length },
-  cus_wx: { access: CUSTOMER_LIST, fields: { cus_type: '1' }, count: (ctx) => listedCustomers(ctx).length },
-  cus_gj: { access: FOLLOW_LIST, count: (ctx) => followedCustomers(chosenFollows(ctx).chosen) },
-  cus_zjth: { access: PHONE_LIST, count: (ctx) => chosenCalls(ctx).length },
-  cus_dcl: { access: UNTREATED_LIST, count: (ctx) => untreatedCustomers(ctx).length },
+const number = (value: unknown) => Number(value) || 0;
+const listTotal: Total = (reply) => number((reply.list as Reply | undefined)?.total);
+const infoTotal: Total = (reply) => number((reply.info as Reply | undefined)?.total);
+
+const tileCount = (path: string, fields: Fields, total: Total = listTotal, ranged = true): TileCount => ({
+  path: `api/Appboss/${path}`,
+  fields,
+  ranged,
+  total,
+});
+
+const REPORT_TIME = { choice_search_time: '1' };
+
+/** Each counted tile: the total of the list it opens, as that list answers this caller. */
+export const TILE_COUNTS: Record<string, TileCount> = {
+  cus_df: tileCount('customer_visit', {}),
+  cus_wx: tileCount('customer_list', { cus_type: '1' }, infoTotal),
+  cus_gj: tileCount('customer_search_follow_list', {}, (reply) => number(reply.total_follow_customer)),
+  cus_zjth: tileCount('customer_phone_list', {}),
+  cus_dcl: tileCount('customer_untreated_list', {}, listTotal, false),
+  clue_count: tileCount('clue_list', { boss_more_distribution: '1', data_type: '1', simple: '1' }),
+  clue_follow_count: tileCount('clue_list', { boss_more_distribution: '1', data_type: '1', list_type: '1' }),
+  clue_receive_count: tileCount('clue_list', { boss_more_distribution: '1', data_type: '1', list_type: '2' }),
+  cha_cus_bb: tileCount('channel_customer_list', REPORT_TIME),
+  cha_cus_df: tileCount('channel_customer_list', { ...REPORT_TIME, is_visit: '1' }),
+  cha_clue: tileCount('channel_clue_list', {}),
+  cha_clue_gj: tileCount('channel_clue_list', { channel_follow: '1' }),
+  cha_clue_bb: tileCount('channel_clue_list', { status: '2' }),
+  mech_agent_bb: tileCount('mech_report_customer_list', REPORT_TIME),
+  mech_agent_df: tileCount('mech_report_customer_list', { ...REPORT_TIME, is_visit: '1' }),
+  mech_agent_yc: tileCount('mech_abnormal_customer_list', REPORT_TIME, listTotal, false),
+  masses_agent_bb: tileCount('masses_report_list', REPORT_TIME),
+  masses_agent_df: tileCount('masses_report_list', { ...REPORT_TIME, is_visit: '1' }),
+  masses_agent_staff: tileCount('masses_staff_list', {}, listTotal, false),
+  masses_agent_dai: tileCount(
+    'replace_report_list',
+    { channel_replace_report_status: '0' },
+    infoTotal,
+    false,
+  ),
 };
 
 interface Trend {
@@ -78,16 +84,21 @@ function visitTrend(range: Fields, seen: Customer[]): Trend {
   return trend;
 }
 
-function indexInfo(ctx: Ctx) {
+async function indexInfo(api: Api, ctx: Ctx) {
   const range = { start_time: ctx.body.start_time ?? '', end_time: ctx.body.end_time ?? '' };
-  const counts: Record<string, number> = Object.fromEntries(UNRECORDED_COUNTS.map((key) => [key, 0]));
-  for (const [key, tile] of Object.entries(TILE_COUNTS)) {
-    const caller = asCallerOf(ctx, tile.access, { ...range, ...tile.fields });
-    counts[key] = caller ? tile.count(caller) : 0;
-  }
+  const counted = await Promise.all(
+    Object.entries(TILE_COUNTS).map(async ([key, tile]) => {
+      const reply = await api.answerAs(ctx, tile.path, {
+        page: '1',
+        ...(tile.ranged ? range : {}),
+        ...tile.fields,
+      });
+      return [key, reply?.status === 1 ? tile.total(reply) : 0] as const;
+    }),
+  );
   const visitCaller = asCallerOf(ctx, VISIT_LIST, range);
   const trend = visitTrend(range, visitCaller ? visitors(visitCaller) : []);
-  return ok({ ...counts, statistics: trend });
+  return ok({ ...Object.fromEntries(counted), statistics: trend });
 }
 
 /** The home tab: the caller's permissions in the current project, and its counts for a time range. */
@@ -106,5 +117,5 @@ export function registerHome(api: Api): void {
   );
 
   // Each count is taken under the access of the list its tile opens.
-  api.post('api/Appboss/index_info', indexInfo, reading(ANY_ACCOUNT, 'project'));
+  api.post('api/Appboss/index_info', (ctx) => indexInfo(api, ctx), reading(ANY_ACCOUNT, 'project'));
 }

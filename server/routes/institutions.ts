@@ -1,3 +1,4 @@
+import { charLength } from '../../src/common/kit/fieldRules.ts';
 import { mechAgentProblem } from '../../src/common/staff/mechAgentChecks.ts';
 import { reading, writing } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx, type Reply } from '../lib/api.ts';
@@ -90,7 +91,7 @@ function agentEdit(ctx: Ctx): Reply {
       username: body.username ?? '',
       name: body.name ?? '',
     }) ||
-    (!editing && (body.password ?? '').length < 6 ? '请输入6位及以上的密码' : '') ||
+    (!editing && charLength(body.password ?? '') < 6 ? '请输入6位及以上的密码' : '') ||
     takenProblem(ctx, agent?.id ?? NaN);
   if (problem) return fail(problem);
   const mechId = idOf(body.mech_id);

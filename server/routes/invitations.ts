@@ -3,6 +3,7 @@ import { fail, ok, type Api, type Ctx, type Fields, type Reply } from '../lib/ap
 import { inRange, listOf, matchesText } from '../lib/filters.ts';
 import type { MassesReport } from '../seed/masses.ts';
 import { avatarOf } from '../lib/avatars.ts';
+import { STAGE_COUNTS } from '../lib/massesRows.ts';
 import { pageOf } from '../lib/paging.ts';
 import { pictureUrl } from '../lib/pictures.ts';
 import { SEED_PICTURE_NAMES } from '../seed/pictures.ts';
@@ -13,11 +14,11 @@ import { sortRows } from './teamStatistics.ts';
 /** The figures of one inviter: the agents invited and the customers those agents filed, by stage. */
 const FIGURES: Record<string, (report: MassesReport) => boolean> = {
   report_agent_count: () => true,
-  visit_agent_count: (report) => report.visit_sum > 0,
-  order_rc_agent_count: (report) => report.status >= 20,
-  order_rg_agent_count: (report) => report.status >= 30,
-  order_qy_agent_count: (report) => report.status >= 40,
-  pay_agent_count: (report) => report.pay_status === 1,
+  visit_agent_count: STAGE_COUNTS.visit,
+  order_rc_agent_count: STAGE_COUNTS.order20,
+  order_rg_agent_count: STAGE_COUNTS.order30,
+  order_qy_agent_count: STAGE_COUNTS.order40,
+  pay_agent_count: STAGE_COUNTS.paid,
 };
 
 const sortsFor = (nameField: string) => new Set([nameField, 'agent_staff_count', ...Object.keys(FIGURES)]);

@@ -1,15 +1,13 @@
 import { writing } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx, type Reply } from '../lib/api.ts';
-import { idOf, inProject, profileOf, SECTION_KEY } from '../lib/organisation.ts';
+import { idOf, inProject, SECTION_KEY, workingConsultants } from '../lib/organisation.ts';
 
 /** The new inviter of each kind: a consultant still working, or a channel staff member. */
 const INVITERS = {
   '1': {
     field: 'masses_tj_staff',
     exists: (ctx: Ctx, id: number) =>
-      inProject(ctx.db.consultants, ctx.session.project_id).some(
-        (row) => row.id === id && !profileOf(ctx.db, id)?.is_quit,
-      ),
+      workingConsultants(ctx.db, ctx.session.project_id).some((row) => row.id === id),
     credit: { staff_id: true },
   },
   '2': {

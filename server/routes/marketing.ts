@@ -1,4 +1,8 @@
-import { isWeChatArticleLink, articleProblem } from '../../src/common/materials/articleRules.ts';
+import {
+  articleProblem,
+  isWeChatArticleLink,
+  WRONG_WECHAT_LINK,
+} from '../../src/common/materials/articleRules.ts';
 import {
   posterProblem,
   QR_ACTIVITY,
@@ -154,7 +158,7 @@ function articleSave(pictures: PictureStore) {
  */
 function wxTitle(ctx: Ctx): Reply {
   const link = ctx.body.url_wx ?? '';
-  if (!isWeChatArticleLink(link)) return fail('请输入正确的微信软文链接');
+  if (!isWeChatArticleLink(link)) return fail(WRONG_WECHAT_LINK);
   const slug = new URL(link.trim()).pathname.split('/').filter(Boolean).pop() ?? '';
   const picture = SEED_PICTURE_NAMES[slug.length % SEED_PICTURE_NAMES.length];
   return ok({

@@ -1,3 +1,4 @@
+import { filingTextProblem, PAST_VISIT } from '../../src/common/reports/filingChecks.ts';
 import { ANY_ACCOUNT, reading, writing } from '../lib/access.ts';
 import { asCallerOf, fail, ok, type Api, type Ctx } from '../lib/api.ts';
 import { inRange, listOf, matchesText, newestFirst } from '../lib/filters.ts';
@@ -103,6 +104,10 @@ function reportInvalid(ctx: Ctx) {
 }
 
 const VISIT_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+// The form sends its opening minute for a time picked in the past, so a form kept open a while
+// sends a minute gone by: only a time more than a day old is past.
+const VISIT_GRACE_MS = 24 * 60 * 60 * 1000;
+const pastVisit = (visit: string) => visit < timeText(Date.now() - VISIT_GRACE_MS).slice(0, 16);
 
 /** The stored names of `images`, each one this server keeps; null for anything else. */
 function storedNames(text: string | undefined, pictures: PictureStore): string[] | null {
@@ -125,11 +130,12 @@ function fileReport(ctx: Ctx, pictures: PictureStore) {
   );
   const images = storedNames(body.images, pictures);
   const visit = body.appointment_visit_time ?? '';
-  if (!name) return fail('请输入姓名');
-  if ((body.phone ?? '').length !== 11) return fail('请输入正确电话号码');
+  const typed = filingTextProblem({ name, phone: body.phone ?? '' });
+  if (typed) return fail(typed);
   if (body.sex !== '1' && body.sex !== '2') return fail('请选择客户性别');
   if (!agent) return fail('请选择经纪人');
   if (visit && !VISIT_TIME.test(visit)) return fail('到访时间有误');
+  if (visit && pastVisit(visit)) return fail(PAST_VISIT);
   if (!images) return fail('图片有误');
   db.masses_reports.push({
     id: Math.max(0, ...db.masses_reports.map((row) => row.id)) + 1,

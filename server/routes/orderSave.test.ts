@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { freshApp } from '../testing.ts';
+import { subscriptionBody } from './orderFixtures.ts';
 
 const { suite, call } = freshApp();
 const save = (fields: Record<string, string>) => call('api/Appboss/order_save', fields);
@@ -38,19 +39,12 @@ describe('order_save', () => {
     expect((await related(customer.id)).list.data.map((row: { id: number }) => row.id)).toContain(deposit.id);
 
     expect(
-      await save({
-        ...base,
-        sale_line: '30',
-        create_time: '2027-01-02 10:00:00',
-        room_id: String(room.id),
-        relation_order_id: String(deposit.id),
-        discount: JSON.stringify({ qy_discount: [{ id: 1, type: 1, discount: '0.98' }] }),
-        qy_total_price: '1960000',
-        idcard: JSON.stringify([
-          { name: '张三', number: '110101199001011234', phone: '13800000000', photo: '' },
-        ]),
-        extend: '{}',
-      }),
+      await save(
+        subscriptionBody(customer, room, {
+          relation_order_id: String(deposit.id),
+          discount: JSON.stringify({ qy_discount: [{ id: 1, type: 1, discount: '0.98' }] }),
+        }),
+      ),
     ).toMatchObject({ status: 1 });
     const subscription = db.orders.at(-1)!;
     expect(subscription).toMatchObject({

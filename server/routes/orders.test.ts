@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import {
+  ORDER_FIELD_RULES,
+  orderFieldProblem,
+  ownerProblem,
+  type OrderField,
+} from '../../src/common/orders/orderRules.ts';
 import { createSeed } from '../seed/index.ts';
 import { FIELD_GROUPS } from '../../src/common/orders/fieldGroups.ts';
 import { orderFieldModel } from '../../src/common/orders/fieldModel.ts';
+import { OWNER_CHECKED } from '../../src/common/orders/owners.ts';
 import type { OrderExtendConfigReply } from '../../src/common/types/orders.ts';
 import { post, sharedApp, tokenFor, type Envelope } from '../testing.ts';
 
@@ -20,7 +27,7 @@ describe('order_list', () => {
   it('lists active subscriptions for the order picker', async () => {
     const orders = await ask('order_list', { page: '1', sale_line: '30', status: '30' });
     expect(orders.list.data.length).toBeGreaterThan(0);
-    expect(orders.list.data.every((row: Envelope) => row.status === 30 && row.room_name.length === 1)).toBe(
+    expect(orders.list.data.every((row: Envelope) => row.status === 30 && row.room_name.length >= 1)).toBe(
       true,
     );
   });
@@ -57,6 +64,39 @@ describe('the seeded orders', () => {
     expect(customers.length).toBeGreaterThan(0);
     for (const customer of customers)
       expect(db.orders.some((o) => o.customer_id === customer.id && o.sale_line === line)).toBe(true);
+  });
+
+  it('show every block of the sheet: deal prices, several owners and rooms, linked rooms, a returned signing', () => {
+    const deals = db.orders.filter((o) => o.sale_line === 30 || o.sale_line === 40);
+    expect(deals.every((o) => !o.rooms.length || (o.qy_total_price && o.qy_unit_price))).toBe(true);
+    expect(deals.some((o) => o.idcard.length > 1)).toBe(true);
+    const several = db.orders.find((o) => o.rooms.length > 1)!;
+    expect(several.project_id).toBe(1);
+    expect(db.rooms.some((room) => several.rooms.some((held) => held.room_id === room.main_room_id))).toBe(
+      true,
+    );
+    expect(db.orders.some((o) => o.status === 940 && o.details.cancel_remarks)).toBe(true);
+  });
+
+  it('make each signing from its subscription, so that an edit of it can be saved', () => {
+    const signings = db.orders.filter((o) => o.sale_line === 40);
+    expect(signings.length).toBeGreaterThan(5);
+    for (const signing of signings) {
+      const subscription = db.orders.find((o) => o.id === signing.relation_order_id);
+      expect(subscription, `signing ${signing.id}`).toMatchObject({
+        sale_line: 30,
+        customer_id: signing.customer_id,
+      });
+    }
+  });
+
+  it("hold values their own edit may send back: every stored field passes the forms' rules", () => {
+    for (const order of db.orders) {
+      const stored = { ...order, ...order.details } as unknown as Record<string, unknown>;
+      for (const field of Object.keys(ORDER_FIELD_RULES) as OrderField[])
+        expect(orderFieldProblem(field, stored[field] ?? ''), `order ${order.id} ${field}`).toBe('');
+      for (const owner of order.idcard) expect(ownerProblem(owner), `order ${order.id}`).toBe('');
+    }
   });
 
   it('belong only to customers with an order status', () => {
@@ -229,6 +269,12 @@ describe('order_extend_config', () => {
     ] as const)
       expect(model[keys].length).toBeGreaterThan(0);
     expect(reply.rg_show_romm_field).toContain('price_total');
+  });
+
+  it('names by its own key every owner field the owners’ check asks for once the owners are required', async () => {
+    const { rg_required_arr: required } = await ask('order_extend_config', { sale_line: '20,25,30,40' });
+    expect(required).toContain('idcard');
+    for (const key of OWNER_CHECKED) expect(required).toContain(`idcard.${key}`);
   });
 
   it('leaves the rounding out where the project has none, so the deal total rounds half up', async () => {

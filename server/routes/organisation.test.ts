@@ -51,6 +51,22 @@ describe('group edits', () => {
     expect(suite.app.db.consultant_groups.find((group) => group.id === 1)!.parent_id).toBe(0);
   });
 
+  it('takes a name of 20 characters, emoji counted as one, and refuses 21 on add and on change', async () => {
+    const twenty = `王${'😀'.repeat(19)}`;
+    expect((await ask('staff_group_save', { parent_id: '0', name: twenty })).status).toBe(1);
+    const added = suite.app.db.consultant_groups.find((group) => group.title === twenty)!;
+    for (const body of [{}, { id: String(added.id) }] as Record<string, string>[])
+      expect(await ask('staff_group_save', { ...body, parent_id: '0', name: `${twenty}组` })).toEqual({
+        status: 0,
+        info: '团队名称不能超过20个字',
+      });
+    expect(await ask('nostaff_group_edit', { parent_id: '0', name: 'x'.repeat(21) })).toEqual({
+      status: 0,
+      info: '部门名称不能超过20个字',
+    });
+    expect(added.title).toBe(twenty);
+  });
+
   it('adds a group without an id, changes one with it, and moves one back to the root', async () => {
     expect((await ask('staff_group_save', { parent_id: '2', name: '二部新组' })).status).toBe(1);
     const added = suite.app.db.consultant_groups.find((group) => group.title === '二部新组')!;
@@ -132,6 +148,7 @@ describe('accounts', () => {
     [{ username: 'short' }, '请输入6-20位字符的用户名'],
     [{ password: '12345' }, '请输入6位及以上的密码'],
     [{ name: '新' }, '请输入真实姓名'],
+    [{ name: '新'.repeat(21) }, '真实姓名不能超过20个字'],
     [{ phone: '13901710001' }, '该手机号已存在'],
   ])('refuses an account with %o', async (change, info) => {
     expect(await ask('staff_add', { ...NEW, group_id: '0', ...change })).toEqual({ status: 0, info });

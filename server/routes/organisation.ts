@@ -1,3 +1,4 @@
+import { groupNameProblem } from '../../src/common/staff/nameRules.ts';
 import { reading, writing } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx, type Reply } from '../lib/api.ts';
 import {
@@ -73,7 +74,8 @@ function deleteGroup(ctx: Ctx, org: Organisation): Reply {
 /** A body with `id` changes that group; without one it adds a group. */
 function saveGroup(ctx: Ctx, org: Organisation): Reply {
   const name = (ctx.body.name ?? '').trim();
-  if (!name) return fail(`请输入${org.word}名称`);
+  const problem = groupNameProblem(org.word, name);
+  if (problem) return fail(problem);
   const groups = groupsOf(ctx, org);
   const parentId = idOf(ctx.body.parent_id || '0');
   if (parentId !== 0 && !groups.some((row) => row.id === parentId)) return fail(`上级${org.word}不存在`);

@@ -1,3 +1,4 @@
+import { charLength } from '../../src/common/kit/fieldRules.ts';
 import { ANY_ACCOUNT, reading, writing } from '../lib/access.ts';
 import { fail, ok, type Api } from '../lib/api.ts';
 import { escapeHtml, htmlPage } from '../lib/html.ts';
@@ -52,11 +53,11 @@ export function registerProjects(api: Api): void {
       const name = body.name ?? '';
       const phone = body.phone ?? '';
       const content = body.content ?? '';
-      if (name.length < 2) return fail('请输入正确的姓名');
-      if (name.length > MAX_NAME) return fail(`姓名不能超过${MAX_NAME}个字`);
+      if (charLength(name) < 2) return fail('请输入正确的姓名');
+      if (charLength(name) > MAX_NAME) return fail(`姓名不能超过${MAX_NAME}个字`);
       if (phone.length < 11 || phone.length > MAX_PHONE) return fail('请输入正确的手机号码');
       if (!content) return fail('请输入反馈意见');
-      if (content.length > MAX_CONTENT) return fail(`反馈意见不能超过${MAX_CONTENT}个字`);
+      if (charLength(content) > MAX_CONTENT) return fail(`反馈意见不能超过${MAX_CONTENT}个字`);
       // The demo keeps the latest feedback only.
       if (db.opinions.length >= MAX_OPINIONS) db.opinions.shift();
       db.opinions.push({

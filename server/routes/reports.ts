@@ -1,6 +1,7 @@
 import { reading, writing } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx, type Fields } from '../lib/api.ts';
 import { inRange, listOf, matchesText, newestFirst } from '../lib/filters.ts';
+import { stageFilter, standsAt } from '../lib/dealStage.ts';
 import { pageOf } from '../lib/paging.ts';
 import { pictureUrl } from '../lib/pictures.ts';
 import type { Db } from '../seed/index.ts';
@@ -14,6 +15,8 @@ const activeStages = (report: ChannelReport) =>
 export const hasStage = (report: ChannelReport, stage: DealStage) => activeStages(report).includes(stage);
 /** The stage of the report's last live deal; 0 for none. */
 const stageOf = (report: ChannelReport): number => activeStages(report).at(-1) ?? 0;
+/** The report stands at `stage` now: what a stage figure counts and its list shows. */
+export const standsAtStage = (report: ChannelReport, stage: DealStage) => standsAt(stageOf(report), stage);
 const dealTimeOf = (report: ChannelReport, stage: DealStage) =>
   report.deals.find((deal) => deal.stage === stage && !deal.returned)?.create_time ?? '';
 
@@ -26,14 +29,11 @@ const SEARCH_TIMES: Record<string, (report: ChannelReport) => string> = {
   5: (report) => report.pay_time,
 };
 
-/** The 成交状态 filter: a sale line reached, -1 no deal within the validity period, -2 any deal at all. */
-const DEAL_FILTERS: Record<string, (report: ChannelReport) => boolean> = {
+/** The 成交状态 filter: the stage the report stands at, -1 no deal within the validity period, -2 any deal at all. */
+const dealMatches = stageFilter(stageOf, {
   '-1': (report) => report.deal_lapsed && activeStages(report).length === 0,
   '-2': (report) => report.deals.length > 0,
-};
-const dealMatches = (wanted: string, report: ChannelReport) =>
-  !wanted ||
-  listOf(wanted).some((code) => (DEAL_FILTERS[code] ?? ((row) => String(stageOf(row)) === code))(report));
+});
 
 const among = (wanted: string | undefined, value: unknown) =>
   !wanted || listOf(wanted).includes(String(value));
@@ -67,7 +67,7 @@ function matching(ctx: Ctx, body: Fields): ChannelReport[] {
       among(body.report_invalid, report.report_invalid) &&
       among(body.is_visit, report.visit_sum > 0 ? 1 : 0) &&
       among(body.visit_status, report.visit_status) &&
-      dealMatches(body.status ?? '', report) &&
+      dealMatches(body.status, report) &&
       among(body.pay_status, report.pay_status) &&
       inRange(timeOf(report), body) &&
       matchesText(body.name, report.name, report.phone),
@@ -85,9 +85,9 @@ const sums = (reports: ChannelReport[]) => ({
   visit_sum: count(reports, (row) => row.visit_sum > 0),
   visit_sum_1: count(reports, (row) => row.visit_status === 1),
   visit_sum_2: count(reports, (row) => row.visit_status === 2),
-  order_sum_20: count(reports, (row) => hasStage(row, 20)),
-  order_sum_30: count(reports, (row) => hasStage(row, 30)),
-  order_sum_40: count(reports, (row) => hasStage(row, 40)),
+  order_sum_20: count(reports, (row) => standsAtStage(row, 20)),
+  order_sum_30: count(reports, (row) => standsAtStage(row, 30)),
+  order_sum_40: count(reports, (row) => standsAtStage(row, 40)),
   pay_sum: count(reports, (row) => row.pay_status === 1),
 });
 

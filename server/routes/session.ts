@@ -4,6 +4,9 @@ import { Backoff, RateLimit } from '../lib/limits.ts';
 import { LoginKeys } from '../lib/loginKeys.ts';
 import { KeyPool } from '../lib/rsa.ts';
 import { openSession, sweepSessions } from '../lib/sessions.ts';
+import { accountBar } from '../lib/accounts.ts';
+import { passwordMatches } from '../lib/passwords.ts';
+import type { Account } from '../seed/index.ts';
 
 const KEY_ID = /^[0-9a-f]{4}$/;
 export const WRONG_LOGIN = '账号或密码错误';
@@ -22,6 +25,10 @@ function sameText(a: string, b: string): boolean {
   const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
   return timingSafeEqual(digest(a), digest(b));
 }
+
+/** An account form's password is kept as a salted hash; the demo accounts share the demo password. */
+const passwordOf = (account: Account, password: string, demoPassword: string) =>
+  account.password_hash ? passwordMatches(account.password_hash, password) : sameText(password, demoPassword);
 
 /** The key request and the RSA-encrypted login. */
 export function registerSession(api: Api): void {
@@ -60,14 +67,16 @@ export function registerSession(api: Api): void {
     if (!pair) return fail(LOGIN_EXPIRED);
     // A cipher text that does not decrypt is answered as a wrong password: no padding oracle.
     const password = pair.decrypt(cipher, settings.rsaPadding) ?? '';
-    const account = db.accounts.find((a) => a.username === username);
-    const passwordOk = sameText(password, settings.demoPassword);
-    if (!account || !passwordOk) {
+    // An account signs in by its user name or its login phone, each held by one account only.
+    const account = db.accounts.find((a) => a.username === username || a.phone === username);
+    if (!account || !passwordOf(account, password, settings.demoPassword)) {
       accountFailures.fail(username);
       addressFailures.fail(request.ip);
       return fail(WRONG_LOGIN);
     }
     accountFailures.clear(username);
+    const bar = accountBar(db, account);
+    if (bar) return fail(bar);
     const token = openSession(db, account);
     return ok({
       info: '登录成功',

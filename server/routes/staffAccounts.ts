@@ -11,18 +11,28 @@ import {
   type Organisation,
 } from '../lib/organisation.ts';
 import { pictureUrl, type PictureStore } from '../lib/pictures.ts';
+import { addLogin, loginTaken, updateLogin } from '../lib/accounts.ts';
 import type { AccountProfile } from '../seed/organisation.ts';
 
 const isConsultants = (org: Organisation) => org === ORGANISATIONS.staff;
 const membersOf = (ctx: Ctx, org: Organisation) => inProject(org.members(ctx.db), ctx.session.project_id);
 
-/** Why the login data cannot be taken: a phone or a user name another account holds. */
-function takenProblem(ctx: Ctx, org: Organisation, staffId: number): string {
+/**
+ * Why the login data cannot be taken: a phone or a user name another account holds, in either
+ * organisation or among the sign-in accounts (one login phone, one account).
+ */
+function takenProblem(ctx: Ctx, member: Member | undefined): string {
   const { phone, username } = ctx.body;
-  if (membersOf(ctx, org).some((member) => member.phone === phone && member.id !== staffId))
+  const others = Object.values(ORGANISATIONS).flatMap((org) =>
+    membersOf(ctx, org).filter((row) => row !== member),
+  );
+  if (others.some((row) => row.phone === phone) || loginTaken(ctx.db, 'phone', phone, member?.account_id))
     return '该手机号已存在';
+  const ownProfile = member && profileOf(ctx.db, member.id);
+  const profiles = ctx.db.account_profiles.filter((profile) => profile !== ownProfile);
   if (
-    ctx.db.account_profiles.some((profile) => profile.username === username && profile.staff_id !== staffId)
+    profiles.some((profile) => profile.username === username) ||
+    loginTaken(ctx.db, 'username', username, member?.account_id)
   )
     return '该用户名已存在';
   return '';
@@ -38,9 +48,9 @@ const draftOf = (ctx: Ctx, avatar = false) => ({
   weixin: ctx.body.weixin ?? '',
 });
 
-// The password is checked and not kept: the demo's sign-in knows only its own accounts.
+/** A member added here signs in with the password the form sent, in this project, in the organisation's role. */
 function addAccount(ctx: Ctx, org: Organisation): Reply {
-  const problem = accountProblem('add', draftOf(ctx)) || takenProblem(ctx, org, NaN);
+  const problem = accountProblem('add', draftOf(ctx)) || takenProblem(ctx, undefined);
   if (problem) return fail(problem);
   const groupId = idOf(ctx.body.group_id || '0');
   const groups = inProject(org.groups(ctx.db), ctx.session.project_id);
@@ -49,12 +59,14 @@ function addAccount(ctx: Ctx, org: Organisation): Reply {
   const all = org.members(ctx.db) as Member[];
   const id = Math.max(0, ...all.map((member) => member.id)) + 1;
   const { phone, username, name } = ctx.body;
+  const account_id = addLogin(ctx, isConsultants(org) ? 'consultant' : 'nonsales');
   all.push({
     id,
     project_id: ctx.session.project_id,
     name,
     phone,
     group_id: groupId,
+    account_id,
     ...(isConsultants(org) ? { is_enabled: flagOf(ctx.body.is_enabled) ?? 1 } : { is_check_visit: 0 }),
   });
   ctx.db.account_profiles.push({
@@ -107,12 +119,13 @@ function editAccount(ctx: Ctx, org: Organisation, pictures: PictureStore): Reply
   const { member, profile } = found;
   const image = ctx.body.image ?? '';
   const form: AccountForm = isConsultants(org) ? 'edit-consultant' : 'edit';
-  const problem = accountProblem(form, draftOf(ctx, Boolean(image))) || takenProblem(ctx, org, member.id);
+  const problem = accountProblem(form, draftOf(ctx, Boolean(image))) || takenProblem(ctx, member);
   if (problem) return fail(problem);
   // A record names only pictures this server holds.
   if (isConsultants(org) && image !== profile.image && !pictures.has(image)) return fail('请上传头像');
   Object.assign(member, { phone: ctx.body.phone, name: ctx.body.name });
   profile.username = ctx.body.username;
+  updateLogin(ctx, member.account_id);
   if (isConsultants(org)) {
     const { position, weixin } = ctx.body;
     const figures = ['look_num', 'service_num', 'c_score'] as const;

@@ -7,20 +7,28 @@ const profile = (id: number) => suite.app.db.account_profiles.find((row) => row.
 
 describe('a consultant leaving', () => {
   it('names what must be handed over, customers and agents apart, and leaves once nothing is held', async () => {
-    const both = await ask('staff_quit', { id: '102' });
-    expect(both).toMatchObject({
+    const { customers, agents } = suite.app.db;
+    // 102 keeps only the agents he invited; 104 only customers.
+    for (const customer of customers.filter((row) => row.staff_id === 102)) customer.staff_id = 105;
+    expect(agents.some((row) => row.staff_id === 102)).toBe(true);
+    expect(agents.some((row) => row.staff_id === 104)).toBe(false);
+    const agentsOnly = await ask('staff_quit', { id: '102' });
+    expect(agentsOnly).toMatchObject({
       status: 1,
       staff_ids: [102],
-      customer_staff_ids: [102],
+      customer_staff_ids: [],
       agent_staff_ids: [102],
     });
-    expect(both.msg).toContain('<br>');
-    expect(profile(102).is_quit).toBe(0);
+    expect(agentsOnly.msg).toMatch(/名下还有邀约经纪人\d+位，<br>/);
+    const customersOnly = await ask('staff_quit', { id: '104' });
+    expect(customersOnly).toMatchObject({ staff_ids: [104], customer_staff_ids: [104], agent_staff_ids: [] });
+    expect(customersOnly.msg).toMatch(/名下还有客户\d+位，<br>/);
+    expect([profile(102).is_quit, profile(104).is_quit]).toEqual([0, 0]);
 
-    for (const customer of suite.app.db.customers.filter((row) => row.staff_id === 103))
-      customer.staff_id = 104;
+    for (const customer of customers.filter((row) => row.staff_id === 103)) customer.staff_id = 104;
     expect(await ask('staff_quit', { id: '103' })).toMatchObject({ staff_ids: [], customer_staff_ids: [] });
     expect(profile(103).is_quit).toBe(1);
+    expect(suite.app.db.consultants.find((row) => row.id === 103)!.is_enabled).toBe(0);
     expect(await ask('staff_quit', { id: '103' })).toMatchObject({ status: 0 });
   });
 

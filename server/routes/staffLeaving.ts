@@ -37,7 +37,9 @@ function staffQuit(ctx: Ctx): Reply {
       agent_staff_ids: held.agents ? [consultant.id] : [],
     });
   }
+  // Leaving switches the account off: its sessions end at their next request.
   profile.is_quit = 1;
+  consultant.is_enabled = 0;
   return ok({ msg: '', staff_ids: [], customer_staff_ids: [], agent_staff_ids: [] });
 }
 

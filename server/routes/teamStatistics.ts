@@ -7,25 +7,24 @@ import {
   chosenFollows,
   CUSTOMER_LIST,
   FOLLOW_LIST,
-  followedCustomers,
   listedCustomers,
   UNTREATED_LIST,
   untreatedCustomers,
   VISIT_LIST,
-  visitors,
 } from './customerData.ts';
+import { chosenVisits } from './customerRecords.ts';
+import { DRILL_READ, followRecords, rangeShares } from './clueDrill.ts';
+import { CLUE_READ } from './clues.ts';
+import { chosenClues } from '../lib/clues.ts';
+import type { Access } from '../lib/access.ts';
 import { filtered as filteredOrders, groupWithin, ORDER_LIST } from './orders.ts';
-import { hasStage, teamWithin } from './reports.ts';
+import { standsAtStage, teamWithin } from './reports.ts';
 import { drillFigures } from './channelDrill.ts';
 
 type Figures = Record<string, number | string>;
 
-/** The consultants' figures the demo keeps no records for: shares, leads and enterprise-messenger friends. */
-const UNRECORDED_STAFF: Figures = {
-  share_count: 0,
-  clue_count: 0,
-  clue_follow_count: 0,
-  clue_receive_count: 0,
+/** The enterprise-messenger friends figures: the demo keeps no such friends. */
+const NO_FRIENDS: Figures = {
   cus_dfgl_wcus_count: 0,
   cus_dfwgl_wcus_count: 0,
   cus_dfgll_wcus_count: '0%',
@@ -88,42 +87,112 @@ export function sortRows(rows: Figures[], body: Fields, allowed: Set<string>, na
   return [...rows].sort(compare);
 }
 
-const rangeOf = (body: Fields): Fields => ({
-  start_time: body.start_time ?? '',
-  end_time: body.end_time ?? '',
-});
+/** A figure for every consultant at once: how many of a list's records are each one's. */
+type Tally = Map<number, number>;
 
-/** How many of a list's records are a consultant's, counted under that list's own access. */
-function countOf(
-  ctx: Ctx,
-  access: typeof CUSTOMER_LIST,
-  fields: Fields,
-  count: (caller: Ctx) => number,
-): number {
-  const caller = asCallerOf(ctx, access, fields);
-  return caller ? count(caller) : 0;
+function countBy<T>(rows: T[], staffOf: (row: T) => number): Tally {
+  const tally: Tally = new Map();
+  for (const row of rows) tally.set(staffOf(row), (tally.get(staffOf(row)) ?? 0) + 1);
+  return tally;
 }
 
-function staffFigures(ctx: Ctx, staff: Consultant): Figures {
-  const range = rangeOf(ctx.body);
-  const own = { ...range, staff_id: String(staff.id) };
-  const mine = (rows: { staff_id: number }[]) => rows.filter((row) => row.staff_id === staff.id).length;
-  const orders = Object.fromEntries(
+/** How many distinct people (or leads) each consultant's records are of. */
+function peopleBy<T>(rows: T[], staffOf: (row: T) => number, personOf: (row: T) => number): Tally {
+  const seen = new Map<number, Set<number>>();
+  for (const row of rows) {
+    const people = seen.get(staffOf(row)) ?? new Set<number>();
+    seen.set(staffOf(row), people.add(personOf(row)));
+  }
+  return new Map([...seen].map(([staff, people]) => [staff, people.size]));
+}
+
+interface StaffFigure {
+  /** The access of the list the figure's tile opens. */
+  access: Access;
+  /** The fields that list is asked with besides the range and the consultant. */
+  fields?: Fields;
+  tally: (caller: Ctx) => Tally;
+}
+
+const RECEIPT = 2;
+const followsOf = (caller: Ctx, type: number) =>
+  followRecords(caller).filter((record) => record.type === type && inRange(record.follow_time, caller.body));
+
+/** Each figure of a consultant's card, counted as the list its tile opens counts it for him. */
+const STAFF_FIGURES: Record<string, StaffFigure> = {
+  cus_wx_count: {
+    access: CUSTOMER_LIST,
+    fields: { cus_type: '1' },
+    tally: (c) => countBy(listedCustomers(c), (row) => row.staff_id),
+  },
+  cus_df_count: {
+    access: VISIT_LIST,
+    tally: (c) => countBy(chosenVisits(c), (row) => row.follow.staff_id),
+  },
+  cus_gj_count: {
+    access: FOLLOW_LIST,
+    tally: (c) =>
+      peopleBy(
+        chosenFollows(c).chosen,
+        (row) => row.staff_id,
+        (row) => row.customer_id,
+      ),
+  },
+  cus_dcl_count: {
+    access: UNTREATED_LIST,
+    tally: (c) => countBy(untreatedCustomers(c), (row) => row.staff_id),
+  },
+  ...Object.fromEntries(
     Object.entries(ORDER_LINES).map(([key, sale_line]) => [
       key,
-      countOf(ctx, ORDER_LIST, { ...own, sale_line }, (caller) => filteredOrders(caller, caller.body).length),
+      {
+        access: ORDER_LIST,
+        fields: { sale_line },
+        tally: (c: Ctx) => countBy(filteredOrders(c, c.body), (order) => order.staff_id),
+      },
     ]),
+  ),
+  share_count: { access: DRILL_READ, tally: (c) => countBy(rangeShares(c), (share) => share.staff_id) },
+  clue_count: { access: CLUE_READ, tally: (c) => countBy(chosenClues(c), (clue) => clue.staff_id) },
+  clue_follow_count: {
+    access: DRILL_READ,
+    tally: (c) =>
+      peopleBy(
+        followsOf(c, 1),
+        (row) => row.staff_id,
+        (row) => row.clue_id,
+      ),
+  },
+  clue_receive_count: {
+    access: DRILL_READ,
+    tally: (c) =>
+      peopleBy(
+        followsOf(c, RECEIPT),
+        (row) => row.staff_id,
+        (row) => row.clue_id,
+      ),
+  },
+};
+
+/** Each figure's tally, once per request under its list's own access; an empty one where that list refuses. */
+function tallies(ctx: Ctx, only?: string): Record<string, Tally> {
+  const range: Fields = { start_time: ctx.body.start_time ?? '', end_time: ctx.body.end_time ?? '' };
+  const wanted = Object.entries(STAFF_FIGURES).filter(([key]) => !only || key === only);
+  return Object.fromEntries(
+    wanted.map(([key, figure]) => {
+      const caller = asCallerOf(ctx, figure.access, { ...range, ...figure.fields });
+      return [key, caller ? figure.tally(caller) : new Map()];
+    }),
   );
+}
+
+function staffRow(staff: Consultant, counted: Record<string, Tally>): Figures {
   return {
     id: staff.id,
     staff_name: staff.name,
     staff_image: '',
-    cus_wx_count: countOf(ctx, CUSTOMER_LIST, { ...range, cus_type: '1' }, (c) => mine(listedCustomers(c))),
-    cus_df_count: countOf(ctx, VISIT_LIST, range, (c) => mine(visitors(c))),
-    cus_gj_count: countOf(ctx, FOLLOW_LIST, own, (c) => followedCustomers(chosenFollows(c).chosen)),
-    cus_dcl_count: countOf(ctx, UNTREATED_LIST, range, (c) => mine(untreatedCustomers(c))),
-    ...orders,
-    ...UNRECORDED_STAFF,
+    ...Object.fromEntries(Object.entries(counted).map(([key, tally]) => [key, tally.get(staff.id) ?? 0])),
+    ...NO_FRIENDS,
   };
 }
 
@@ -142,13 +211,22 @@ function staffStatistics(ctx: Ctx) {
       (!groups || groups.has(row.group_id)) &&
       matchesText(body.name, row.name, row.phone),
   );
-  const rows = sortRows(
-    staff.map((row) => staffFigures(ctx, row)),
+  // Sort by the one figure asked for, page, and only then count the page's other figures.
+  const sortField = body.order_field && body.order_field in STAFF_FIGURES ? body.order_field : '';
+  const sortTally = sortField ? tallies(ctx, sortField) : {};
+  const order = sortRows(
+    staff.map((row) => staffRow(row, sortTally)),
     body,
     STAFF_SORTS,
     'staff_name',
   );
-  return ok({ info: pageOf(rows, body) });
+  const page = pageOf(order, body);
+  if (!page.data.length) return ok({ info: page });
+  const counted = tallies(ctx);
+  const byId = new Map(staff.map((row) => [row.id, row]));
+  return ok({
+    info: { ...page, data: page.data.map((row) => staffRow(byId.get(Number(row.id))!, counted)) },
+  });
 }
 
 function channelFigures(ctx: Ctx, member: ChannelStaff): Figures {
@@ -169,9 +247,9 @@ function channelFigures(ctx: Ctx, member: ChannelStaff): Figures {
     cha_report_visit_count: count((report) => report.visit_sum > 0),
     cha_report_visit_suc_count: count((report) => report.visit_status === 1),
     cha_report_visit_err_count: count((report) => report.visit_status === 2),
-    order_rc_count: count((report) => hasStage(report, 20)),
-    order_rg_count: count((report) => hasStage(report, 30)),
-    order_qy_count: count((report) => hasStage(report, 40)),
+    order_rc_count: count((report) => standsAtStage(report, 20)),
+    order_rg_count: count((report) => standsAtStage(report, 30)),
+    order_qy_count: count((report) => standsAtStage(report, 40)),
     cha_report_pay_count: count((report) => report.pay_status === 1),
     ...drillFigures(ctx, member),
   };

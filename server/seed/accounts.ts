@@ -16,6 +16,8 @@ export interface Account {
   project_ids: number[];
   /** 'all' grants every permission key; otherwise the keys granted (filled in by the areas that test them). */
   permissions: 'all' | string[];
+  /** The salted hash of a password an account form gave it; the demo accounts sign in with the demo password. */
+  password_hash?: string;
 }
 
 export interface AccountsArea {

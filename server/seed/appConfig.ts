@@ -12,13 +12,20 @@ function withCampaigns(list: CodeList = []): CodeList {
   return [...list.slice(0, -CAMPAIGNS.length), ...CAMPAIGNS];
 }
 
+/** The lead labels at the codes the lead filter's sources use, so a lead reads as it was filtered. */
+function withFilterSources(list: CodeList, sources: Array<{ key: number; val: string }> = []): CodeList {
+  const labels = [...list];
+  for (const { key, val } of sources) labels[key] = val;
+  return labels;
+}
+
 export function seedAppConfig(): AppConfigArea {
   const lists = structuredClone(DEFAULT_APP_CONFIG);
   return {
     app_config: {
       ...lists,
       customer_from: withCampaigns(lists.customer_from),
-      clue_source_init: withCampaigns(lists.clue_source_init),
+      clue_source_init: withFilterSources(withCampaigns(lists.clue_source_init), lists.clue_source),
       // The room rows of the restricted room record, in display order.
       house_default_rule: [
         { key: 'room_name', val: '房源房号' },

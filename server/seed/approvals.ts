@@ -7,6 +7,8 @@ export type ExamineStatus = 0 | 1 | 2;
 export interface OrderExamine {
   order_id: number;
   examine_status: ExamineStatus;
+  /** The order's status when it was put on the list: a verdict is given only while it stays there. */
+  stage: number;
 }
 
 export interface ApprovalsArea {
@@ -22,6 +24,10 @@ const awaitsApproval = (order: Order) => order.project_id === 1 && order.status 
 export function seedApprovals(orders: readonly Order[]): ApprovalsArea {
   const taken = orders.filter(awaitsApproval).slice(0, VERDICTS.length);
   return {
-    order_examines: taken.map((order, at) => ({ order_id: order.id, examine_status: VERDICTS[at] })),
+    order_examines: taken.map((order, at) => ({
+      order_id: order.id,
+      examine_status: VERDICTS[at],
+      stage: order.status,
+    })),
   };
 }

@@ -79,7 +79,7 @@ export function createSeed(): Db {
   const orders = seedOrders(customers.customers, { ...staff, rooms: rooms.rooms });
   const clueDrill = seedClueDrill();
   const masses = seedMasses(staff);
-  return {
+  return linkLogins({
     ...seedProjects(),
     ...seedOpinions(),
     ...seedAccounts(),
@@ -107,5 +107,28 @@ export function createSeed(): Db {
     ...seedInstitutions(staff),
     ...seedAbnormalReports(),
     ...seedMarketing(),
-  };
+  });
+}
+
+/**
+ * A member behind a sign-in account shows that account's user name, so that an edit of the member
+ * keeps the login; and a member who has left has his account switched off, as leaving does.
+ */
+function linkLogins(db: Db): Db {
+  for (const member of db.consultants) {
+    const account = db.accounts.find((row) => row.id === member.account_id);
+    const profile = db.account_profiles.find((row) => row.staff_id === member.id);
+    if (account && profile) profile.username = account.username;
+  }
+  const leaving = [
+    [db.consultants, db.account_profiles],
+    [db.channel_staff, db.channel_profiles],
+  ] as const;
+  for (const [members, profiles] of leaving) {
+    const left = new Set(
+      profiles.filter((profile) => profile.is_quit === 1).map((profile) => profile.staff_id),
+    );
+    for (const member of members) if (left.has(member.id)) member.is_enabled = 0;
+  }
+  return db;
 }

@@ -190,8 +190,79 @@ function addCustomerOrders(builder: Builder, customer: Customer): void {
   const converted = own.find((order) => order.sale_line !== 30 && order.status === 30);
   const subscription = own.find((order) => order.sale_line === 30);
   if (converted && subscription) subscription.relation_order_id = converted.id;
+  // A signing is made from the customer's subscription.
+  const signing = own.find((order) => order.sale_line === 40);
+  if (signing && subscription) signing.relation_order_id = subscription.id;
   const returned = RETURN_WORDS[customer.format_cancel_order_status];
   if (returned) addOrder(builder, customer, returned, 900 + returned);
+}
+
+const cents = (yuan: number) => Math.round(yuan * 100);
+const ROOM_SUBSCRIBED = { status: 2, order_type: 1, lock_20: 0, lock_25: 0 } as const;
+
+/** A deal's price: the room's sales total less its discounts, rounded half up, and that per square metre. */
+function dealPrices(order: Order, room: Room): Pick<Order, 'qy_unit_price' | 'qy_total_price'> {
+  const discounted = [...order.details.qy_discount, ...order.details.qy_discount_special].reduce(
+    (price, row) =>
+      row.type === 1 ? price * Number(row.discount) : row.type === 2 ? price - Number(row.discount) : price,
+    room.price_total,
+  );
+  const total = Math.round(discounted);
+  return { qy_total_price: String(total), qy_unit_price: (cents(total / room.area_all) / 100).toFixed(2) };
+}
+
+const secondOwner = (order: Order): OrderOwner => ({
+  name: '林静',
+  phone: `139${String(order.id * 7919)
+    .padStart(8, '0')
+    .slice(-8)}`,
+  number: `33010619${String(900101 + order.id).slice(-6)}20${order.id % 10}X`.slice(0, 18),
+  photo_val: '',
+  photo: [],
+});
+
+const placed = (held: OrderRoom, room: Room): OrderRoom => ({
+  room_id: room.id,
+  room_name: room.room_name,
+  path_room_name: held.path_room_name.replace(/[^/]*$/, room.room_name),
+});
+
+/**
+ * What the draws leave out, set without drawing so that the draws stay as they were: deal prices,
+ * second owners, an order of several rooms with linked ones, a returned signing.
+ */
+function showEveryBlock(
+  orders: Order[],
+  rooms: readonly Room[],
+  projectRooms: readonly Room[],
+  now: number,
+): void {
+  const roomOf = new Map(rooms.map((room) => [room.id, room]));
+  const deals = orders.filter((order) => order.sale_line === 30 || order.sale_line === 40);
+  for (const order of deals) {
+    const room = roomOf.get(order.rooms[0]?.room_id);
+    if (room) Object.assign(order, dealPrices(order, room));
+    if (order.id % 4 === 0) order.idcard.push(secondOwner(order));
+  }
+  const held = new Set(orders.flatMap((order) => order.rooms.map((room) => room.room_id)));
+  const withLinked = projectRooms.find(
+    (room) =>
+      room.house_status === 1 && !held.has(room.id) && rooms.some((one) => one.main_room_id === room.id),
+  );
+  const several = deals.find((order) => order.project_id === 1 && order.status === 30 && order.rooms.length);
+  if (withLinked && several) {
+    several.rooms.push(placed(several.rooms[0], withLinked));
+    for (const room of rooms)
+      if (room === withLinked || room.main_room_id === withLinked.id) Object.assign(room, ROOM_SUBSCRIBED);
+  }
+  const returned = deals.filter((order) => order.project_id === 1 && order.sale_line === 40).at(-1);
+  if (!returned) return;
+  returned.status = 940;
+  returned.cancel_time = timeText(
+    Math.min(parse(returned.qy_time || returned.create_time) + 10 * DAY_MS, now),
+  );
+  const { cancel_remarks, cancel_voucher } = orderDetails(returned);
+  Object.assign(returned.details, { cancel_remarks, cancel_voucher });
 }
 
 /** The orders of every line and status, made from the customers' order states; the area's own seed. */
@@ -218,5 +289,6 @@ export function seedOrders(
     orders: [],
   };
   for (const customer of customers) if (customer.order_status === 1) addCustomerOrders(builder, customer);
+  showEveryBlock(builder.orders, housing.rooms, rooms.get(1) ?? [], now);
   return { orders: builder.orders };
 }

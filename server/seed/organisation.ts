@@ -25,6 +25,8 @@ export interface AccountProfile {
 export interface NonSalesMember {
   id: number;
   project_id: number;
+  /** The login account behind this member, when there is one. */
+  account_id?: number;
   name: string;
   phone: string;
   group_id: number;

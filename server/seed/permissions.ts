@@ -99,6 +99,9 @@ const GRANTS: Readonly<Record<string, readonly string[]>> = {
   ],
 };
 
+/** What an account added as a consultant through the account forms is granted: a consultant's keys. */
+export const CONSULTANT_KEYS: readonly string[] = GRANTS.demo_consultant;
+
 /** The account's permission map: every known key, 1 when granted and 0 when not. */
 export function permissionMap(account: Account): Record<string, number> {
   const grants =

@@ -18,13 +18,12 @@ export interface Person {
 export interface GroupMember extends Person {
   group_id: number;
   is_enabled: 0 | 1;
+  /** The login account behind this member, when there is one. */
+  account_id?: number;
 }
 
 /** A sales consultant (置业顾问). */
-export interface Consultant extends GroupMember {
-  /** The login account behind this consultant, when there is one. */
-  account_id?: number;
-}
+export type Consultant = GroupMember;
 
 /** A channel staff member (行销人员). */
 export type ChannelStaff = GroupMember;

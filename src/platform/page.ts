@@ -55,12 +55,14 @@ export function useBackAfter(): (ms: number, beforeBack?: () => void) => void {
   const entry = inject(PAGE_KEY, null);
   let timer: ReturnType<typeof setTimeout> | undefined;
   let pending: (() => void) | undefined;
+  let left = false;
   const runPending = () => {
     const action = pending;
     pending = undefined;
     action?.();
   };
   register('unload', () => {
+    left = true;
     clearTimeout(timer);
     runPending();
   });
@@ -71,8 +73,8 @@ export function useBackAfter(): (ms: number, beforeBack?: () => void) => void {
   return (ms, beforeBack) => {
     clearTimeout(timer);
     pending = beforeBack;
-    // No wait at all goes back at once, as a plain back step would.
-    if (ms > 0) timer = setTimeout(back, ms);
+    // No wait at all goes back at once, as a plain back step would; a page already left has nothing to wait for.
+    if (ms > 0 && !left) timer = setTimeout(back, ms);
     else back();
   };
 }

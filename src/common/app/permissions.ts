@@ -1,5 +1,6 @@
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { appRecord } from '@/common/app/registry';
+import type { ServerId } from '@/common/types/ids';
 import type { PermissionMap, ProjectInfo } from '@/common/types/projects';
 
 export type { PermissionMap, ProjectInfo };
@@ -28,8 +29,11 @@ export function saleStateEditable(map: PermissionMap = permissionMap()): boolean
   return map.house_house_status === 0;
 }
 
-export function storedUserType(): unknown {
-  return getStorageSync(USER_TYPE_KEY);
+/** The account's kind as the permission reply gave it; empty before one came. */
+export type UserType = ServerId | '';
+
+export function storedUserType(): UserType {
+  return (getStorageSync(USER_TYPE_KEY) ?? '') as UserType;
 }
 
 /** 2, as a number or as text, marks a restricted account; anything else, nothing stored included, is full. */

@@ -140,7 +140,8 @@ export function setSlot<K extends SlotName>(name: K, value: Slots[K]): void {
 
 // Reload flags
 
-export type ReloadFlag = 'cReset' | 'o_refresh' | 'sale_refresh' | 'room_c' | 'reset';
+export type ReloadFlag =
+  'cReset' | 'o_refresh' | 'sale_refresh' | 'room_c' | 'reset' | 'material_refresh' | 'inviteReset';
 
 /** What globalData holds: the app-wide records, the slots ('' or absent while empty) and the reload flags. */
 export type GlobalData = AppRecords & { [K in SlotName]?: Slots[K] | '' } & { [F in ReloadFlag]?: number };

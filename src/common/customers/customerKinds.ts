@@ -1,5 +1,6 @@
 import type { AppConfig } from '@/common/app/appConfig';
 import type { DrawerEntry } from '@/common/kit/listScreen';
+import type { RowPage } from '@/common/kit/reply';
 import { byPosition, consultants } from '@/common/customers/filterRules';
 import type { IdAndName } from '@/common/app/registry';
 import type { CustomerPickerReply, CustomerRow } from '@/common/types/customers';
@@ -12,7 +13,7 @@ export interface CustomerKind {
   title: string;
   endpoint: string;
   rows: (reply: CustomerPickerReply) => CustomerRow[] | undefined;
-  total: (reply: CustomerPickerReply) => unknown;
+  total: (reply: CustomerPickerReply) => RowPage<CustomerRow>['total'];
   /** The field that carries a consultant named in the query. */
   staffField: 'staff_id' | 'cus_staff_id';
   /** The field that carries the consultants chosen in a drawer. */

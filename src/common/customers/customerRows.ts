@@ -1,6 +1,5 @@
 import { reactive, ref, type Ref } from 'vue';
-import { api } from '../kit/api';
-import { tapGuard } from '../kit/guards';
+import { useRowActions } from '../kit/rowAction';
 import type { CustomerRow } from '../types/customers';
 import type { ServerId } from '../types/ids';
 
@@ -52,23 +51,25 @@ const joined = (values: unknown[]) => values.map(String).join(',');
  * `busy` stays up a moment after the reply, while a second tap would land on the row that moved up.
  */
 export function useCustomerRowOperations(rows: Ref<CustomerRow[]>, total: Ref<unknown>) {
-  const guard = tapGuard();
+  const actions = useRowActions();
 
   async function act(path: string, body: Record<string, unknown>, sent: CustomerRow[]): Promise<boolean> {
-    const done = await guard.run(async () => {
-      const reply = await api.post(path, body, { indicator: 'none' }).catch(() => null);
-      return Number(reply?.status) > 0;
+    const outcome = await actions.run({
+      path,
+      body,
+      succeeded: (reply) => Number(reply.status) > 0,
+      apply: () => {
+        const gone = new Set(sent.map(keyOf));
+        const before = rows.value.length;
+        rows.value = rows.value.filter((row) => !gone.has(keyOf(row)));
+        total.value = Math.max(0, (Number(total.value) || 0) - (before - rows.value.length));
+      },
     });
-    if (!done) return false;
-    const gone = new Set(sent.map(keyOf));
-    const before = rows.value.length;
-    rows.value = rows.value.filter((row) => !gone.has(keyOf(row)));
-    total.value = Math.max(0, (Number(total.value) || 0) - (before - rows.value.length));
-    return true;
+    return outcome === 'done';
   }
 
   return {
-    busy: guard.held,
+    busy: actions.held,
     /** The current consultant goes on following them. */
     followUp: (sent: CustomerRow[]) =>
       act('api/Appboss/customer_follow_up', { id: joined(sent.map((row) => row.staff_cus_id)) }, sent),

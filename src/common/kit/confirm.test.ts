@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { startApp, type TestApp } from '../../../test/harness';
-import { tap } from '../../../test/actions';
+import { nextGesture, tap } from '../../../test/actions';
 import { useConfirm, type Confirmer, type ConfirmOptions } from './confirm';
 
 const BELOW = 'pages/index/profiles/profiles';
@@ -139,7 +139,7 @@ describe('a confirm box', () => {
     expect(second()).toBe(true);
   });
 
-  it('a tips notice shows one button, and the tips box shows the newest question', async () => {
+  it('a tips notice shows one button, and the tips box shows the newest question, which takes no tap at first', async () => {
     const app = await openPage();
     const question = follow(ask.confirm({ look: 'tips', content: '确认合并客户？' }));
     await app.settle();
@@ -147,6 +147,10 @@ describe('a confirm box', () => {
     await app.settle();
     expect(question()).toBe(false);
     expect(app.page().querySelector('.popc-tips__message')!.textContent).toBe('分配失败请重试');
+    // Drawn where the question stood: a tap this soon is the rest of the one that answered it.
+    await tap(app, '我知道了', '.popc-tips__center');
+    expect(told()).toBeUndefined();
+    await nextGesture();
     await tap(app, '我知道了', '.popc-tips__center');
     expect(told()).toBe(true);
     expect(boxShown(app, '.popup-box')).toBe(false);
@@ -177,34 +181,77 @@ describe('a confirm box with work on 确定', () => {
     return { onConfirm, end: (done: boolean) => end(done), runs: () => runs };
   }
 
-  it('stays while the work runs, through another 确定, no longer covering the bar, and answers when it ends', async () => {
+  // The two looks that run work on 确定, and how each shows that it leaves the bar to the page.
+  const WORKING = [
+    {
+      look: 'certain',
+      options: { look: 'certain', title: '确定删除？' },
+      yes: '.certain-box__confirm',
+      shown: (app: TestApp) => app.page().querySelector('.certain-box') !== null,
+      barFree: (app: TestApp) =>
+        app.page().querySelector('.certain-box')!.classList.contains('certain-box--waiting'),
+    },
+    {
+      look: 'tips',
+      options: { look: 'tips', content: '确定离职？' },
+      yes: '.popc-tips__btn:last-child',
+      shown: (app: TestApp) => boxShown(app, '.popup-box'),
+      barFree: (app: TestApp) =>
+        app.page().querySelector<HTMLElement>('.van-overlay')!.style.top === 'var(--bar-height)',
+    },
+  ] as const;
+
+  it.each(WORKING)(
+    '$look: stays while the work runs, through another 确定, no longer covering the bar, and answers when it ends',
+    async (box) => {
+      const app = await openPage();
+      const work = heldWork();
+      const answer = follow(ask.confirm({ ...box.options, onConfirm: work.onConfirm }));
+      await app.settle();
+      expect(box.barFree(app)).toBe(false);
+      await tap(app, app.page().querySelector(box.yes));
+      await tap(app, app.page().querySelector(box.yes));
+      expect(box.shown(app)).toBe(true);
+      expect(box.barFree(app)).toBe(true);
+      expect(work.runs()).toBe(1);
+      expect(answer()).toBeUndefined();
+
+      work.end(true);
+      await app.settle();
+      expect(answer()).toBe(true);
+      expect(box.shown(app)).toBe(false);
+    },
+  );
+
+  it.each(WORKING)(
+    '$look: the back key leaves the page while the work runs; the answer still comes',
+    async (box) => {
+      const app = await openPage();
+      const work = heldWork();
+      const answer = follow(ask.confirm({ ...box.options, onConfirm: work.onConfirm }));
+      await app.settle();
+      await tap(app, app.page().querySelector(box.yes));
+      await pressBack(app);
+      expect(app.route()).toBe(BELOW);
+      expect(answer()).toBeUndefined();
+      work.end(true);
+      await app.settle();
+      expect(answer()).toBe(true);
+    },
+  );
+
+  it.each(WORKING)('$look: asked again after its work, the back key closes it again', async (box) => {
     const app = await openPage();
     const work = heldWork();
-    const answer = follow(ask.confirm({ look: 'certain', title: '确定删除？', onConfirm: work.onConfirm }));
+    const answer = follow(ask.confirm({ ...box.options, onConfirm: work.onConfirm }));
     await app.settle();
-    await tap(app, app.page().querySelector('.certain-box__confirm'));
-    await tap(app, app.page().querySelector('.certain-box__confirm'));
-    expect(app.page().querySelector('.certain-box')!.classList).toContain('certain-box--waiting');
-    expect(work.runs()).toBe(1);
-    expect(answer()).toBeUndefined();
-
-    work.end(true);
+    await tap(app, app.page().querySelector(box.yes));
+    work.end(false);
     await app.settle();
-    expect(answer()).toBe(true);
-    expect(app.page().querySelector('.certain-box')).toBeNull();
-  });
-
-  it('lets the back key leave the page while the work runs; the answer still comes', async () => {
-    const app = await openPage();
-    const work = heldWork();
-    const answer = follow(ask.confirm({ look: 'certain', title: '确定删除？', onConfirm: work.onConfirm }));
-    await app.settle();
-    await tap(app, app.page().querySelector('.certain-box__confirm'));
+    expect(box.barFree(app)).toBe(false);
     await pressBack(app);
-    expect(app.route()).toBe(BELOW);
-    work.end(true);
-    await app.settle();
-    expect(answer()).toBe(true);
+    expect(app.route()).toBe(PAGE);
+    expect(answer()).toBe(false);
   });
 
   it('asks again when the work says so, and runs it again on the next 确定', async () => {

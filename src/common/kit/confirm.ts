@@ -1,4 +1,4 @@
-import { getCurrentInstance, onBeforeUnmount, shallowReactive } from 'vue';
+import { getCurrentInstance, onBeforeUnmount, ref, shallowReactive } from 'vue';
 import type { PageEntry } from '@/platform/navigation';
 import { usePage } from '@/platform/page';
 import { showModal } from '@/platform/ui';
@@ -30,8 +30,8 @@ export type ConfirmOptions = Wording & { cancelText?: string } & (
     | {
         look: 'certain' | 'tips';
         /**
-         * Runs on 确定 with the box still shown, one run at a time; the box goes when it ends. A confirm box
-         * then stops covering the bar and catching the back key, so the page can be left meanwhile.
+         * Runs on 确定 with the box still shown, one run at a time; the box goes when it ends. Meanwhile the box
+         * stops covering the bar and catching the back key, so the page can be left; its work goes on.
          */
         onConfirm?: ConfirmWork;
       }
@@ -55,6 +55,11 @@ export interface OpenBox {
   /** Only the confirm button: a notice. */
   readonly single: boolean;
   readonly links: readonly DocumentLink[];
+  /**
+   * The work of 确定 runs (reactive): the box leaves the bar's back arrow and the back key to its page, so that
+   * a slow request does not hold the user; leaving answers the box as its unmounting does.
+   */
+  readonly working: boolean;
   /** 确定 true; 取消, the mask and the back key false. A box answers once. */
   answer(yes: boolean): void;
 }
@@ -101,7 +106,7 @@ function openBox(page: PageEntry, { look, wording, single, links = [], onConfirm
     fail = reject;
   });
   let shown = true;
-  let working = false;
+  const working = ref(false);
 
   function close(): void {
     shown = false;
@@ -109,7 +114,7 @@ function openBox(page: PageEntry, { look, wording, single, links = [], onConfirm
   }
 
   async function work(run: ConfirmWork): Promise<void> {
-    working = true;
+    working.value = true;
     let keepAsking: boolean;
     try {
       keepAsking = (await run()) === false;
@@ -118,20 +123,20 @@ function openBox(page: PageEntry, { look, wording, single, links = [], onConfirm
       fail(error);
       return;
     } finally {
-      working = false;
+      working.value = false;
     }
     if (!keepAsking) close();
     if (!keepAsking || !shown) settle(!keepAsking);
   }
 
   function answer(yes: boolean): void {
-    if (!shown || (working && yes)) return;
-    if (yes && onConfirm && !working) {
+    if (!shown || (working.value && yes)) return;
+    if (yes && onConfirm) {
       void work(onConfirm);
       return;
     }
     close();
-    if (!working) settle(yes);
+    if (!working.value) settle(yes);
   }
 
   const box: OpenBox = {
@@ -144,6 +149,9 @@ function openBox(page: PageEntry, { look, wording, single, links = [], onConfirm
     cancelText: wording.cancelText,
     single,
     links,
+    get working() {
+      return working.value;
+    },
     answer,
   };
   drawn.push(box);

@@ -1,5 +1,4 @@
-import type { FilterOption } from '@/common/types/filters';
-import type { DrawerEntry } from './listScreen';
+import type { DrawerEntry, FilterOption } from '@/common/types/filters';
 
 /** What an option stands for, whatever its mark. */
 const identity = ({ id, key, value, name }: FilterOption) => JSON.stringify([id, key, value, name]);

@@ -21,7 +21,7 @@ export const maxChars = (max: number, message: string) =>
 /** Text that holds something besides spaces. */
 export const filled = (message: string) =>
   v.pipe(
-    v.string(),
+    v.string(message),
     v.check((text) => text.trim() !== '', message),
   );
 
@@ -30,3 +30,65 @@ export function problemOf(schema: v.GenericSchema, value: unknown): string {
   const result = v.safeParse(schema, value);
   return result.success ? '' : (result.issues[0]?.message ?? '');
 }
+
+/** Text that passes the schema, or blank: an optional field left empty is not wrong. */
+export const blankOr = (schema: v.GenericSchema<string>) =>
+  v.pipe(
+    v.string(),
+    v.rawCheck(({ dataset, addIssue }) => {
+      if (!dataset.typed || dataset.value.trim() === '') return;
+      const message = problemOf(schema, dataset.value);
+      if (message) addIssue({ message });
+    }),
+  );
+
+/** A text whose problem a reader of the kit tells (money, a discount value): its message is the reader's. */
+export const toldBy = (problem: (text: string) => string) =>
+  v.pipe(
+    v.string(),
+    v.rawCheck(({ dataset, addIssue }) => {
+      const message = dataset.typed ? problem(dataset.value) : '';
+      if (message) addIssue({ message });
+    }),
+  );
+
+const PLAIN_NUMBER = /^\d+(\.\d+)?$/;
+
+/** A plain decimal from `min` to `max`, ends included, with an optional trailing "%" when `percent`. */
+export const ratio = (min: number, max: number, message: string, percent = false) =>
+  v.pipe(
+    v.string(message),
+    v.check((text) => {
+      const digits = percent ? text.trim().replace(/%$/, '') : text.trim();
+      return PLAIN_NUMBER.test(digits) && Number(digits) >= min && Number(digits) <= max;
+    }, message),
+  );
+
+const TIME_PATTERN = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
+
+/** A time as the date-time picker writes it, YYYY-MM-DD HH:mm (seconds allowed), on a real calendar day. */
+export const pickedTime = (message: string) =>
+  v.pipe(
+    v.string(message),
+    v.check((text) => {
+      const parts = TIME_PATTERN.exec(text);
+      if (!parts) return false;
+      const [year, month, day, hour, minute, second] = parts.slice(1).map((part = '0') => Number(part));
+      const date = new Date(Date.UTC(year, month - 1, day));
+      return (
+        date.getUTCMonth() === month - 1 &&
+        date.getUTCDate() === day &&
+        hour < 24 &&
+        minute < 60 &&
+        second < 60
+      );
+    }, message),
+  );
+
+/** An ID or passport number: letters and digits, at most 18 of them, as the ID keyboard types. */
+export const idNumber = (message: string) =>
+  v.pipe(v.string(message), v.regex(/^[0-9A-Za-z]{1,18}$/, message));
+
+/** A phone number of any kind a user may give (mobile, landline with area code, abroad): digits, "+", "-" and spaces. */
+export const phoneLike = (message: string) =>
+  v.pipe(v.string(message), v.regex(/^\+?\d[\d -]{4,18}\d$/, message));

@@ -43,6 +43,19 @@ const STAY_PAGE = defineComponent({
   },
 });
 
+// A form whose body waits for its pictures' uploads; the test ends the wait with the body, or null.
+let finishBody: (body: Record<string, string> | null) => void = () => {};
+const UPLOADING_FORM = defineComponent({
+  setup() {
+    const save = useFormSave({
+      path: SAVE,
+      body: () => new Promise((resolve) => (finishBody = resolve)),
+      backAfterMs: 0,
+    });
+    return () => h('button', { onClick: save }, '完成');
+  },
+});
+
 async function openForm(form = FORM_PAGE): Promise<TestApp> {
   const app = await startApp({
     pages: { [BELOW]: defineComponent({ render: () => h('div') }), [FORM]: form },
@@ -105,6 +118,34 @@ describe('form save', () => {
     await quiet(app);
     expect(app.api.lastCall(SAVE)!.body.text).toBe('一条');
     expect(app.route()).toBe(BELOW);
+  });
+
+  it('sends a body that comes later once through a double tap, as it came, and goes back', async () => {
+    const app = await openForm(UPLOADING_FORM);
+    app.api.on(SAVE, { status: 1, info: '提交成功' });
+    await tap(app, '完成');
+    await tap(app, '完成');
+    expect(app.api.callsTo(SAVE)).toHaveLength(0);
+    finishBody({ text: '一条', images: '["a.png"]' });
+    await quiet(app);
+    expect(app.api.callsTo(SAVE).map((call) => call.body)).toMatchObject([
+      { text: '一条', images: '["a.png"]' },
+    ]);
+    expect(app.route()).toBe(BELOW);
+  });
+
+  it('a body that comes as null sends nothing and lets the form be sent again', async () => {
+    const app = await openForm(UPLOADING_FORM);
+    app.api.on(SAVE, { status: 1 });
+    await tap(app, '完成');
+    finishBody(null);
+    await quiet(app);
+    expect(app.api.callsTo(SAVE)).toHaveLength(0);
+    expect(app.route()).toBe(FORM);
+    await tap(app, '完成');
+    finishBody({ text: '再来' });
+    await quiet(app);
+    expect(app.api.lastCall(SAVE)!.body.text).toBe('再来');
   });
 
   it('tells a success whose reply has no text as 修改成功', async () => {

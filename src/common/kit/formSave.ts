@@ -18,6 +18,8 @@ export interface SaveStep {
   successText?: string | false;
   /** The success toast carries the tick. */
   successIcon?: boolean;
+  /** How long the success toast shows: 1500 ms unless the page says otherwise. */
+  successMs?: number;
   /** Once the server took the save, before it is told: the reload flag of the page below. */
   onSaved?: () => void | Promise<void>;
   indicator?: Indicator;
@@ -25,6 +27,14 @@ export interface SaveStep {
 
 export interface FormSaveOptions extends SaveStep {
   backAfterMs: number;
+}
+
+/**
+ * A request that failed, told as a save tells it: a server fault the request has told already, a lost
+ * connection by `NOT_SENT_TEXT`.
+ */
+export function tellUnsent(failure: unknown): void {
+  if (!isServerFault(failure)) publics.toast(NOT_SENT_TEXT);
 }
 
 const successOf = (reply: Reply) => (typeof reply.info === 'string' && reply.info ? reply.info : SAVED_TEXT);
@@ -46,12 +56,13 @@ async function sendSave(step: SaveStep): Promise<boolean> {
   try {
     reply = await api.post(step.path, body, { indicator: step.indicator });
   } catch (failure) {
-    if (!isServerFault(failure)) publics.toast(NOT_SENT_TEXT);
+    tellUnsent(failure);
     return false;
   }
   if (!isOk(reply)) return false;
   await step.onSaved?.();
-  if (step.successText !== false) publics.toast(step.successText ?? successOf(reply), 1500, step.successIcon);
+  if (step.successText !== false)
+    publics.toast(step.successText ?? successOf(reply), step.successMs ?? 1500, step.successIcon);
   return true;
 }
 

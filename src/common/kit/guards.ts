@@ -1,4 +1,4 @@
-import { readonly, ref, type Ref } from 'vue';
+import { nextTick, readonly, ref, type Ref } from 'vue';
 
 export interface Guard {
   /** True while calls are ignored; reactive, for a busy look. */
@@ -16,8 +16,9 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
 
 function guard(staysHeld: (result: unknown) => boolean, settleMs = 0): Guard {
   const held = ref(false);
+  // The settle time counts from the redraw the task's last change causes, not from the reply.
   const release = () => {
-    if (settleMs > 0) setTimeout(() => (held.value = false), settleMs);
+    if (settleMs > 0) void nextTick(() => setTimeout(() => (held.value = false), settleMs));
     else held.value = false;
   };
   function run<T>(task: () => T | Promise<T>): Promise<T | undefined> {
@@ -55,9 +56,10 @@ export function inFlight(): Guard {
 export const DOUBLE_TAP_MS = 500;
 
 /**
- * For a tap whose reply changes what lies under the finger (a row that leaves, a toggle that turns):
- * held while the request is in flight and for `DOUBLE_TAP_MS` after, so that the second tap of a
- * double tap neither lands on the row that moved up nor turns the toggle back.
+ * For a tap whose reply changes what lies under the finger (a row that leaves, a toggle that turns, a
+ * list asked again): held while the task runs (its request and the reload it waits for) and, once the
+ * screen has redrawn, for `DOUBLE_TAP_MS` more, so that the second tap of a double tap neither lands on
+ * the row that moved up nor turns the toggle back. `run(() => undefined)` holds taps for that moment alone.
  */
 export function tapGuard(): Guard {
   return guard(() => false, DOUBLE_TAP_MS);

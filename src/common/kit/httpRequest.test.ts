@@ -5,6 +5,7 @@ import { startApp, DEMO_SESSION, type TestApp } from '../../../test/harness';
 import { customerApp } from '../../../test/customerTesting';
 import { startThenFakeTimers, tick } from '../../../test/requestTimers';
 import { publics } from './httpRequest';
+import { ACCOUNT_DISABLED, ACCOUNT_LEFT } from './reply';
 import { api } from './api';
 import { setTransport } from '@/platform/http';
 import { getApp } from '@/App';
@@ -74,20 +75,23 @@ describe('request', () => {
     expect(app.toasts()).toEqual([]);
   });
 
-  it('ends the session on an other-device refusal, exempt path included, and opens login 1000 ms later', async () => {
-    setStorageSync('user_type', 1);
-    app.api.on('api/Appboss/customer_distribute', { status: 0, info: '账号已在其他设备登录' });
-    await publics.request('api/Appboss/customer_distribute', 'POST', {}, false, true, true);
-    expect(app.toasts()).toEqual([]);
-    expect(useStore().hasLogin).toBe(false);
-    expect(getStorageSync('user_type')).toBe('');
-    expect(getStorageSync('admin_user_info')).toBe('');
-    await tick(999);
-    expect(app.route()).toBe('pages/index/index');
-    await tick(1);
-    await app.settle();
-    expect(app.stack()).toEqual(['pages/login/login']);
-  });
+  it.each(['账号已在其他设备登录', ACCOUNT_LEFT, ACCOUNT_DISABLED])(
+    'ends the session on the refusal %s, exempt path included, and opens login 1000 ms later',
+    async (info) => {
+      setStorageSync('user_type', 1);
+      app.api.on('api/Appboss/customer_distribute', { status: 0, info });
+      await publics.request('api/Appboss/customer_distribute', 'POST', {}, false, true, true);
+      expect(app.toasts()).toEqual([]);
+      expect(useStore().hasLogin).toBe(false);
+      expect(getStorageSync('user_type')).toBe('');
+      expect(getStorageSync('admin_user_info')).toBe('');
+      await tick(999);
+      expect(app.route()).toBe('pages/index/index');
+      await tick(1);
+      await app.settle();
+      expect(app.stack()).toEqual(['pages/login/login']);
+    },
+  );
 
   it('a late other-device reply to an older session leaves the newer sign-in alone', async () => {
     app.api.hold(PATH);

@@ -95,11 +95,20 @@ async function request(
   }
 }
 
+export interface UploadOptions {
+  /**
+   * A failure is told as a request's is (a server fault by its toast, a lost connection by the banner),
+   * leaving a lost connection for the caller to tell; else by the failure's own toast.
+   */
+  asRequest?: boolean;
+}
+
 async function uploadFile(
   path: string,
   filePath: string,
   name: string,
   formData: Record<string, unknown> = {},
+  options: UploadOptions = {},
 ): Promise<Reply> {
   try {
     const response = await http.uploadFile({
@@ -115,7 +124,8 @@ async function uploadFile(
   } catch (failure) {
     // Callers show the indicator before their uploads; a failed one must not leave it up.
     hideLoading();
-    toast((failure as { msg?: string })?.msg);
+    if (options.asRequest) noteFailure(failure);
+    else toast((failure as { msg?: string })?.msg);
     throw failure;
   }
 }

@@ -15,10 +15,9 @@ import { rangeFields, readTimeObj } from './timeQuery';
 import { asText, type TimeObj } from './utils';
 
 /** A drawer entry and the request field its chosen values go to (empty for one the screen maps itself). */
-export interface DrawerEntry {
-  entry: FilterEntry;
-  field: string;
-}
+import type { DrawerEntry } from '@/common/types/filters';
+
+export type { DrawerEntry };
 
 /** The request fields the screen keeps; a page puts them in its order through `fields`. */
 export interface RequestParts {
@@ -34,7 +33,7 @@ export interface RequestParts {
 
 export interface ListScreenOptions<T, R extends Reply = Reply> extends Pick<
   PagedListOptions<T, R>,
-  'rows' | 'onReply' | 'pageSize' | 'endRule' | 'overlay'
+  'rows' | 'onReply' | 'pageSize' | 'endRule' | 'overlay' | 'clearOnReload' | 'rowHeight'
 > {
   /** The list endpoint; a function for a screen that shows one of several lists. */
   endpoint: string | (() => string);
@@ -52,6 +51,8 @@ export interface ListScreenOptions<T, R extends Reply = Reply> extends Pick<
   onLoad?: (query: Query) => void;
   /** The end line under a list of a full page or more: "加载中" while more may come, then "没有更多了". */
   endLine?: boolean;
+  /** Whether an empty list says "暂无数据" (the default); a list whose footer shows only under a full page says nothing. */
+  emptyLine?: boolean;
   /** The pages a row opens: their code is fetched ahead once the first rows have drawn. */
   opens?: readonly string[];
 }
@@ -63,6 +64,8 @@ export interface DrawerState {
   fields: Record<string, string>;
   /** The last confirmation chose an option or a range: the filter button is lit. */
   filtered: boolean;
+  /** The drawer was confirmed once: a preset the list opened with gives way to its choices. */
+  answered: boolean;
 }
 
 export interface ListScreen<T> {
@@ -107,6 +110,8 @@ export interface EndState {
   /** The last load was refused or failed. */
   failed: boolean;
   endLine: boolean;
+  /** False: an empty list says nothing (unless refused). */
+  emptyLine?: boolean;
   pageSize: number;
   /** What the server said when it refused the last load (empty: it did not). */
   refusal?: string;
@@ -119,7 +124,7 @@ export interface EndState {
 export function listEndText(state: EndState): string {
   if (state.count === 0 && state.loading) return '';
   if (state.count === 0 && state.refusal) return state.refusal;
-  if (state.count === 0) return state.answered || state.failed ? NO_ROWS : '';
+  if (state.count === 0) return (state.answered || state.failed) && state.emptyLine !== false ? NO_ROWS : '';
   if (!state.endLine || state.count < state.pageSize) return '';
   return state.finished ? '没有更多了' : '加载中';
 }
@@ -128,7 +133,7 @@ export function listEndText(state: EndState): string {
 export function pagedEndText(
   list: PagedList<unknown>,
   answered: Ref<boolean>,
-  shape: { endLine: boolean; pageSize: number; refusal?: Ref<string> },
+  shape: { endLine: boolean; emptyLine?: boolean; pageSize: number; refusal?: Ref<string> },
 ): ComputedRef<string> {
   return computed(() =>
     listEndText({
@@ -138,6 +143,7 @@ export function pagedEndText(
       answered: answered.value,
       failed: list.failed.value,
       endLine: shape.endLine,
+      emptyLine: shape.emptyLine,
       pageSize: shape.pageSize,
       refusal: shape.refusal?.value,
     }),
@@ -164,7 +170,13 @@ export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOpt
   const pageSize = options.pageSize ?? PAGE_SIZE;
   const endpoint = typeof options.endpoint === 'string' ? () => options.endpoint as string : options.endpoint;
   const fields = options.fields ?? byDefault;
-  const drawer = reactive<DrawerState>({ show: false, entries: [], fields: {}, filtered: false });
+  const drawer = reactive<DrawerState>({
+    show: false,
+    entries: [],
+    fields: {},
+    filtered: false,
+    answered: false,
+  });
   const time = reactive({ time_key: 0, time_obj: readTimeObj() });
   const search = reactive({ text: '', name: '' });
   const query = ref<Record<string, string>>({});
@@ -195,6 +207,8 @@ export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOpt
     pageSize,
     endRule: options.endRule,
     overlay: options.overlay,
+    clearOnReload: options.clearOnReload,
+    rowHeight: options.rowHeight,
     request: requestRefusable,
     onReply: (reply, page) => {
       options.onReply?.(reply, page);
@@ -203,7 +217,12 @@ export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOpt
     },
   });
 
-  const endText = pagedEndText(list, answered, { endLine: options.endLine ?? false, pageSize, refusal });
+  const endText = pagedEndText(list, answered, {
+    endLine: options.endLine ?? false,
+    emptyLine: options.emptyLine,
+    pageSize,
+    refusal,
+  });
 
   function reload(): void {
     void list.reload();
@@ -229,6 +248,7 @@ export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOpt
     time.time_obj = result.time_obj;
     time.time_key = result.timeIndex;
     drawer.show = false;
+    drawer.answered = true;
     reload();
   }
 

@@ -83,6 +83,28 @@ describe('paged list', () => {
     expect(list.page.value).toBe(3);
   });
 
+  it.each([
+    ['keeps', false, [100, 101]],
+    ['empties', true, []],
+  ])('a failed page-1 reload %s the rows of the last query as asked', async (_label, clearOnReload, kept) => {
+    const { server, list } = paged({ clearOnReload });
+    const first = list.reload();
+    server.take().resolve(ok(rowsOfPage(1, 2)));
+    await first;
+
+    const refused = list.reload();
+    expect(list.list.value.map((row) => row.id)).toEqual(kept);
+    server.take().resolve({ status: 0, info: '暂无权限' });
+    await refused;
+    expect(list.failed.value).toBe(true);
+    expect(list.list.value.map((row) => row.id)).toEqual(kept);
+
+    const lost = list.reload();
+    server.take().reject({ errMsg: 'request:fail' });
+    await lost;
+    expect(list.list.value.map((row) => row.id)).toEqual(kept);
+  });
+
   it('drops the replies of a search that a reload superseded', async () => {
     const { server, list } = paged();
     const old = list.reload();
@@ -244,6 +266,23 @@ describe('the first screen of a new list', () => {
     await first;
     expect(ended).toBe(true);
     expect(ids(list)).toEqual(rowsOfPage(1, 20).map((row) => row.id));
+  });
+
+  it.each([
+    ['a card of 576 units (three fill the screen)', 576, 3],
+    ['an order card of 462 units', 462, 4],
+    ['the usual row', undefined, FIRST_SCREEN_ROWS],
+  ])('draws as many rows of %s as fill the screen first', async (_name, rowHeight, first) => {
+    const { server, list } = paged({ rowHeight });
+    const loaded = list.reload();
+    server.take().resolve(ok(rowsOfPage(1, 20)));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(list.list.value).toHaveLength(first);
+    await nextFrame();
+    await nextFrame();
+    await loaded;
+    expect(list.list.value).toHaveLength(20);
   });
 
   it('draws a short page at once', async () => {

@@ -12,8 +12,18 @@ export type EndRule = 'short-page' | 'empty-page' | 'one-page' | 'none';
 /** The rows a page of the server's lists holds at most. */
 export const PAGE_SIZE = 20;
 
-/** The rows of a new list drawn in its first frame, about a phone screen of them; the rest come a frame later. */
-export const FIRST_SCREEN_ROWS = 10;
+/** A phone screen's height in the 750-wide design's units (375 × 812 and its kin all come to about this). */
+const SCREEN_HEIGHT_RPX = 1624;
+
+/** The height of a list's row in design units when the list names none: a customer card's, about. */
+export const DEFAULT_ROW_HEIGHT = 170;
+
+/** How many rows of `rowHeight` design units fill a phone screen: a new list draws them in its first frame. */
+export const firstScreenRows = (rowHeight = DEFAULT_ROW_HEIGHT): number =>
+  Math.max(1, Math.ceil(SCREEN_HEIGHT_RPX / rowHeight));
+
+/** The rows of a new list of the usual row height drawn in its first frame; the rest come a frame later. */
+export const FIRST_SCREEN_ROWS = firstScreenRows();
 
 const ENDS: Record<EndRule, (rows: number, pageSize: number) => boolean> = {
   'short-page': (rows, pageSize) => rows < pageSize,
@@ -42,6 +52,13 @@ export interface PagedListOptions<T, R extends Reply = Reply> {
   overlay?: boolean | 'first-page';
   /** The text under the overlay's picture; none by default. */
   overlayText?: string;
+  /**
+   * A reload empties the rows before it asks, so that a failed one shows no rows of the last query;
+   * by default they stay until page 1 comes.
+   */
+  clearOnReload?: boolean;
+  /** A row's height with its gap, in design units: the first frame draws the rows that fill the screen. */
+  rowHeight?: number;
 }
 
 export interface PagedList<T> {
@@ -60,6 +77,7 @@ export interface PagedList<T> {
 
 export function usePagedList<T, R extends Reply = Reply>(options: PagedListOptions<T, R>): PagedList<T> {
   const { pageSize = PAGE_SIZE, endRule = 'short-page', overlay = true, overlayText = '' } = options;
+  const screenRows = firstScreenRows(options.rowHeight);
   const rowsOf = options.rows ?? ((reply: R) => (reply as ListReply<T>).list);
   const list = shallowRef<T[]>([]) as Ref<T[]>;
   const page = ref(1);
@@ -72,11 +90,11 @@ export function usePagedList<T, R extends Reply = Reply>(options: PagedListOptio
   // A new list's first frame draws what fits on the screen; the rows under it follow a frame later.
   // Resolves once all of them are in, so that a caller awaiting the load reads the whole page.
   function showFirstPage(rows: T[]): Promise<void> {
-    if (rows.length <= FIRST_SCREEN_ROWS) {
+    if (rows.length <= screenRows) {
       list.value = rows;
       return Promise.resolve();
     }
-    const firstScreen = rows.slice(0, FIRST_SCREEN_ROWS);
+    const firstScreen = rows.slice(0, screenRows);
     list.value = firstScreen;
     return new Promise((drawn) => {
       rest = () => {
@@ -121,6 +139,7 @@ export function usePagedList<T, R extends Reply = Reply>(options: PagedListOptio
 
   function reload(): Promise<void> {
     generation += 1;
+    if (options.clearOnReload) list.value = [];
     page.value = 1;
     finished.value = false;
     return load(1, generation);

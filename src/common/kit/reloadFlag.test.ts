@@ -50,6 +50,22 @@ describe('reload flags', () => {
     expect(flag('cReset')).toBe(false);
   });
 
+  it('reload a page that starts over on every show once per show, and again when a late save lands', async () => {
+    const reloads: string[] = [];
+    const app = await openList(reloads, { everyShow: true });
+    await app.open(`/${FORM}`);
+    raiseFlag('cReset');
+    await navigateBack();
+    await app.settle();
+    expect(reloads).toEqual(['reload', 'reload']);
+    await app.open(`/${FORM}`);
+    await navigateBack();
+    await app.settle();
+    raiseFlag('cReset');
+    expect(reloads).toEqual(['reload', 'reload', 'reload', 'reload']);
+    expect(flag('cReset')).toBe(false);
+  });
+
   it.each([
     ['a page that reloads on its first show takes the flag then', {}, ['reload'], false],
     [

@@ -5,6 +5,8 @@ import { takeFlag, watchFlag, type ReloadFlag } from '../app/registry';
 export interface ReloadFlagOptions {
   /** The first show comes with the page's first load: leave the flag up then for the pages below. */
   skipFirstShow?: boolean;
+  /** The page starts over on every show as well, raised or not; the flag adds the reload at the save's end. */
+  everyShow?: boolean;
 }
 
 /**
@@ -15,7 +17,8 @@ export function useReloadFlag(name: ReloadFlag, reload: () => void, options: Rel
   const page = usePage();
   let shownBefore = false;
   onShow(() => {
-    if ((shownBefore || !options.skipFirstShow) && takeFlag(name)) reload();
+    const raised = (shownBefore || !options.skipFirstShow) && takeFlag(name);
+    if (raised || options.everyShow) reload();
     shownBefore = true;
   });
   const stop = watchFlag(name, () => {

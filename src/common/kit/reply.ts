@@ -39,11 +39,17 @@ export function isRefusal(reply: Reply | null | undefined): boolean {
   return isStatus(reply, 0);
 }
 
-const OTHER_DEVICE = '其他设备登录';
+/** The refusals of a session the server ended: its member left, or the account was switched off. */
+export const ACCOUNT_LEFT = '该账号已离职，无法登录';
+export const ACCOUNT_DISABLED = '该账号已停用，请联系管理员';
 
-/** A refusal that ends the session because the account signed in on another device. */
+/** What the refusals that end a session hold: a sign-in on another device, or one of the above. */
+const SESSION_ENDINGS = ['其他设备登录', ACCOUNT_LEFT, ACCOUNT_DISABLED];
+
+/** A refusal that ends the session. */
 export function endsSession(reply: Reply | null | undefined): boolean {
-  return isRefusal(reply) && typeof reply?.info === 'string' && reply.info.includes(OTHER_DEVICE);
+  const info = reply?.info;
+  return isRefusal(reply) && typeof info === 'string' && SESSION_ENDINGS.some((text) => info.includes(text));
 }
 
 /**

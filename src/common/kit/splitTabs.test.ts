@@ -70,7 +70,7 @@ describe('split tabs', () => {
     firePageHook(topPage()!, 'pullDownRefresh');
     await waitCalls(app, ALL, 2);
     app.api.down(ALL);
-    screen.reload();
+    void screen.reload();
     await waitCalls(app, ALL, 3);
     await quiet(app);
     expect(shownIds(app)).toEqual(['2', '4', '5']);
@@ -82,9 +82,9 @@ describe('split tabs', () => {
     const app = await openSplit();
     app.api.hold(ALL);
     // Each asked for once the one before is out: a signed request can overtake another on its way.
-    screen.reload();
+    void screen.reload();
     const [late] = await app.api.waitHeld(ALL);
-    screen.reload();
+    void screen.reload();
     const [latest] = await app.api.waitHeld(ALL);
     latest.resolve({ status: 1, list: [] });
     await quiet(app);

@@ -25,7 +25,8 @@ export interface SplitTabs<K extends PropertyKey, T> {
   counts: ComputedRef<Record<K, number>>;
   /** Shows another tab of the rows at hand; nothing is asked. */
   select: (key: K) => void;
-  reload: () => void;
+  /** Resolves once the list asked again is in. */
+  reload: () => Promise<void>;
 }
 
 /**
@@ -52,10 +53,10 @@ export function useSplitTabs<K extends PropertyKey, T>(options: SplitTabsOptions
     return counted;
   });
 
-  const reload = () => void list.reload();
-  onLoad(reload);
+  const reload = () => list.reload();
+  onLoad(() => void reload());
   onPullDownRefresh(() => {
-    reload();
+    void reload();
     stopPullDownRefresh();
   });
 

@@ -3,7 +3,7 @@ import { emitEvent, type FilterResult } from '../app/registry';
 import type { DrawerEntry } from './listScreen';
 import { drawerFields } from './drawerFields';
 import { requestPage } from './pageRequest';
-import { usePagedList } from './pagedList';
+import { usePagedList, type PagedListOptions } from './pagedList';
 import type { InfoPageReply, ListPageReply } from './reply';
 import { rangeFields } from './timeQuery';
 import type { TimeObj } from './utils';
@@ -36,16 +36,19 @@ export interface StatisticsListOptions {
   time: StatisticsTime;
   /** The drawer's entries, built at its first opening. */
   entries: () => DrawerEntry[];
-  /** A reload clears the rows at once rather than when page 1 comes. */
-  clearOnReload?: boolean;
+  clearOnReload?: PagedListOptions<unknown>['clearOnReload'];
   /** Where a reply holds its rows: `info.data` by default. */
   rowsIn?: 'info' | 'list';
   /** The overlay over every page (the default) or over page 1 only. */
   overlay?: boolean | 'first-page';
+  /** A card's height with its gap, in design units (see `usePagedList`). */
+  rowHeight?: number;
   /** Tell the page's other lists the drawer's preset (`edit_time_key`); on by default. */
   sharesTime?: boolean;
   /** A search text alone lights 筛选 too. */
   searchLights?: boolean;
+  /** The page the first load asks for (`start`); 1 unless the host names another. */
+  firstPage?: number;
 }
 
 /**
@@ -84,14 +87,21 @@ export function useStatisticsList<T>(options: StatisticsListOptions) {
     rows: (reply) => reply[rowsIn]?.data,
     endRule: 'empty-page',
     overlay,
+    clearOnReload: options.clearOnReload,
+    rowHeight: options.rowHeight,
   });
 
   function updateData(): Promise<void> {
-    if (options.clearOnReload) list.list.value = [];
     return list.reload();
   }
 
   function get_staff_statistics(): Promise<void> {
+    return list.loadMore();
+  }
+
+  /** The first load, from the host's first page; a reload later starts at page 1. */
+  function start(): Promise<void> {
+    list.page.value = options.firstPage ?? 1;
     return list.loadMore();
   }
 
@@ -140,6 +150,7 @@ export function useStatisticsList<T>(options: StatisticsListOptions) {
     loading: list.loading,
     updateData,
     get_staff_statistics,
+    start,
     chooseSort,
     flipSort,
     openDrawer,
@@ -147,4 +158,4 @@ export function useStatisticsList<T>(options: StatisticsListOptions) {
   };
 }
 
-export type StatisticsList = ReturnType<typeof useStatisticsList>;
+export type StatisticsList<T = unknown> = ReturnType<typeof useStatisticsList<T>>;

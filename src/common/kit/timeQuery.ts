@@ -46,3 +46,9 @@ export function openingTime(
   if (query.time_obj) return { time_key, time_obj: readTimeObj(query.time_obj) };
   return { time_key, time_obj: transferTime(chipKeys.includes(time_key) ? time_key : TODAY_KEY) };
 }
+
+/** The preset and range as a query hands them to the list a figure opens, read back by `openingTime`. */
+export const timeQuery = (time: OpeningTime): { time_key: string; time_obj: string } => ({
+  time_key: String(time.time_key),
+  time_obj: JSON.stringify(time.time_obj),
+});

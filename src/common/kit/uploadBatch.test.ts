@@ -8,7 +8,7 @@ import type { Reply } from './reply';
 interface Pending {
   path: string;
   answer(reply: Reply): void;
-  fail(): void;
+  fail(failure?: unknown): void;
 }
 
 let pending: Pending[];
@@ -23,7 +23,7 @@ beforeEach(() => {
         pending.push({
           path: filePath,
           answer: (reply) => (hideLoading(), resolve(reply)),
-          fail: () => (hideLoading(), reject({ errMsg: 'down' })),
+          fail: (failure = { errMsg: 'down' }) => (hideLoading(), reject(failure)),
         }),
       ),
   );
@@ -37,7 +37,13 @@ describe('uploadPictures', () => {
   it('starts every upload at once and keeps the pictures in the given order, whatever order they answer in', async () => {
     const result = uploadPictures(['blob:a', 'blob:b', 'blob:c']);
     expect(pending.map((upload) => upload.path)).toEqual(['blob:a', 'blob:b', 'blob:c']);
-    expect(publics.uploadFile).toHaveBeenCalledWith('api/base/image_upload', 'blob:a', 'img', { img: 'img' });
+    expect(publics.uploadFile).toHaveBeenCalledWith(
+      'api/base/image_upload',
+      'blob:a',
+      'img',
+      { img: 'img' },
+      { asRequest: false },
+    );
     expect(uiState.loading).toBeTruthy();
     pending[1].answer(stored('b.jpg'));
     pending[0].answer(stored('a.jpg'));
@@ -68,6 +74,24 @@ describe('uploadPictures', () => {
     const result = uploadPictures(['blob:a']);
     pending[0].fail();
     expect(await result).toBeNull();
+    expect(toastLog).toEqual([]);
+  });
+
+  it('tells failed transfers once, as a save tells a lost connection, when the form asks so', async () => {
+    const result = uploadPictures(['blob:a', 'blob:b'], { tellsLostAsSave: true });
+    expect(publics.uploadFile).toHaveBeenCalledWith(
+      'api/base/image_upload',
+      'blob:a',
+      'img',
+      { img: 'img' },
+      {
+        asRequest: true,
+      },
+    );
+    pending[0].fail();
+    pending[1].fail();
+    expect(await result).toBeNull();
+    expect(toastLog).toEqual(['提交失败请检查网络环境稍后重试']);
   });
 
   it('keeps the indicator up until the last answer and gives the stored names in the given order', async () => {
@@ -95,12 +119,26 @@ describe('uploadPictures', () => {
     expect(uiState.loading).toBeNull();
   });
 
-  it('adds no second message to a transport failure', async () => {
-    const result = uploadPictures(['blob:a', 'blob:b']);
-    pending[0].fail();
+  it.each([
+    ['a lost transfer beside a refusal by nothing more', {}, { errMsg: 'down' }, []],
+    [
+      'a lost transfer beside a refusal by the lost connection, when the form asks so',
+      { tellsLostAsSave: true },
+      { errMsg: 'down' },
+      ['提交失败请检查网络环境稍后重试'],
+    ],
+    [
+      'a server fault, which the upload told, by nothing more',
+      { tellsLostAsSave: true },
+      { serverFault: true },
+      [],
+    ],
+  ])('tells %s', async (_case, options, failure, toasts) => {
+    const result = uploadPictures(['blob:a', 'blob:b'], options);
+    pending[0].fail(failure);
     pending[1].answer({ status: 0, info: '图片格式不支持' });
     expect(await result).toBeNull();
-    expect(toastLog).toEqual([]);
+    expect(toastLog).toEqual(toasts);
   });
 
   it('answers at once, without an indicator, when there is nothing to upload', async () => {

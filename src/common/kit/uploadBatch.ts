@@ -1,5 +1,6 @@
 import { topPage } from '@/platform/navigation';
 import { hideLoading, showLoading } from '@/platform/ui';
+import { tellUnsent } from './formSave';
 import { publics } from './httpRequest';
 import { isOk, type Reply } from './reply';
 
@@ -23,10 +24,28 @@ class UploadRefused {
 
 let uploading = 0;
 
-async function uploadOne(path: string, owner: number | undefined): Promise<UploadedPicture> {
+export interface UploadBatchOptions {
+  /**
+   * Tell a lost transfer once for the batch, as a form's save tells a lost connection; by default
+   * each upload tells its own failure.
+   */
+  tellsLostAsSave?: boolean;
+}
+
+async function uploadOne(
+  path: string,
+  owner: number | undefined,
+  { tellsLostAsSave = false }: UploadBatchOptions,
+): Promise<UploadedPicture> {
   uploading++;
   try {
-    const reply = (await publics.uploadFile(IMAGE_UPLOAD, path, 'img', { img: 'img' })) as ImageUploadReply;
+    const reply = (await publics.uploadFile(
+      IMAGE_UPLOAD,
+      path,
+      'img',
+      { img: 'img' },
+      { asRequest: tellsLostAsSave },
+    )) as ImageUploadReply;
     // A refused upload carries no name; storing it would save an empty picture or the phone's path.
     // A success without a name is told as a fault, not by its own (success) text.
     if (!isOk(reply) || !reply.img_name) throw new UploadRefused(isOk(reply) ? undefined : reply.info);
@@ -43,17 +62,22 @@ async function uploadOne(path: string, owner: number | undefined): Promise<Uploa
  * Uploads local pictures all at once under one indicator. Resolves, once every upload has answered, with
  * them in the given order; with null when one was refused (its message shown) or failed in transport.
  */
-export async function uploadPictures(paths: readonly string[]): Promise<UploadedPicture[] | null> {
+export async function uploadPictures(
+  paths: readonly string[],
+  options: UploadBatchOptions = {},
+): Promise<UploadedPicture[] | null> {
   if (!paths.length) return [];
   const owner = topPage()?.id;
   showLoading({ mask: true, owner });
-  const answers = await Promise.allSettled(paths.map((path) => uploadOne(path, owner)));
+  const answers = await Promise.allSettled(paths.map((path) => uploadOne(path, owner, options)));
   if (uploading === 0) hideLoading();
   const failures = answers.flatMap((answer) => (answer.status === 'rejected' ? [answer.reason] : []));
   if (!failures.length)
     return answers.map((answer) => (answer as PromiseFulfilledResult<UploadedPicture>).value);
-  // A transport failure was already told by the upload itself.
-  if (failures.every((failure) => failure instanceof UploadRefused)) publics.toast(failures[0].info);
+  const unsent = failures.find((failure) => !(failure instanceof UploadRefused));
+  if (unsent === undefined) publics.toast(failures[0].info);
+  // Else the upload told its own failure, unless the batch tells it once.
+  else if (options.tellsLostAsSave) tellUnsent(unsent);
   return null;
 }
 

@@ -14,9 +14,13 @@ export interface VerdictOptions {
   path: string;
   /** The verdict's request: the record's id and the verdict. */
   body: (verdict: Verdict) => Body;
-  /** The question each verdict is confirmed with. */
-  questions: Record<Verdict, string>;
-  /** Tells the list below, once the verdict is taken, just before the page goes back. */
+  /** The question each verdict is confirmed with; without questions a verdict goes at once. */
+  questions?: Record<Verdict, string>;
+  /** The box the question is asked in: the centred tips box by default. */
+  look?: 'tips' | 'certain';
+  /** How long the taken verdict is told before the page goes back; 600 ms by default, 0 back at once untold. */
+  backAfterMs?: number;
+  /** Tells the list below that the verdict was taken, just before the page goes back, also after the user left it. */
   onGiven: () => void;
 }
 
@@ -31,12 +35,14 @@ const SHOWN_MS = 600;
 const REFUSAL_MS = 1000;
 
 /**
- * The verdict of a review page: each verdict confirmed in a box, sent once until its reply, and after
- * a success no other; the list below told and the page left 600 ms after it. A refusal or a lost
- * connection is told and the page stays, to be given its verdict again. Call in setup.
+ * The verdict of a review page: each verdict confirmed in a box (when it has a question), sent once until its
+ * reply, and after a success no other; the list below told and the page left once the success was shown, only
+ * while the page is still on top. A refusal or a lost connection is told and the page stays, to be given its
+ * verdict again. Call in setup.
  */
 export function useVerdict(options: VerdictOptions): VerdictFlow {
   const { confirm } = useConfirm();
+  const { look = 'tips', backAfterMs = SHOWN_MS } = options;
   const guard = inFlight();
   const given = ref(false);
   const backAfter = useBackAfter();
@@ -54,14 +60,20 @@ export function useVerdict(options: VerdictOptions): VerdictFlow {
       return;
     }
     given.value = true;
-    publics.toast(asText(reply.info), SHOWN_MS);
-    backAfter(SHOWN_MS, options.onGiven);
+    if (backAfterMs > 0) publics.toast(asText(reply.info), backAfterMs);
+    backAfter(backAfterMs, options.onGiven);
   }
+
+  const confirmed = (question: string) =>
+    confirm(
+      look === 'certain' ? { look, title: question } : { look, content: question, confirmText: '确定' },
+    );
 
   async function ask(verdict: Verdict): Promise<void> {
     if (given.value || guard.held.value) return;
-    const yes = await confirm({ look: 'tips', content: options.questions[verdict], confirmText: '确定' });
-    if (yes) await guard.run(() => send(verdict));
+    const question = options.questions?.[verdict];
+    if (question && !(await confirmed(question))) return;
+    await guard.run(() => send(verdict));
   }
 
   return { given: readonly(given), ask: (verdict) => void ask(verdict) };

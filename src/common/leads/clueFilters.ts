@@ -29,7 +29,7 @@ interface ClueFilter {
   input?: number;
 }
 
-/** "全部", then options with the codes the server expects. */
+/** "全部", then options with the codes the server expects; a code 0 is the text "0", which the drawer sends. */
 const codes =
   (options: ReadonlyArray<readonly [key: number | string, name: string]>) => (): FilterOption[] => [
     { name: '全部', selected: 1 },
@@ -62,7 +62,7 @@ const FOLLOW: ClueFilter = {
   name: '跟进状态',
   field: 'follow',
   options: codes([
-    [0, '未跟进'],
+    ['0', '未跟进'],
     [1, '已跟进'],
   ]),
 };
@@ -80,7 +80,7 @@ const VISIT: ClueFilter = {
   name: '到访状态',
   field: 'visit',
   options: codes([
-    [0, '未到访'],
+    ['0', '未到访'],
     [1, '已到访'],
   ]),
 };
@@ -88,7 +88,7 @@ const DISTRIBUTION: ClueFilter = {
   name: '分配状态',
   field: 'distribution_status',
   options: codes([
-    [0, '待分配'],
+    ['0', '待分配'],
     [1, '已分配'],
   ]),
 };
@@ -127,7 +127,7 @@ export const ANALYSIS_FILTERS: readonly ClueFilter[] = [
     name: '优惠券',
     field: 'clue_coupon',
     options: codes([
-      [0, '未领取'],
+      ['0', '未领取'],
       [1, '已领取'],
     ]),
   },
@@ -135,7 +135,7 @@ export const ANALYSIS_FILTERS: readonly ClueFilter[] = [
     name: '预约看房',
     field: 'is_appointment',
     options: codes([
-      [0, '未预约'],
+      ['0', '未预约'],
       [1, '已预约'],
     ]),
   },
@@ -143,7 +143,7 @@ export const ANALYSIS_FILTERS: readonly ClueFilter[] = [
     name: '预约领奖',
     field: 'is_invite_gift',
     options: codes([
-      [0, '否'],
+      ['0', '否'],
       [1, '是'],
     ]),
   },

@@ -3,10 +3,11 @@ import { navigateTo } from '@/platform/navigation';
 import { onUnload } from '@/platform/page';
 import { buildUrl } from '@/platform/routes';
 import { showToast } from '@/platform/ui';
-import { api, isOk, type Reply } from '../kit/api';
+import type { Reply } from '../kit/api';
 import { ACCEPTED, useDistributionJob } from '../kit/distributionJob';
 import { useConfirm } from '../kit/confirm';
 import { inFlight, tapGuard } from '../kit/guards';
+import { useRowActions } from '../kit/rowAction';
 import type { ClueRow } from '../types/leads';
 import type { ServerId } from '../types/ids';
 
@@ -82,7 +83,8 @@ export interface ClueOperationsOptions {
   rows: Ref<ClueRow[]>;
   selection: ClueSelection;
   /** Starts the list over after a distribution. */
-  reload: () => void;
+  /** Asks for the list again; what it answers is awaited, so that taps stay held until the list is in. */
+  reload: () => unknown;
   /** A refused operation: 'close' closes the dialog and shows the reason a while; 'stay' leaves it open. */
   onRefusal: 'close' | 'stay';
   /** After a lead was deleted (the page lowers its count). */
@@ -105,15 +107,19 @@ export function useClueOperations(options: ClueOperationsOptions) {
   const staff = reactive({ show: false, info: {} as Partial<StaffChoice> });
   const about = shallowRef<ClueRow | null>(null);
   const guard = inFlight();
-  // A moment after each reply, while the second tap of a double tap on 确定 would land on a row.
+  // The delete and the distributions hold taps until the list they change has redrawn and a moment after;
+  // the job's reply holds them for that moment, while the second tap of a double tap on 确定 would land on a row.
+  const actions = useRowActions();
   const settle = tapGuard();
   let alive = true;
   onUnload(() => (alive = false));
 
+  // Whether the job's start was refused, and the refusal closes the dialog.
+  let startClosed = false;
   const job = useDistributionJob({
     path: () => JOB_PATHS[asked] ?? '',
     accepted: ACCEPTED.one,
-    onRefused: (reply) => refused(reply),
+    onRefused: (reply) => (startClosed = refused(reply)),
     onFinished: () => options.reload(),
   });
 
@@ -175,39 +181,53 @@ export function useClueOperations(options: ClueOperationsOptions) {
     openPop(asked);
   }
 
-  async function send(path: string, body: Record<string, unknown>): Promise<Reply | null> {
-    return api.post(path, body, { indicator: 'none' }).catch(() => null);
+  /** A row operation: false, lost in transport or refused on a list that stays for another try, keeps the dialog asking. */
+  async function send(
+    path: string,
+    body: Record<string, unknown>,
+    doneText: string,
+    apply: () => unknown,
+  ): Promise<boolean> {
+    let over = true;
+    const outcome = await actions.run({
+      path,
+      body,
+      done: doneText,
+      refused: (reply) => (over = refused(reply)),
+      apply: () => {
+        done();
+        return apply();
+      },
+    });
+    return outcome === 'done' || (outcome === 'refused' && over);
   }
 
-  // Each operation answers whether it is over: false, lost in transport or refused, keeps the dialog asking.
-  async function remove(row: ClueRow): Promise<boolean> {
-    const reply = await send('api/Appboss/clue_delete', { id: row.id });
-    if (!reply) return false;
-    if (!isOk(reply)) return refused(reply);
-    options.rows.value = options.rows.value.filter((shown) => String(shown.id) !== String(row.id));
-    options.selection.forget(row);
-    options.onDeleted?.();
-    done();
-    showToast({ title: '删除成功', icon: 'success' });
-    return true;
+  const remove = (row: ClueRow) =>
+    send('api/Appboss/clue_delete', { id: row.id }, '删除成功', () => {
+      options.rows.value = options.rows.value.filter((shown) => String(shown.id) !== String(row.id));
+      options.selection.forget(row);
+      options.onDeleted?.();
+    });
+
+  const distribute = (kind: 1 | 2, chosen: ClueRow[]) =>
+    kind === 1
+      ? send(
+          'api/Appboss/clue_distribute',
+          { id: joined(chosen), staff_id: staff.info.id },
+          '分配成功',
+          reloaded,
+        )
+      : send('api/Appboss/clue_random_distribute', { id: joined(chosen) }, '分配成功', reloaded);
+
+  function reloaded(): unknown {
+    return alive ? options.reload() : undefined;
   }
 
-  async function distribute(kind: 1 | 2, chosen: ClueRow[]): Promise<boolean> {
-    const reply =
-      kind === 1
-        ? await send('api/Appboss/clue_distribute', { id: joined(chosen), staff_id: staff.info.id })
-        : await send('api/Appboss/clue_random_distribute', { id: joined(chosen) });
-    if (!reply) return false;
-    if (!isOk(reply)) return refused(reply);
-    done();
-    if (alive) options.reload();
-    showToast({ title: '分配成功', icon: 'success' });
-    return true;
-  }
-
+  /** The all-waiting job: started, or refused on a list that closes on a refusal, it is over. */
   async function startJob(kind: 3 | 4): Promise<boolean> {
+    startClosed = false;
     await job.start(kind === 3 ? { staff_id: staff.info.id } : {});
-    if (!job.busy.value) return false;
+    if (!job.busy.value && !startClosed) return false;
     done();
     return true;
   }
@@ -229,6 +249,6 @@ export function useClueOperations(options: ClueOperationsOptions) {
     return over !== false;
   }
 
-  const busy = computed(() => guard.held.value || settle.held.value);
+  const busy = computed(() => guard.held.value || settle.held.value || actions.held.value);
   return { staff, job, busy, selectButton, operate, staffCertain };
 }

@@ -22,6 +22,9 @@ export function isWeChatArticleLink(text: string): boolean {
   );
 }
 
+/** What a link that is not a WeChat article's is told, by the lookup and by the save. */
+export const WRONG_WECHAT_LINK = '请输入正确的微信软文链接';
+
 export interface ArticleForm {
   id?: ServerId;
   wx_link: string;
@@ -35,6 +38,8 @@ export interface ArticleForm {
 
 const ARTICLE_CHECKS: ReadonlyArray<{ fails: (form: Partial<ArticleForm>) => boolean; message: string }> = [
   { fails: (form) => !form.wx_link, message: '请输入微信软文链接' },
+  // The link is stored and opened later: only a WeChat article's address is kept.
+  { fails: (form) => !isWeChatArticleLink(form.wx_link ?? ''), message: WRONG_WECHAT_LINK },
   { fails: (form) => !form.title, message: '请输入资讯标题' },
   { fails: (form) => !form.thumbnail, message: '请选择缩略图' },
   { fails: (form) => !form.add_time, message: '请选择时间' },

@@ -31,6 +31,10 @@ const POSTER_CHECKS: ReadonlyArray<{ fails: (draft: PosterDraft) => boolean; mes
   { fails: (draft) => isShort(draft) && !draft.start_time, message: '请选择开始时间' },
   { fails: (draft) => isShort(draft) && !draft.end_time, message: '请选择结束时间' },
   {
+    fails: (draft) => isShort(draft) && String(draft.end_time) < String(draft.start_time),
+    message: '结束时间不能早于开始时间',
+  },
+  {
     fails: (draft) => carries(draft, QR_SALES_OFFICE) && !chosen(draft.loupan_id),
     message: '请选择首选展示项目',
   },

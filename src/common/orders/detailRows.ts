@@ -1,5 +1,5 @@
 import type { OrderRecord, OrderRoom } from '@/common/types/orders';
-import type { SheetRow, SheetSection } from '../kit/labelSheet';
+import { shownRow, type SheetRow, type SheetSection } from '../kit/labelSheet';
 import { looseEqual } from '../kit/looseEqual';
 import { formatNumber } from '../kit/utils';
 import { present, type OrderSheetState } from './detailSheet';
@@ -59,9 +59,15 @@ export const groupRows = (
 ): Row[] =>
   fieldSheetRows<OrderSheetState>(state.config.group_extend_field[key], { pictures, shownBy: 'is_enable' });
 
-/** A section that shows only where it holds: a heading, or rows, or both. */
-export const section = (key: string, heading: string | false, rows: Row[], when?: boolean): Section[] =>
-  when === false || (!heading && !rows.length) ? [] : [{ key, heading: heading || undefined, rows }];
+/**
+ * A section that shows only where it holds: a heading, or rows, or both. Without a heading it shows
+ * only while one of its rows does, so that rows all hidden for the record leave no empty block.
+ */
+export const section = (key: string, heading: string | false, rows: Row[], when?: boolean): Section[] => {
+  if (when === false || (!heading && !rows.length)) return [];
+  if (heading) return [{ key, heading, rows }];
+  return [{ key, rows, when: (state) => rows.some((row) => shownRow(row, state, key) !== null) }];
+};
 
 /** A record's list field; anything else counts as none. */
 export const listField = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);

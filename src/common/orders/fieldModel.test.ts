@@ -3,7 +3,7 @@ import type { ExtendField, OrderExtendConfigReply } from '@/common/types/orders'
 import { extendCollector } from './extendCollector';
 import { restoredField } from './extendValues';
 import { groupFlags, headingShown, type GroupContext } from './fieldGroups';
-import { choiceIndex, orderFieldModel } from './fieldModel';
+import { choiceIndex, fieldMarks, orderFieldModel } from './fieldModel';
 import { collectCustomGroups, collectGroup } from './groupCollection';
 
 const CHOICES = [
@@ -274,5 +274,58 @@ describe('the form state from the configuration', () => {
 
   it('finds an order value in a choice list', () => {
     expect([choiceIndex(CHOICES, 2), choiceIndex(CHOICES, '4')]).toEqual([1, -1]);
+  });
+});
+
+describe('the rows’ marks by form and line', () => {
+  const reply: OrderExtendConfigReply = {
+    status: 1,
+    total_price_round_type: 2,
+    rg_add_required_arr: ['rg_number', 'remark'],
+    rg_required_arr: ['rg_number', 'qy_total_price'],
+    xd_required_arr: ['amount'],
+  };
+  const marksOf = (form: 'add' | 'edit' | 'changeRoom', line: number) =>
+    fieldMarks(
+      () => orderFieldModel(reply, { form, saleLine: line }),
+      form,
+      () => line,
+    );
+
+  it.each([
+    ['add', 30, true, true, true, ['(必填)', 'row-tint--required']],
+    ['add', 25, false, false, false, ['(选填)', 'row-tint--optional']],
+    ['edit', 30, true, true, true, ['(必填)', 'row-tint--required']],
+    ['edit', 40, true, false, false, ['(选填)', 'row-tint--optional']],
+    ['edit', 20, false, false, false, ['(选填)', 'row-tint--optional']],
+    ['changeRoom', 30, true, true, false, ['(必填)', 'row-tint--required']],
+  ] as const)(
+    '%s on line %s: shown %s, required %s, an unshown key required %s',
+    (form, line, shown, required, unshown, look) => {
+      const marks = marksOf(form, line);
+      expect(marks.added('rg_number')).toBe(shown);
+      expect(marks.required('rg_number')).toBe(required);
+      expect(marks.required('qy_total_price')).toBe(unshown);
+      expect([marks.markOf('rg_number'), marks.tone('rg_number')]).toEqual(look);
+    },
+  );
+
+  it('marks a line-25 row by the small deposit’s own list on the add form, and takes no rounding there', () => {
+    expect(marksOf('add', 25).required('amount', 'xd_required_arr')).toBe(true);
+    expect(orderFieldModel(reply, { form: 'add', saleLine: 25 }).total_price_round_type).toBe('');
+    expect(orderFieldModel(reply, { form: 'edit', saleLine: 40 }).total_price_round_type).toBe(2);
+  });
+
+  it('marks nothing before the configuration', () => {
+    const marks = fieldMarks(
+      () => null,
+      'add',
+      () => 30,
+    );
+    expect([marks.added('rg_number'), marks.required('rg_number'), marks.groupFields('rcxx')]).toEqual([
+      false,
+      false,
+      [],
+    ]);
   });
 });

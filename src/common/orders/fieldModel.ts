@@ -2,7 +2,8 @@ import type { ServerId } from '@/common/types/ids';
 import type { ExtendField, IdcardDisplay, OrderExtendConfigReply, ValueAndName } from '@/common/types/orders';
 import { looseEqual } from '../kit/looseEqual';
 import { restoredField, withOrderFields } from './extendValues';
-import { FIELD_GROUPS, groupFlags, type OrderForm } from './fieldGroups';
+import { markOf as markText } from './fieldRows';
+import { FIELD_GROUPS, groupFlags, headingShown, type GroupKey, type OrderForm } from './fieldGroups';
 
 /** What an order form keeps of `order_extend_config`, with the server's gaps filled by empty defaults. */
 export interface OrderFieldModel {
@@ -41,7 +42,10 @@ export interface FieldModelOptions {
   orderExtend?: readonly ExtendField[];
 }
 
-/** The lines on which each form fills its line-30 groups. */
+/**
+ * The lines on which each form takes the configuration's line-30 part: the groups, the lists of shown
+ * and required keys and the rounding. Elsewhere the form draws no configured row and no heading.
+ */
 const GROUP_LINES: Record<OrderForm, number[]> = { add: [30], edit: [30, 40], changeRoom: [30, 40] };
 
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
@@ -80,11 +84,11 @@ export function orderFieldModel(reply: OrderExtendConfigReply, options: FieldMod
     pay_mortgage_progress_arr: listOf(reply.pay_mortgage_progress_arr),
     max_lock_time: String(reply.max_lock_time ?? '').slice(0, 16),
     xd_retention_time: Number(reply.xd_retention_time) || 0,
-    total_price_round_type: reply.total_price_round_type ?? '',
+    total_price_round_type: withGroups ? (reply.total_price_round_type ?? '') : '',
     xd_required_arr: listOf(reply.xd_required_arr),
     rc_required_arr: listOf(reply.rc_required_arr),
-    rg_required_arr: listOf(reply.rg_required_arr),
-    rg_add_required_arr: listOf(reply.rg_add_required_arr),
+    rg_required_arr: withGroups ? listOf(reply.rg_required_arr) : [],
+    rg_add_required_arr: withGroups ? listOf(reply.rg_add_required_arr) : [],
     rg_enable_arr: listOf(reply.rg_enable_arr),
     idcard_display: reply.idcard_display ?? {},
     groups,
@@ -97,3 +101,44 @@ export function orderFieldModel(reply: OrderExtendConfigReply, options: FieldMod
 /** The position of an order's value in a choice list, for its picker; -1 when it is not there. */
 export const choiceIndex = (choices: readonly ValueAndName[], value: unknown): number =>
   choices.findIndex((choice) => looseEqual(choice.value, value));
+
+/** The lists of keys a form's rows are marked required by. */
+export type RequiredList = 'xd_required_arr' | 'rc_required_arr' | 'rg_required_arr';
+
+type RequiredGate = (model: OrderFieldModel, key: string, saleLine: unknown) => boolean;
+
+/**
+ * Where a listed key marks its row required: on every line of the add form; on the edit form on line 30
+ * only; on the room change only for a key it shows.
+ */
+const REQUIRED_GATES: Record<OrderForm, RequiredGate> = {
+  add: () => true,
+  edit: (_model, _key, saleLine) => looseEqual(saleLine, 30),
+  changeRoom: (model, key) => model.rg_add_required_arr.includes(key),
+};
+
+/** The colour of a prompt by its mark. */
+export const toneOf = (required: boolean): string => (required ? 'row-tint--required' : 'row-tint--optional');
+
+/**
+ * What an order form's rows ask of its model: which fixed keys are shown (`added`) and required, their
+ * marks and tints, the group flags, fields and headings. Each form's rule of `required` is its gate.
+ */
+export function fieldMarks(model: () => OrderFieldModel | null, form: OrderForm, saleLine: () => unknown) {
+  const added = (key: string): boolean => model()?.rg_add_required_arr.includes(key) ?? false;
+  const required = (key: string, list: RequiredList = 'rg_required_arr'): boolean => {
+    const loaded = model();
+    return Boolean(loaded?.[list].includes(key) && REQUIRED_GATES[form](loaded, key, saleLine()));
+  };
+  return {
+    added,
+    required,
+    markOf: (key: string, list?: RequiredList) => markText(required(key, list)),
+    tone: (key: string, list?: RequiredList) => toneOf(required(key, list)),
+    flag: (name: string) => Boolean(model()?.flags[name]),
+    groupFields: (key: string): ExtendField[] => model()?.groups[key] ?? [],
+    heading: (key: GroupKey) => headingShown(key, model()?.flags ?? {}, model()?.rg_add_required_arr ?? []),
+  };
+}
+
+export type FieldMarks = ReturnType<typeof fieldMarks>;

@@ -330,6 +330,49 @@ describe('rows of the sections', () => {
     expect(valueOf({ order: { collection_total: '0' } }, '已收款金额')).toEqual(['0']);
   });
 
+  it('draws the collections block row by row, each figure from its own field', () => {
+    const config = {
+      ...FULL,
+      rg_enable_arr: [...ALL_KEYS, 'received_proportion', 'uncollected_amount', 'full_payment_time'],
+    };
+    const order = {
+      format_pay_status: '部分收款',
+      collection_total: '350000.00',
+      collection_ratio: '35.00%',
+      surplus_collection_total: '650000.00',
+      full_payment_time: '2027-03-01 10:00',
+      refund_list: [{ payment_name: '多收退回', amount: '1200.00', add_time: '2026-12-01 09:00' }],
+      refund_total: '1200.00',
+    };
+    const block = drawn({ config, order }).find((section) => section.heading === '收退款款项')!;
+    expect(block.rows.map((row) => [row.label, row.text])).toEqual([
+      ['款项进度', '部分收款'],
+      ['收款款项', '定金'],
+      ['收款金额', '50000.00'],
+      ['收款时间', '2026-11-02 10:00'],
+      ['收款款项', '首付款'],
+      ['收款金额', '300000.00'],
+      ['收款时间', '2026-11-20 10:00'],
+      ['已收款金额', '350000.00'],
+      ['已收款比例', '35.00%'],
+      ['未收款金额', '650000.00'],
+      ['全款到位时间', '2027-03-01 10:00'],
+      ['退款款项', '多收退回'],
+      ['退款金额', '1200.00'],
+      ['退款时间', '2026-12-01 09:00'],
+      ['已退款金额', '1200.00'],
+      ['stkkx项', 'stkkx项值'],
+    ]);
+  });
+
+  it('draws no block for a section without a heading whose rows are all hidden', () => {
+    const config = { ...FULL, rg_enable_arr: ALL_KEYS.filter((key) => !key.startsWith('idcard.')) };
+    const sections = drawn({ config });
+    expect(sections.map((section) => section.key)).not.toContain('owner-0');
+    expect(sections.every((section) => section.heading || section.rows.length)).toBe(true);
+    expect(drawn({}).map((section) => section.key)).toContain('owner-0');
+  });
+
   it('shows the room fields configured, 0 included, and the room own fields', () => {
     const order = {
       house_room: {

@@ -58,12 +58,20 @@ export interface OwnerRequirements {
   rc_required_arr: readonly string[];
 }
 
+/** What the owners' check asks of each owner once the owners are required. */
+export const OWNER_CHECKED: readonly OwnerKey[] = ['name', 'phone', 'number'];
+
 /**
  * Whether an owner field is marked required: on line 30 by its own key in the subscription's list,
- * on lines 20 and 40 by the pledge list naming the owners (or that field of theirs).
+ * or by the owners being required where the owners' check asks for that field; on lines 20 and 40 by
+ * the pledge list naming the owners (or that field of theirs).
  */
 export function ownerRequired(saleLine: unknown, key: OwnerKey, lists: OwnerRequirements): boolean {
-  if (looseEqual(saleLine, 30)) return lists.rg_required_arr.includes(`idcard.${key}`);
+  if (looseEqual(saleLine, 30))
+    return (
+      lists.rg_required_arr.includes(`idcard.${key}`) ||
+      (OWNER_CHECKED.includes(key) && lists.rg_required_arr.includes('idcard'))
+    );
   return lists.rc_required_arr.some((entry) => entry === 'idcard' || entry === `idcard.${key}`);
 }
 

@@ -1,4 +1,5 @@
 import type { ExtendField } from '@/common/types/orders';
+import { publics } from '../kit/httpRequest';
 import { uploadGroups } from '../kit/uploadBatch';
 
 /**
@@ -19,6 +20,14 @@ export const shownPictures = (holder: PictureHolder): string[] => [
 
 export function addPicked(holder: PictureHolder, paths: readonly string[]): void {
   holder.picked = [...(holder.picked ?? []), ...paths];
+}
+
+/** Lets the user pick pictures into the holder; they stay on the phone until the save uploads them. */
+export function pickPictures(holder: PictureHolder): void {
+  void publics.chooseImage().then(
+    (paths) => addPicked(holder, paths),
+    () => {},
+  );
 }
 
 /** Removes the thumbnail at `at`: a stored picture leaves both lists of its pair, a picked one its list. */

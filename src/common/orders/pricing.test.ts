@@ -7,7 +7,7 @@ import {
   type AddFixedRow,
   type DiscountRow,
 } from './discounts';
-import { numberParseChina, priceOrder, totalPriceProblem } from './pricing';
+import { discountSumsShown, numberParseChina, priceOrder, totalPriceProblem } from './pricing';
 
 const schemeA = (number: string): AddFixedRow => ({
   id: 7,
@@ -88,15 +88,45 @@ describe('one pricing rule for every form', () => {
     { price_total: '200', area_all: '2', children: [] },
   ];
 
-  it.each(['add', 'edit', 'changeRoom'] as const)(
-    '%s: every main room with its linked rooms, area of the main rooms',
-    (form) => {
-      const figures = priceOrder(rooms, [], { form, roundType: '' })!;
-      expect(figures.discountdetailed).toBe('销售总价:500.3');
-      expect(figures.discountAmount).toBe('0.00');
-      expect(figures.qy_unit_price).toBe('125.00');
-    },
-  );
+  it.each([
+    ['add', '250.15'],
+    ['edit', '125.00'],
+    ['changeRoom', '125.00'],
+  ] as const)('%s: every main room with its linked rooms; unit price %s', (form, unit) => {
+    const figures = priceOrder(rooms, [], { form, roundType: '' })!;
+    expect(figures.discountdetailed).toBe('销售总价:500.3');
+    expect(figures.discountAmount).toBe('0.00');
+    expect(figures.qy_unit_price).toBe(unit);
+  });
+
+  it('add form: the price before rounding over the first room; the others the deal total over all', () => {
+    // Room 3302 of the demo, 0.99 off, rounded down.
+    const room3302 = [{ price_total: 3601382.4, area_all: 98.56 }];
+    const rows = (form: 'add' | 'order') =>
+      form === 'add'
+        ? addFormDiscounts([schemeA('0.99')], [])
+        : orderFormDiscounts([{ name: 'A', type: 1, discount: '0.99' }], []);
+    const unit = (form: 'add' | 'edit' | 'changeRoom') =>
+      priceOrder(room3302, rows(form === 'add' ? 'add' : 'order'), { form, roundType: 2 })!.qy_unit_price;
+    expect(unit('add')).toBe('36174.60');
+    expect(unit('edit')).toBe('36174.59');
+    expect(unit('changeRoom')).toBe('36174.59');
+  });
+
+  it.each([
+    ['add', '0.00', '空'],
+    ['add', '', '空'],
+    ['add', '12.50', '12.50'],
+    ['edit', '0.00', '0.00'],
+    ['edit', '', '空'],
+    ['changeRoom', '', ''],
+    ['changeRoom', '0.00', '0.00'],
+  ] as const)('%s shows 优惠共计 %o as %o, an empty 优惠明细 as 空', (form, amount, shown) => {
+    expect(discountSumsShown(form, { discountdetailed: '', discountAmount: amount })).toEqual({
+      detailed: '空',
+      amount: shown,
+    });
+  });
 
   it('computes nothing without a room or with a price that is no number, and leaves the unit price without an area', () => {
     expect(priceOrder([], [], { form: 'add', roundType: '' })).toBeNull();

@@ -67,12 +67,50 @@ const STEPS: Record<number, (price: Exact, value: Exact) => Exact> = {
   [AMOUNT]: exactMinus,
 };
 
-/** Per form: the breakdown's marks and whether the deal total is written with two decimals. */
-const FORMS: Record<OrderForm, { breakdown: keyof typeof BREAKDOWN; totalFixed2: boolean }> = {
-  add: { breakdown: 'add', totalFixed2: false },
-  edit: { breakdown: 'order', totalFixed2: false },
-  changeRoom: { breakdown: 'order', totalFixed2: true },
+interface UnitBasis {
+  price: Exact;
+  total: Exact;
+  rooms: readonly PricedRoom[];
+}
+
+/** What the deal unit price divides: the price before rounding by the first room, or the deal total by all. */
+const UNIT_PRICES: Record<'firstRoom' | 'allRooms', (basis: UnitBasis) => { figure: Exact; area: number }> = {
+  firstRoom: ({ price, rooms }) => ({ figure: price, area: readNumber(rooms[0]?.area_all) }),
+  allRooms: ({ total, rooms }) => ({
+    figure: total,
+    area: rooms.reduce((sum, room) => sum + readNumber(room.area_all), 0),
+  }),
 };
+
+/** 优惠共计 as each form shows it: "空" for none (the add form also for 0), or the amount bare. */
+const AMOUNT_SHOWN: Record<'zeroEmpty' | 'blankEmpty' | 'bare', (amount: string) => string> = {
+  zeroEmpty: (amount) => (Number(amount) ? amount : '空'),
+  blankEmpty: (amount) => amount || '空',
+  bare: (amount) => amount,
+};
+
+interface FormPricing {
+  breakdown: keyof typeof BREAKDOWN;
+  /** The deal total is written with two decimals. */
+  totalFixed2: boolean;
+  unitPrice: keyof typeof UNIT_PRICES;
+  amountShown: keyof typeof AMOUNT_SHOWN;
+}
+
+const FORMS: Record<OrderForm, FormPricing> = {
+  add: { breakdown: 'add', totalFixed2: false, unitPrice: 'firstRoom', amountShown: 'zeroEmpty' },
+  edit: { breakdown: 'order', totalFixed2: false, unitPrice: 'allRooms', amountShown: 'blankEmpty' },
+  changeRoom: { breakdown: 'order', totalFixed2: true, unitPrice: 'allRooms', amountShown: 'bare' },
+};
+
+/** 优惠明细 and 优惠共计 as a form shows them under its discounts. */
+export const discountSumsShown = (
+  form: OrderForm,
+  figures: { discountdetailed: string; discountAmount: string },
+) => ({
+  detailed: figures.discountdetailed || '空',
+  amount: AMOUNT_SHOWN[FORMS[form].amountShown](figures.discountAmount),
+});
 
 const typeCode = (type: unknown): number | undefined =>
   [RATIO, AMOUNT].find((code) => looseEqual(type, code));
@@ -90,7 +128,8 @@ const roomPrices = (rooms: readonly PricedRoom[]) =>
  * The deal price of rooms under discounts: the base (all main rooms plus their linked rooms) passes
  * through the fixed rows and then the special rows in order (a ratio multiplies, an amount subtracts,
  * rows without a value and of other types are passed over), is rounded by the project's type, and the
- * unit price divides the deal total by the main rooms' area. Exact to the cent; null, and nothing to
+ * unit price is worked out by the form's rule (the add form: the price before rounding over the first
+ * room's area; the others: the deal total over the main rooms' area). Exact to the cent; null, and nothing to
  * fill, without a room or when a price or value is not a number.
  */
 export function priceOrder(
@@ -99,7 +138,7 @@ export function priceOrder(
   options: { form: OrderForm; roundType: unknown },
 ): PriceFigures | null {
   if (!rooms.length) return null;
-  const { breakdown, totalFixed2 } = FORMS[options.form];
+  const { breakdown, totalFixed2, unitPrice } = FORMS[options.form];
   const prices = exactAll(roomPrices(rooms));
   const ordered = [
     ...rows.filter((row) => row.kind === 'fixed'),
@@ -118,12 +157,12 @@ export function priceOrder(
     detailed += BREAKDOWN[breakdown][row.kind][code](row);
   }
   const total = exactRoundByType(price, options.roundType);
-  const area = rooms.reduce((sum, room) => sum + readNumber(room.area_all), 0);
+  const { figure, area } = UNIT_PRICES[unitPrice]({ price, total, rooms });
   return {
     discountdetailed: detailed,
     discountAmount: exactFixed2(exactMinus(base, price)),
     qy_total_price: totalFixed2 ? exactFixed2(total) : exactText(total),
-    ...(area > 0 ? { qy_unit_price: fixed2(exactNumber(total) / area) } : {}),
+    ...(area > 0 ? { qy_unit_price: fixed2(exactNumber(figure) / area) } : {}),
   };
 }
 

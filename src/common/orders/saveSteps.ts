@@ -3,9 +3,10 @@ import { discountField, type DiscountRow } from './discounts';
 import { FIELD_GROUPS } from './fieldGroups';
 import type { OrderFieldModel } from './fieldModel';
 import { FIXED_FIELDS } from './fixedFields';
-import { idcardText, type OwnerRow } from './owners';
+import { idcardText, OWNER_CHECKED, type OwnerRow } from './owners';
 import type { PaymentFields } from './paymentFields';
 import type { PictureHolder } from './picturePairs';
+import { orderBodyProblem, type OrderForm as OrderBody } from './orderRules';
 import { totalPriceProblem } from './pricing';
 
 /** The outcome of an order form's checks: the first problem, a question to ask first, or the body. */
@@ -34,6 +35,16 @@ export function settle<Question>(body: Body, build: (body: Body) => void): SaveO
     throw caught;
   }
   return { body };
+}
+
+/**
+ * The body as the order rules read it: a typed value that cannot be one (an amount, a ratio, a time, a
+ * phone or ID number) stops the save with that field's message, as the server would refuse it. What the
+ * user typed stays in the form.
+ */
+export function checkBody(form: OrderBody, body: Body): void {
+  const problem = orderBodyProblem(form, body);
+  if (problem) stop(problem);
 }
 
 /** The fixed fields a form holds under their own keys; the signing ones on the edit form only. */
@@ -94,7 +105,7 @@ export function fixedSender(model: OrderFieldModel | null, form: FixedValues, bo
 /** The owners into `idcard`; when owners are required, one at least, each with name, phone and ID. */
 export function sendOwners(model: OrderFieldModel, owners: readonly OwnerRow[], body: Body): void {
   if (owners.length) body.idcard = idcardText(owners);
-  const incomplete = owners.some((owner) => !owner.name || !owner.phone || !owner.number);
+  const incomplete = owners.some((owner) => OWNER_CHECKED.some((key) => !owner[key]));
   if (model.rg_required_arr.includes('idcard') && (incomplete || !owners.length)) stop('请添加产权人');
 }
 

@@ -84,6 +84,7 @@ export function useAgentReports(
     // The server tells no end: a reach past the last page asks and adds nothing.
     endRule: 'none',
     overlay,
+    clearOnReload: true,
     onLoad: (query: Query) => Object.assign(opening, agentReportOpening(query.title_id)),
   });
   return {

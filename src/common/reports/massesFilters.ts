@@ -61,20 +61,29 @@ export const PAY: FilterRule = {
 /** One agent's report list: five entries. */
 export const AGENT_REPORT_FILTERS: readonly FilterRule[] = [SEX, VISIT, reportState('无效报备'), DEAL, PAY];
 
-/** The inviting consultant's entry holds the consultant the list was opened for, chosen. */
-const invitingConsultant = (preset?: FilterOption): FilterRule => ({
-  name: '邀请置业顾问',
-  field: 'yq_staff_id',
-  options: () => [...picked(), ...(preset ? [preset] : [])],
-  input: 'staff',
-});
+/** The inviters a statistics list may be opened for, each its drawer field. */
+export interface MassesInviters {
+  yq_staff_id?: FilterOption;
+  yq_channel_staff_id?: FilterOption;
+}
+
+/** An inviter's entry holds the inviter the list was opened for, chosen. */
+const inviting = (
+  name: string,
+  field: keyof MassesInviters,
+  input: FilterRule['input'],
+  inviters: MassesInviters,
+): FilterRule => {
+  const preset = inviters[field];
+  return { name, field, options: () => [...picked(), ...(preset ? [preset] : [])], input };
+};
 
 /** The statistics report list: nine entries. */
-export const statisticsFilters = (consultant?: FilterOption): readonly FilterRule[] => [
+export const statisticsFilters = (inviters: MassesInviters = {}): readonly FilterRule[] => [
   SEX,
-  invitingConsultant(consultant),
+  inviting('邀请置业顾问', 'yq_staff_id', 'staff', inviters),
   { name: '现负责置业顾问', field: 'now_staff_id', options: picked, input: 'staff' },
-  { name: '邀请行销人员', field: 'yq_channel_staff_id', options: picked, input: 3 },
+  inviting('邀请行销人员', 'yq_channel_staff_id', 3, inviters),
   { name: '经纪人信息', field: 'agent_staff_id', options: picked, input: 4 },
   VISIT,
   reportState('报备失效'),

@@ -37,6 +37,7 @@ export function useMemberReports(options: MemberReportsOptions) {
     onReply: (reply) => options.onReply?.(reply),
     endRule: 'none',
     overlay: false,
+    clearOnReload: true,
     onLoad: (query) => (member.staff_id = query.staff_id || '0'),
   });
 

@@ -16,6 +16,10 @@ describe('account checks', () => {
   it.each<[string, AccountForm, Partial<AccountDraft>, string]>([
     ['a phone of 10 characters', 'add', { phone: '1391234567' }, '请输入正确的手机号'],
     ['a phone of 12 characters', 'edit', { phone: '139123456789' }, '请输入正确的手机号'],
+    ['a phone of 11 letters', 'add', { phone: 'abcdefghijk' }, '请输入正确的手机号'],
+    ['a phone ending in a letter', 'edit-consultant', { phone: '1390000111a' }, '请输入正确的手机号'],
+    ['a phone with a space', 'channel-edit', { phone: '1390000 111' }, '请输入正确的手机号'],
+    ['a name of one emoji', 'add', { name: '😀' }, '请输入真实姓名'],
     ['a user name of 5', 'add', { username: 'abcde' }, '请输入6-20位字符的用户名'],
     ['a user name of 21', 'edit', { username: 'a'.repeat(21) }, '请输入6-20位字符的用户名'],
     ['a user name of 20', 'edit', { username: 'a'.repeat(20) }, ''],

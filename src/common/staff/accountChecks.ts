@@ -1,4 +1,6 @@
 // What an account form must hold before it is sent; the forms and the demo server check by the same table.
+import { charLength, phone, problemOf } from '../kit/fieldRules';
+import { MEMBER_NAME_TOO_LONG, memberNameTooLong } from './nameRules';
 
 /**
  * The add-member page, the member editor of a non-sales member, and that of a consultant; the channel
@@ -30,20 +32,30 @@ const EVERY: readonly AccountForm[] = ['add', 'edit', 'edit-consultant', 'channe
 const ADDS: readonly AccountForm[] = ['add', 'channel-add'];
 const EDITS: readonly AccountForm[] = ['edit', 'edit-consultant', 'channel-edit'];
 const WITH_CARD: readonly AccountForm[] = ['edit-consultant', 'channel-edit'];
-const outside = (text: string, min: number, max: number) => text.length < min || text.length > max;
+const outside = (text: string, min: number, max: number) => charLength(text) < min || charLength(text) > max;
+const LOGIN_PHONE = phone('请输入正确的手机号');
 
 /** Checked in this order; the first failing one is told. */
 const CHECKS: readonly AccountCheck[] = [
-  { forms: EVERY, fails: (draft) => draft.phone.length !== 11, message: '请输入正确的手机号' },
-  { forms: EVERY, fails: (draft) => outside(draft.username, 6, 20), message: '请输入6-20位字符的用户名' },
-  { forms: ['add'], fails: (draft) => (draft.password ?? '').length < 6, message: '请输入6位及以上的密码' },
   {
-    forms: EDITS,
-    fails: (draft) => Boolean(draft.password) && draft.password!.length < 6,
+    forms: EVERY,
+    fails: (draft) => problemOf(LOGIN_PHONE, draft.phone) !== '',
+    message: '请输入正确的手机号',
+  },
+  { forms: EVERY, fails: (draft) => outside(draft.username, 6, 20), message: '请输入6-20位字符的用户名' },
+  {
+    forms: ['add'],
+    fails: (draft) => charLength(draft.password ?? '') < 6,
     message: '请输入6位及以上的密码',
   },
-  { forms: ADDS, fails: (draft) => draft.name.length < 2, message: '请输入真实姓名' },
+  {
+    forms: EDITS,
+    fails: (draft) => Boolean(draft.password) && charLength(draft.password!) < 6,
+    message: '请输入6位及以上的密码',
+  },
+  { forms: ADDS, fails: (draft) => charLength(draft.name) < 2, message: '请输入真实姓名' },
   { forms: EDITS, fails: (draft) => !draft.name, message: '请输入真实姓名' },
+  { forms: EVERY, fails: (draft) => memberNameTooLong(draft.name), message: MEMBER_NAME_TOO_LONG },
   { forms: WITH_CARD, fails: (draft) => !draft.avatar, message: '请上传头像' },
   { forms: ['edit-consultant'], fails: (draft) => !draft.position, message: '请输入对外职位' },
   // Only a missing team: the project root (0) is a team choice like any other.

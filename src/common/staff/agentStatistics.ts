@@ -42,7 +42,7 @@ export function useAgentStatistics(options: AgentStatisticsOptions) {
     order_field_name: first.label,
     order_sort: 'desc' as SortOrder,
     showSort: false,
-    total: 0 as unknown,
+    total: 0 as NonNullable<InvitedAgentsReply['cus_count']>['agent_staff_num'],
     time_obj: { ...options.time_objold },
   });
 

@@ -82,3 +82,7 @@ export function isStaffOf(text: string | undefined, fallback: IsStaff): IsStaff 
 /** The organisation the query names. */
 export const organisationOf = (text: string | undefined, fallback: IsStaff = 1): OrganisationKind =>
   ORGANISATIONS[isStaffOf(text, fallback)];
+
+/** A member who has left: `is_quit` set, as a number, a text or a boolean. */
+export const isQuit = (row: { is_quit?: unknown }): boolean =>
+  Boolean(Number(row.is_quit) || row.is_quit === true);

@@ -63,3 +63,9 @@ export interface SelectInfoSlot {
   index: number;
   list: FilterOption[];
 }
+
+/** A drawer entry with the request field its choice is sent as. */
+export interface DrawerEntry {
+  entry: FilterEntry;
+  field: string;
+}

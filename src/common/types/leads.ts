@@ -29,6 +29,8 @@ export interface ClueListReply extends Reply {
   where?: { staff_list?: IdAndName[]; clue_focus?: Array<{ name?: string }> };
   distribution_count?: ServerId;
   rule_clue?: ServerId;
+  /** The leads the request matches, beside the list's page. */
+  total_clue?: ServerId;
 }
 
 export interface ClueFollow {

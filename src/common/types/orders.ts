@@ -25,6 +25,20 @@ export interface OrderOwner {
  * An order as the server sends it and the deal ledger hands it on untouched: the fields the lists
  * and the order pages read; the forms read further fields of the same row.
  */
+/** An order form's customer: from the customer picker, or the customer and consultant of an order. */
+export interface OrderFormCustomer {
+  id?: ServerId;
+  name?: string;
+  phone?: string;
+  staff_id?: ServerId;
+  staff_name?: string;
+  staff_phone?: string;
+  /** The source the agent rows follow. */
+  from?: unknown;
+  channel_staff_id?: unknown;
+  [field: string]: unknown;
+}
+
 export interface OrderRecord {
   id?: ServerId;
   /** 25 小订, 20 认筹, 30 认购, 40 签约. */

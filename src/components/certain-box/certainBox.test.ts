@@ -14,14 +14,18 @@ const DELETE = 'api/test/delete';
 const LIST = defineComponent({
   setup() {
     const asking = ref(false);
+    const sending = ref(false);
     const answer = (choice: 0 | 1) => {
-      if (choice === 0) asking.value = false;
-      else void api.post(DELETE, {}, { indicator: 'none' }).then(() => (asking.value = false));
+      if (choice === 0) return void (asking.value = false);
+      sending.value = true;
+      void api.post(DELETE, {}, { indicator: 'none' }).then(() => (asking.value = sending.value = false));
     };
     return () =>
       h('div', [
         h('button', { onClick: () => (asking.value = true) }, '删除'),
-        asking.value ? h(certainBox, { title: '确定删除？', onChange: answer }) : null,
+        asking.value
+          ? h(certainBox, { title: '确定删除？', waiting: sending.value, onChange: answer })
+          : null,
       ]);
   },
 });
@@ -49,7 +53,7 @@ describe('confirm box', () => {
     expect(app.route()).toBe(PAGE);
   });
 
-  it('once confirmed, lets the back key leave during a slow request, leaving the bar free', async () => {
+  it('waiting on a slow request, lets the back key leave, leaving the bar free', async () => {
     const app = await openList();
     app.api.hold(DELETE);
     await tap(app, '确定', '.certain-box__confirm');

@@ -52,6 +52,9 @@ const TILES: readonly StatisticsTile[] = [
 export const staffTiles = (restricted: boolean): StatisticsTile[] =>
   TILES.map((tile, place) => (restricted && place === UNTREATED ? BLANK : tile));
 
+/** The promotion statistics: the cards' share and lead figures by consultant, under their key. */
+export const PROMOTION = { page: '/pages/index/consultant/consultant', key: 'clue_clue' } as const;
+
 /** The friends lines under the tiles: linked, not linked and the rate, of visitors and of inquirers. */
 export const FRIEND_LINES = [
   { title: '到访客户', fields: ['cus_dfgl_wcus_count', 'cus_dfwgl_wcus_count', 'cus_dfgll_wcus_count'] },
@@ -72,3 +75,6 @@ export const staffTileUrl = (tile: StatisticsTile, row: PromotionRow, time: Card
     staff_id: row.id,
     from_type: 'group',
   });
+
+/** A consultant card's height with its gap, in design units: three of them fill a phone screen's first frame. */
+export const STAFF_CARD_HEIGHT = 576;

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { startApp, until, DEMO_SESSION, FakeApi, type TestApp } from '../../../test/harness';
 import { nextGesture, ownFields, present, reachBottom, tap, waitCalls } from '../../../test/actions';
-import { topPage } from '@/platform/navigation';
+import { navigateBack, topPage } from '@/platform/navigation';
 import { uiState } from '@/platform/ui';
 import { slot } from '@/common/app/registry';
 
@@ -108,15 +108,21 @@ describe('the invitation statistics', () => {
     await until(() => expect(app.text()).toContain('曹志强'));
   });
 
-  it("hands a member's row to the drill-down and opens it on 全部", async () => {
+  it("opens the masses reports of a member's invited agents at the tile's stage, on 全部", async () => {
     const app = await openPage(CHANNEL_PAGE);
     await until(() => expect(app.text()).toContain('曹志强'));
     const [firstCard] = app.page().querySelectorAll('.invitation-card');
     await tap(app, '认购客户', '.invitation-card__title', firstCard);
     expect(slot('marketing_info')).toEqual(members[0]);
     expect(opened()).toEqual({
-      route: 'pages/groupTable/marketing/list',
-      query: { title_id: '9', time_key: '0' },
+      route: 'pages/workingTable/massesAgentList/reportList/reportlistdetails/reportlistdetails',
+      query: {
+        stype: '4',
+        channel_staff_id: '301',
+        channel_staff_name: '曹志强',
+        time_key: '0',
+        time_obj: JSON.stringify({ start_time: '', end_time: '' }),
+      },
     });
   });
 
@@ -154,6 +160,19 @@ describe('the invitation statistics', () => {
     await tap(app, '确定', '.right-pop__button');
     await until(() => expect(sent(app, CHANNEL).start_time).toMatch(/^\d{4}-\d{2}-01 00:00:00$/));
     expect(sent(app, CHANNEL).end_time).toMatch(/23:59:59$/);
+
+    // A tile opens its list under the range its figure was counted in.
+    const [firstCard] = app.page().querySelectorAll('.invitation-card');
+    await tap(app, '报备客户', '.invitation-card__title', firstCard);
+    const { start_time, end_time } = sent(app, CHANNEL);
+    expect(opened().query).toMatchObject({
+      stype: '1',
+      channel_staff_id: '301',
+      time_obj: JSON.stringify({ start_time, end_time }),
+    });
+    expect(opened().query?.time_key).not.toBe('0');
+    await navigateBack();
+    await app.settle();
 
     await tap(app, '邀约经纪人：0', '.invitation-list__agents');
     expect(opened()).toEqual({

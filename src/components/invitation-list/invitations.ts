@@ -1,6 +1,7 @@
 import type { DrawerEntry } from '@/common/kit/listScreen';
 import type { SortField } from '@/common/kit/statisticsList';
 import { tileLink } from '@/common/kit/tileLink';
+import { timeQuery, type OpeningTime } from '@/common/kit/timeQuery';
 import type { ServerId } from '@/common/types/ids';
 
 /** One inviter's row of the invitation statistics; a missing count shows as 0. */
@@ -18,20 +19,18 @@ export type InvitationKind = 'consultants' | 'channelStaff' | 'channelAgents';
 export interface InvitationTile {
   title: string;
   key: string;
-  /** The stage preset of the consultant's masses report list; none for the agent list. */
+  /** The stage preset of the inviter's masses report list; none for the agent list. */
   stype?: number;
-  /** The stage preset of the channel staff member's report list; none for the agent list. */
-  title_id?: number;
 }
 
 const TILES: readonly InvitationTile[] = [
   { title: '经纪人', key: 'agent_staff_count' },
-  { title: '报备客户', key: 'report_agent_count', stype: 1, title_id: 4 },
-  { title: '到访客户', key: 'visit_agent_count', stype: 2, title_id: 5 },
-  { title: '认筹客户', key: 'order_rc_agent_count', stype: 3, title_id: 8 },
-  { title: '认购客户', key: 'order_rg_agent_count', stype: 4, title_id: 9 },
-  { title: '签约客户', key: 'order_qy_agent_count', stype: 5, title_id: 10 },
-  { title: '结佣客户', key: 'pay_agent_count', stype: 6, title_id: 11 },
+  { title: '报备客户', key: 'report_agent_count', stype: 1 },
+  { title: '到访客户', key: 'visit_agent_count', stype: 2 },
+  { title: '认筹客户', key: 'order_rc_agent_count', stype: 3 },
+  { title: '认购客户', key: 'order_rg_agent_count', stype: 4 },
+  { title: '签约客户', key: 'order_qy_agent_count', stype: 5 },
+  { title: '结佣客户', key: 'pay_agent_count', stype: 6 },
 ];
 
 const COUNT_SORTS: readonly SortField[] = [
@@ -53,7 +52,6 @@ const channelStaffEntry = (): DrawerEntry => ({
 const MASSES_AGENTS = '/pages/workingTable/massesAgentList/massesAgentList';
 const MASSES_REPORTS = '/pages/workingTable/massesAgentList/reportList/reportlistdetails/reportlistdetails';
 const CHANNEL_AGENTS = '/pages/workingTable/marketingExtension/agentList';
-const CHANNEL_REPORTS = '/pages/groupTable/marketing/list';
 
 /** The consultant's masses lists: the consultant chosen as the inviter. */
 function consultantLink(tile: InvitationTile, row: InvitationRow): string {
@@ -61,11 +59,14 @@ function consultantLink(tile: InvitationTile, row: InvitationRow): string {
   return tile.stype ? tileLink(MASSES_REPORTS, { stype: tile.stype, ...who }) : tileLink(MASSES_AGENTS, who);
 }
 
-/** The member's drill-downs read the member from `marketing_info` and start on 全部. */
-function channelLink(tile: InvitationTile): string {
-  return tile.title_id
-    ? tileLink(CHANNEL_REPORTS, { title_id: tile.title_id, time_key: 0 })
-    : tileLink(CHANNEL_AGENTS, { time_key: 0 });
+/**
+ * A figure opens the masses reports of the agents the member invited, at its stage and under the range
+ * it was counted in; the agent list reads the member from `marketing_info`.
+ */
+function channelLink(tile: InvitationTile, row: InvitationRow, time: OpeningTime): string {
+  if (!tile.stype) return tileLink(CHANNEL_AGENTS, { time_key: 0 });
+  const who = { channel_staff_id: row.id ?? '', channel_staff_name: row.channel_staff_name ?? '' };
+  return tileLink(MASSES_REPORTS, { stype: tile.stype, ...who, ...timeQuery(time) });
 }
 
 export interface InvitationPage {
@@ -78,7 +79,8 @@ export interface InvitationPage {
   entries: () => DrawerEntry[];
   tiles: readonly InvitationTile[];
   nameOf: (row: InvitationRow) => unknown;
-  link: (tile: InvitationTile, row: InvitationRow) => string;
+  /** The page a tile opens, under the range the list was asked over. */
+  link: (tile: InvitationTile, row: InvitationRow, time: OpeningTime) => string;
   /** The tapped row goes to the drill-downs in `marketing_info`. */
   handsOver: boolean;
   /** The swipe to the member's agent code, and the link to their invited agents. */

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { listenerCount } from '@/platform/events';
 import { onceEvent, type LocationAnswer } from '@/common/app/registry';
 import type { TestApp } from '../../../test/harness';
@@ -62,6 +62,14 @@ async function openPicker(query = ''): Promise<{ app: TestApp; answers: Location
   return { app, answers };
 }
 
+/** The picker waits a moment after a pick or a keystroke: the clock is moved past it. */
+function pauseOnFakeClock(): () => void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  return () => vi.runOnlyPendingTimers();
+}
+
+afterEach(() => vi.useRealTimers());
+
 const confirm = (app: TestApp) => tap(app, '确定', '.location-picker__confirm');
 const places = (app: TestApp) =>
   [...app.page().querySelectorAll('.location-picker__place')].map((row) => row.textContent?.trim());
@@ -97,15 +105,16 @@ describe('map location picker', () => {
 
   it("answers a listed place with its name, but the map's own place without one", async () => {
     const { app, answers } = await openPicker('?latitude=30.28&longitude=120.13');
+    const pass = pauseOnFakeClock();
     await tap(app, app.page().querySelector('.map-stub'));
     await quiet(app);
     await tap(app, app.page().querySelectorAll<HTMLElement>('.location-picker__place')[1]);
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    pass();
     await quiet(app);
     // The pick moved the map without searching again: the list stays, headed by the picked place.
     expect(places(app)[0]).toBe('地图当前位置浙江省杭州市西湖区星河广场路1号');
     await tap(app, app.page().querySelectorAll<HTMLElement>('.location-picker__place')[0]);
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    pass();
     await quiet(app);
     await confirm(app);
     expect(answers).toEqual([
@@ -115,10 +124,13 @@ describe('map location picker', () => {
 
   it('searches by name in the city AMap gave, and drops every listener when closed', async () => {
     const { app, answers } = await openPicker('?latitude=30.28&longitude=120.13');
+    const pass = pauseOnFakeClock();
     const input = app.page().querySelector<HTMLInputElement>('.location-picker__input')!;
     input.value = '咖啡';
     input.dispatchEvent(new Event('input'));
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await quiet(app);
+    expect(app.api.callsTo('amap/v3/place/text')).toHaveLength(0);
+    pass();
     await quiet(app);
     expect(app.api.lastCall('amap/v3/place/text')!.body).toMatchObject({ keywords: '咖啡', city: '浙江省' });
     expect(places(app)).toContain('咖啡馆浙江省杭州市西湖区咖啡馆路1号');

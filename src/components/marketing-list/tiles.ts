@@ -51,3 +51,6 @@ export const channelTileUrl = (tile: StatisticsTile, time_key: unknown, time_obj
 /** The member's invited agents: the preset first, then the range. */
 export const agentListUrl = (time_key: unknown, time_obj: unknown): string =>
   tileLink(AGENTS, { time_key: String(time_key), time_obj: JSON.stringify(time_obj) });
+
+/** A channel staff card's height with its gap, in design units: four of them fill a phone screen's first frame. */
+export const CHANNEL_CARD_HEIGHT = 460;

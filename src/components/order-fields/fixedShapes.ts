@@ -1,6 +1,6 @@
 import { looseEqual } from '@/common/kit/looseEqual';
 import type { AddFixedRow, OrderFixedDiscount } from '@/common/orders/discounts';
-import { valueCell, type ValueCell } from './specialShapes';
+import { valueCell, valueLabel, type ValueCell } from './specialShapes';
 
 export type FixedRow = AddFixedRow | OrderFixedDiscount;
 
@@ -19,14 +19,15 @@ export interface FixedShape {
   removable(row: FixedRow, saleLine: unknown): boolean;
 }
 
+const FREE_TEXT_PLACEHOLDER = '*请输入优惠的具体内容，如赠送实物，赠送服务等';
+
 const ADD_INPUTS: Record<string, NonNullable<ValueCell['input']>> = {
   1: { placeholder: '*请输入优惠的折扣，如98折请输入0.98', mode: 'decimal', check: 'ratio' },
   2: { placeholder: '*请输入优惠的金额', mode: 'numeric', check: 'amount' },
-  3: { placeholder: '', mode: 'text' },
+  3: { placeholder: FREE_TEXT_PLACEHOLDER, mode: 'text' },
 };
 
 const ORDER_TYPE_TEXTS: Record<string, string> = { 1: '优惠折扣', 2: '金额优惠' };
-const FREE_TEXT_PLACEHOLDER = '*请输入优惠的具体内容，如赠送实物，赠送服务等';
 
 const unset = (type: unknown) => type === undefined || type === '' || String(type) === '0';
 
@@ -43,7 +44,7 @@ export const FIXED_SHAPES: Record<'add' | 'order', FixedShape> = {
     nameTyped: false,
     typeShown: () => true,
     typeText: (row) => String((row as AddFixedRow).type_name ?? ''),
-    cell: (row) => ({ label: '优惠内容', input: ADD_INPUTS[String(row.type)] ?? ADD_INPUTS[3] }),
+    cell: (row) => ({ label: valueLabel(row.type), input: ADD_INPUTS[String(row.type)] ?? ADD_INPUTS[3] }),
     removable: (row) => !row.del,
   },
   order: {

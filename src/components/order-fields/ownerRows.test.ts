@@ -70,6 +70,16 @@ describe('OwnerRows', () => {
     expect(wrapper.text()).not.toContain('添加图片');
   });
 
+  it('on line 30 marks what the owners’ check asks once the owners are required, the photo by its key', () => {
+    mountOwners(30, [emptyOwner()], {
+      requirements: { rg_required_arr: ['idcard', 'idcard.name'], rc_required_arr: [] },
+    });
+    const prompts = wrapper.findAll('input').map((input) => input.attributes('placeholder'));
+    expect(prompts).toEqual(['请填写真实姓名(必填)', '请填写手机号(必填)']);
+    expect(wrapper.text()).toContain('请输入身份证(必填)');
+    expect(wrapper.text()).toContain('添加图片(选填)');
+  });
+
   it.each([
     ['line 30 with a display flag: every owner', 30, ALL_SHOWN, [true, true]],
     ['line 30 with every display flag 0: nothing at all', 30, {}, [false, false]],

@@ -15,6 +15,13 @@ export function setRowValue(
   Object.assign(row, { [key]: text });
 }
 
-export function del_list(rows: SpecialRow[], at: number): void {
+export function del_list(rows: Array<SpecialRow | FixedRow>, at: number): void {
   rows.splice(at, 1);
+}
+
+/** A new special row, in the shape of its form, its type still to be chosen. */
+export function addSpecialRow(rows: SpecialRow[], shape: 'add' | 'order'): void {
+  rows.push(
+    shape === 'add' ? { number: '', typename: '', typeindex: '' } : { discount: '', name: '', type: '' },
+  );
 }

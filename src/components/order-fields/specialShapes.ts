@@ -45,9 +45,12 @@ const INPUTS: Record<string, ValueCell['input']> = {
   3: { mode: 'text', placeholder: '*请输入优惠的具体内容，如赠送实物，服务等' },
 };
 
+/** The value cell's label by a type: any type but 1 and 2 holds a record of what was given. */
+export const valueLabel = (type: unknown): string =>
+  DISCOUNT_TYPES.find((entry) => String(entry.value) === String(type))?.label || '优惠记录';
+
 /** The value cell of a chosen type; none while the type is unset or 0 (请选择). */
 export function valueCell(type: ServerId | '' | undefined): ValueCell | undefined {
   if (type === undefined || type === '' || String(type) === '0') return undefined;
-  const label = DISCOUNT_TYPES.find((entry) => String(entry.value) === String(type))?.label ?? '优惠记录';
-  return { label, input: INPUTS[String(type)] };
+  return { label: valueLabel(type), input: INPUTS[String(type)] };
 }

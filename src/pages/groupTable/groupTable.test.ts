@@ -44,7 +44,8 @@ async function openTab(quanxian: Record<string, number> = ALL, user_type: number
 }
 
 const $$ = (app: TestApp, selector: string) => [...app.page().querySelectorAll<HTMLElement>(selector)];
-const names = (app: TestApp, selector = '.staff-card__name') => $$(app, selector).map((el) => el.textContent);
+const names = (app: TestApp, selector = '.staff-card .statistics-card__name') =>
+  $$(app, selector).map((el) => el.textContent);
 const sent = (app: TestApp, path = STAFF) => ownFields(app.api.lastCall(path)!.body);
 
 describe('the team-data tab', () => {
@@ -88,7 +89,7 @@ describe('the team-data tab', () => {
       return;
     }
     if (expected.channel === 'list')
-      await until(() => expect(names(app, '.channel-card__name')).toEqual(['曹志强']));
+      await until(() => expect(names(app, '.channel-card .statistics-card__name')).toEqual(['曹志强']));
     else expect(app.api.callsTo(CHANNEL)).toHaveLength(0);
     expect(app.page().querySelector('.staff-card')).toBeNull();
   });
@@ -164,7 +165,7 @@ describe('the team-data tab', () => {
     const app = await openTab();
     await until(() => expect(names(app)).toHaveLength(2));
     const card = $$(app, '.staff-card')[1];
-    await tap(app, '2认购订单', '.staff-card__tile', card);
+    await tap(app, '2认购订单', '.statistics-card__tile', card);
     await until(() => expect(app.route()).toBe('pages/orderTable/orderList/orderList'));
     expect(topPage()?.options).toMatchObject({
       sale_line: '30',
@@ -204,8 +205,8 @@ describe('the team-data tab', () => {
   it("opens a channel staff member's figure with the member in the slot", async () => {
     const app = await openTab();
     await tap(app, '行销人员', '.group-table__tab');
-    await until(() => expect(names(app, '.channel-card__name')).toEqual(['曹志强']));
-    await tap(app, '3报备客户', '.channel-card__tile');
+    await until(() => expect(names(app, '.channel-card .statistics-card__name')).toEqual(['曹志强']));
+    await tap(app, '3报备客户', '.statistics-card__tile');
     await until(() => expect(app.route()).toBe('pages/groupTable/marketing/list'));
     expect(topPage()?.options).toEqual({
       title_id: '4',
@@ -218,7 +219,7 @@ describe('the team-data tab', () => {
   it("leaves a restricted account's fourth tile blank and inert", async () => {
     const app = await openTab({ statistics_index: 1 }, 2);
     await until(() => expect(names(app)).toHaveLength(2));
-    const tiles = $$(app, '.staff-card')[0].querySelectorAll<HTMLButtonElement>('.staff-card__tile');
+    const tiles = $$(app, '.staff-card')[0].querySelectorAll<HTMLButtonElement>('.statistics-card__tile');
     expect(tiles).toHaveLength(12);
     expect(tiles[3].textContent?.trim()).toBe('');
     expect(tiles[3].disabled).toBe(true);
@@ -242,7 +243,7 @@ describe('the consultant search', () => {
     await until(() => expect(names(app)).toEqual(['顾问1', '顾问2']));
     await reachBottom(app);
     expect(app.api.callsTo(STAFF)).toHaveLength(2);
-    await tap(app, '0问询客户', '.staff-card__tile', $$(app, '.staff-card')[0]);
+    await tap(app, '0问询客户', '.statistics-card__tile', $$(app, '.staff-card')[0]);
     await until(() => expect(app.route()).toBe('pages/index/customerData/customerData'));
     expect(topPage()?.options).toMatchObject({ index: '0', time_key: '', time_obj: '""', staff_id: '1' });
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ADD_LINES, statusOptions } from './ledger';
+import { statusOptions } from './ledger';
 
 describe('ledger drawer statuses', () => {
   it.each<[unknown, string[]]>([
@@ -14,15 +14,5 @@ describe('ledger drawer statuses', () => {
 
   it('sends each status under its code, the blank first sending nothing', () => {
     expect(statusOptions(30).map((option) => option.key)).toEqual(['', 30, 930, 40]);
-  });
-});
-
-describe('ledger add menu', () => {
-  it('offers a new small deposit, pledge or subscription, in that order', () => {
-    expect(ADD_LINES).toEqual([
-      { name: '小订订单', sale_line: 25 },
-      { name: '认筹订单', sale_line: 20 },
-      { name: '认购订单', sale_line: 30 },
-    ]);
   });
 });

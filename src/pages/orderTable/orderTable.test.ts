@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { appRecord } from '@/common/app/registry';
-import { navigateBack, navigateTo, switchTab } from '@/platform/navigation';
+import { navigateBack, navigateTo, switchTab, topPage } from '@/platform/navigation';
 import { until, type TestApp } from '../../../test/harness';
 import { customerApp } from '../../../test/customerTesting';
 import { chooseInDrawer, quiet, reach, tap, waitCalls } from '../../../test/actions';
@@ -44,6 +44,18 @@ describe('ledger tab', () => {
       '订单审批',
     ]);
     expect(app.text()).toContain('添加订单');
+  });
+
+  it('opens the add menu with a small deposit, a pledge and a subscription, each opening its form', async () => {
+    const app = await openTab(true);
+    await waitCalls(app, COUNTS);
+    await tap(app, '添加订单');
+    const items = () =>
+      [...app.page().querySelectorAll('[role="menuitem"]')].map((item) => item.textContent?.trim());
+    expect(items()).toEqual(['小订订单', '认筹订单', '认购订单']);
+    await tap(app, '认筹订单', '[role="menuitem"]');
+    await reach(app, 'pages/orderTable/orderList/addOrder/addOrder');
+    expect(topPage()?.options).toMatchObject({ sale_line: '20' });
   });
 
   it('without order_index says so on every show and asks for nothing', async () => {

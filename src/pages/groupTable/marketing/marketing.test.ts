@@ -259,7 +259,7 @@ describe("a member's shares, leads and follow records", () => {
       ...extra,
     });
     expect(
-      [...app.page().querySelectorAll('.channel-follows__counters span')].map((node) => node.textContent),
+      [...app.page().querySelectorAll('.record-card__counters span')].map((node) => node.textContent),
     ).toEqual(counters);
     expect(app.text()).toContain('跟进记录：已约客户周末到访');
   });

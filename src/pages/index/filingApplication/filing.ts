@@ -10,6 +10,8 @@ export const tabOf = (text: string | undefined): FilingTab => (text === '3' ? 3 
 /** 1 approve, 2 reject. */
 export type Decision = 1 | 2;
 
+export const DECISION_PATH = 'api/Appboss/replace_report_adopt';
+
 /** Only a whole mobile number is shown on the card, its middle hidden. */
 export function maskedPhone(phone: unknown): string {
   const text = asText(phone);
@@ -39,9 +41,7 @@ export const isWaiting = (row: ProxyFiling): boolean => asText(row.channel_repla
 /** Sends the decision; true once the server took it (a refusal is told by the request). */
 export async function replace_report_adopt(row: ProxyFiling, status: Decision): Promise<boolean> {
   try {
-    return isOk(
-      await api.post('api/Appboss/replace_report_adopt', { id: row.id, status }, { indicator: 'none' }),
-    );
+    return isOk(await api.post(DECISION_PATH, { id: row.id, status }, { indicator: 'none' }));
   } catch {
     // The banner shows the network state; the row stays waiting.
     return false;

@@ -1,9 +1,12 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { NOT_SENT_TEXT } from '@/common/kit/formSave';
 import type { TestApp } from '../../../../test/harness';
 import { customerApp } from '../../../../test/customerTesting';
-import { tap, waitCalls } from '../../../../test/actions';
+import { quiet, reach, tap, waitCalls } from '../../../../test/actions';
 
+const LIST_ROUTE = 'pages/index/filingApplication/list';
+const DETAIL_ROUTE = 'pages/index/filingApplication/detail';
 const LIST = 'api/Appboss/replace_report_list';
 const ADOPT = 'api/Appboss/replace_report_adopt';
 
@@ -68,5 +71,75 @@ describe('proxy-filing approval list', () => {
     expect(held.map((reply) => reply.call.body)).toMatchObject([{ id: '1', status: '1' }]);
     held[0].resolve({ status: 1, info: '审批成功' });
     await waitCalls(app, LIST, 2);
+  });
+});
+
+/** The list on 未审批 with one waiting filing, and its detail opened over it. */
+async function openDetail(): Promise<TestApp> {
+  const app = await customerApp();
+  app.api.on(LIST, (call) => ({
+    status: 1,
+    info:
+      call.body.channel_replace_report_status === '0'
+        ? { total: 1, data: [filing(4, 0)] }
+        : { total: 2, data: [filing(4, 1), filing(3, 2)] },
+  }));
+  await app.open(`/${LIST_ROUTE}`);
+  await waitCalls(app, LIST);
+  await tap(app, app.page().querySelector('.filing-list__card'));
+  await reach(app, DETAIL_ROUTE);
+  return app;
+}
+
+const decisionButton = (app: TestApp, word: string) =>
+  [...app.page().querySelectorAll<HTMLElement>('.filing-detail__button')].find(
+    (button) => button.textContent?.trim() === word,
+  );
+const decidedTabAsked = (app: TestApp) =>
+  app.api.callsTo(LIST).filter((call) => call.body.channel_replace_report_status === '3');
+
+describe('proxy-filing detail', () => {
+  it('sends a double-tapped decision once, then goes back to the list, which shows 已审批', async () => {
+    const app = await openDetail();
+    const below = app.stack().slice(0, -1);
+    app.api.on(ADOPT, { status: 1, info: '审批成功' });
+    decisionButton(app, '不通过')!.click();
+    decisionButton(app, '不通过')!.click();
+    await reach(app, LIST_ROUTE);
+    await quiet(app);
+    expect(app.api.callsTo(ADOPT).map((call) => call.body)).toMatchObject([{ id: '4', status: '2' }]);
+    expect(app.stack()).toEqual(below);
+    expect(decidedTabAsked(app)).toHaveLength(1);
+    expect(decidedTabAsked(app)[0].body.page).toBe('1');
+    expect(app.page().querySelector('.top-tab__segment--active')?.textContent?.trim()).toBe('已审批');
+  });
+
+  it('left during a slow decision, stays on the list when it lands, and the list still shows 已审批', async () => {
+    const app = await openDetail();
+    const below = app.stack().slice(0, -1);
+    app.api.hold(ADOPT);
+    decisionButton(app, '通过')!.click();
+    const [held] = await app.api.waitHeld(ADOPT);
+    await tap(app, app.page().querySelector('.nav-bar__back'));
+    await reach(app, LIST_ROUTE);
+    held.resolve({ status: 1, info: '审批成功' });
+    await quiet(app);
+    expect(app.stack()).toEqual(below);
+    expect(decidedTabAsked(app)).toHaveLength(1);
+  });
+
+  it.each([
+    ['refused', (app: TestApp) => app.api.on(ADOPT, { status: 0, info: '该报备已审批' }), '该报备已审批'],
+    ['lost', (app: TestApp) => app.api.down(ADOPT), NOT_SENT_TEXT],
+  ])('a %s decision is told on the detail, which keeps its buttons', async (_label, fault, told) => {
+    const app = await openDetail();
+    fault(app);
+    decisionButton(app, '通过')!.click();
+    await waitCalls(app, ADOPT);
+    await quiet(app);
+    expect(app.toasts().at(-1)).toBe(told);
+    expect(app.route()).toBe(DETAIL_ROUTE);
+    expect(decidedTabAsked(app)).toHaveLength(0);
+    expect(decisionButton(app, '通过')).toBeDefined();
   });
 });

@@ -4,7 +4,7 @@ import { navigateBack } from '@/platform/navigation';
 import { slot } from '@/common/app/registry';
 import { until, type TestApp } from '../../../../test/harness';
 import { customerApp } from '../../../../test/customerTesting';
-import { chooseInDrawer, reachBottom, tap, waitCalls } from '../../../../test/actions';
+import { chooseInDrawer, nextGesture, reachBottom, tap, waitCalls } from '../../../../test/actions';
 
 const ROUTE = '/pages/orderTable/orderList/orderList';
 const LIST = 'api/Appboss/order_statistics';
@@ -209,6 +209,7 @@ describe('order list', () => {
     await until(() => expect(app.page().querySelector('.certain-box')).toBeNull());
     expect(app.page().querySelectorAll('.order-card')).toHaveLength(2);
     serveDeletes(app);
+    await nextGesture();
     await tap(app, '删除', '.order-rows__action');
     await tap(app, '确定', '.certain-box__confirm');
     await waitCalls(app, 'api/Appboss/order_delete', 2);

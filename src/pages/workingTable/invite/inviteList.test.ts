@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { slot } from '@/common/app/registry';
-import { topPage } from '@/platform/navigation';
+import { navigateBack, topPage } from '@/platform/navigation';
+import { uiState } from '@/platform/ui';
 import { customerApp, typeInto } from '../../../../test/customerTesting';
 import { ownFields, reach, reachBottom, tap, waitCalls } from '../../../../test/actions';
 import { until, type TestApp } from '../../../../test/harness';
@@ -103,5 +104,32 @@ describe('invited agents', () => {
     await waitCalls(app, LIST, 2);
     expect(app.api.lastCall(LIST)!.body.page).toBe('1');
     await until(() => expect(ticks(app)).toEqual(['false', 'false', 'false']));
+  });
+
+  it('left with back during a slow change, starts over only once the change has landed', async () => {
+    const app = await openList(() => ({ list: { data: [agent(1), agent(2)] } }));
+    app.api.on('api/Appboss/channel_staff_list', {
+      status: 1,
+      staff_list: { data: [{ id: 301, name: '曹志强', image_url: '' }] },
+    });
+    await tap(app, app.page().querySelectorAll<HTMLElement>('.invite-list__row')[0]);
+    await tap(app, '更换邀请人', '.bottom-btn__item');
+    await tap(app, '更换给行销人员', '.invite-list__option');
+    await tap(app, '确定', '.popc-tips__btn');
+    await reach(app, REPLACE);
+    await waitCalls(app, 'api/Appboss/channel_staff_list');
+    await tap(app, '曹志强', '.replace-inviter__name');
+    app.api.hold('api/Appboss/masses_replace_tj');
+    await tap(app, '确认', 'button');
+    await tap(app, '确定', '.popc-tips__btn');
+    const [held] = await app.api.waitHeld('api/Appboss/masses_replace_tj');
+    await navigateBack();
+    await reach(app, ROUTE.slice(1));
+    await app.settle();
+    expect(app.api.callsTo(LIST)).toHaveLength(1);
+    held.resolve({ status: 1, info: '更换成功' });
+    await waitCalls(app, LIST, 2);
+    expect(app.api.lastCall(LIST)!.body.page).toBe('1');
+    expect(uiState.toast).toMatchObject({ title: '更换成功', duration: 1000 });
   });
 });

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { customerApp } from '../../../../test/customerTesting';
-import { nextGesture, waitCalls } from '../../../../test/actions';
+import { navigateBack } from '@/platform/navigation';
+import { nextGesture, tap, waitCalls } from '../../../../test/actions';
 import { until, type TestApp } from '../../../../test/harness';
 
 const LIST_PATH = 'api/appboss/get_marketing_info_list';
@@ -51,5 +52,48 @@ describe('the article list', () => {
     expect(shown(app)).toEqual(['资讯1', '资讯3']);
     expect(app.api.callsTo(DELETE).map((call) => call.body.id)).toEqual(['2', '2']);
     expect(app.api.callsTo(LIST_PATH)).toHaveLength(1);
+  });
+
+  it('tells a server fault on delete once, by the request, and keeps the row', async () => {
+    const app = await openArticles();
+    app.api.raw(DELETE, '<html>500</html>');
+    deleteOf(app, 0).click();
+    await until(() => app.toasts().length > 0);
+    await app.settle();
+    expect(app.toasts()).toEqual(['出错啦~']);
+    expect(shown(app)).toHaveLength(3);
+  });
+});
+
+describe('the poster list under a slow save', () => {
+  const POSTERS = 'api/appboss/get_marketing_poster_list';
+  const SAVE = 'api/appboss/marketing_poster_save';
+  const saved = { id: 9, title: '新海报', image: 'https://x/9.png', add_time: '2026-03-02 10:00:00' };
+
+  it('shows the new poster once the save lands after its user went back', async () => {
+    const app = await customerApp();
+    let stored: unknown[] = [];
+    app.api.on(POSTERS, ({ body }) => ({ status: 1, info: { data: body.page === '1' ? stored : [] } }));
+    await app.open('/pages/workingTable/sourceMaterial/index?index=0');
+    await waitCalls(app, POSTERS);
+    app.api.on('api/appboss/marketing_poster_info', {
+      status: 1,
+      loupan_list: [{ id: 2, name: '澜庭' }],
+      active_list: [],
+      info: { ...saved, image: '9.png', is_long: 1, enable: 1, type: 3, loupan_id: 2 },
+    });
+    await app.open('/pages/workingTable/sourceMaterial/addHaibao?id=9');
+    await app.settle();
+    app.api.hold(SAVE);
+    await tap(app, '完成');
+    const [held] = await app.api.waitHeld(SAVE);
+    await navigateBack();
+    await waitCalls(app, POSTERS, 2);
+    expect(shown(app)).toEqual([]);
+
+    stored = [saved];
+    held.resolve({ status: 1, info: '保存成功' });
+    await waitCalls(app, POSTERS, 3);
+    await until(() => expect(shown(app)).toEqual(['新海报']));
   });
 });

@@ -1,3 +1,4 @@
+import { usePicturePick } from './picturePick';
 import { publics } from '@/common/kit/httpRequest';
 import { isOk, type Reply } from '@/common/kit/api';
 import { topPage } from '@/platform/navigation';
@@ -25,4 +26,15 @@ export async function uploadMaterialPicture(path: string, local: string): Promis
     return null;
   }
   return { img_name: reply.img_name, compress_name: reply.compress_name ?? '' };
+}
+
+/** A material form's picture row: a tap asks the permissions, picks one picture and uploads it to `path`. */
+export function usePictureUpload(path: string, apply: (stored: StoredPicture) => void) {
+  async function pickAndUpload(): Promise<void> {
+    const [local] = await publics.chooseImage();
+    if (!local) return;
+    const stored = await uploadMaterialPicture(path, local);
+    if (stored) apply(stored);
+  }
+  return usePicturePick(() => void pickAndUpload());
 }

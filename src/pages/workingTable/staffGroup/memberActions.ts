@@ -1,3 +1,4 @@
+import { isQuit } from '@/common/staff/organisations';
 import type { StaffRow } from '@/common/types/organisation';
 
 /** A member row's action: a page opened with `staff_id`, the poster codes, or the member's removal. */
@@ -14,15 +15,13 @@ export interface MemberAction {
   removes?: boolean;
 }
 
-const quit = (row: StaffRow) => Boolean(Number(row.is_quit) || row.is_quit === true);
-
-export const isQuit = quit;
+export { isQuit };
 
 /** In the order they are offered. */
 export const MEMBER_ACTIONS: readonly MemberAction[] = [
   {
     name: '修改',
-    shown: (row) => !quit(row),
+    shown: (row) => !isQuit(row),
     page: '/pages/workingTable/staffGroup/editStaff/editStaff',
     handsOver: true,
     withKind: true,
@@ -40,9 +39,9 @@ export const MEMBER_ACTIONS: readonly MemberAction[] = [
     handsOver: true,
   },
   { name: '邀约经纪人', shown: () => true, page: '/pages/workingTable/invite/inviteList' },
-  { name: '二维码', shown: (row, consultants) => consultants && !quit(row) },
-  { name: '离职', shown: (row, consultants) => consultants && !quit(row), removes: true },
-  { name: '删除', shown: (row, consultants) => !consultants || quit(row), removes: true },
+  { name: '二维码', shown: (row, consultants) => consultants && !isQuit(row) },
+  { name: '离职', shown: (row, consultants) => consultants && !isQuit(row), removes: true },
+  { name: '删除', shown: (row, consultants) => !consultants || isQuit(row), removes: true },
 ];
 
 export const actionsOf = (row: StaffRow, consultants: boolean): MemberAction[] =>

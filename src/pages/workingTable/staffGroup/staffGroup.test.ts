@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { slot } from '@/common/app/registry';
+import { firePageHook, topPage } from '@/platform/navigation';
 import { customerApp, blankPages } from '../../../../test/customerTesting';
 import { ownFields, reach, reachBottom, tap, waitCalls } from '../../../../test/actions';
 import type { TestApp } from '../../../../test/harness';
@@ -41,9 +42,9 @@ describe('organisation hub', () => {
     const app = await openHub('?is_staff=0', 'api/Appboss/nostaff_list', () => level([member(1)]));
     expect(app.page().querySelector('.nav-bar__title')?.textContent).toBe('非销售人员与部门');
     expect(labels(app, '.bottom-btn__item')).toEqual(['添加子部门', '添加成员', '变更部门']);
-    expect(labels(app, '.staff-group__view')).toEqual(['按人员显示', '按部门显示']);
-    expect(app.page().querySelector('.staff-group__project')?.textContent).toContain('翠湖天地');
-    expect(labels(app, '.member-row__switch')).toEqual(['处理协同逼定']);
+    expect(labels(app, '.org-views__view')).toEqual(['按人员显示', '按部门显示']);
+    expect(app.page().querySelector('.org-project')?.textContent).toContain('翠湖天地');
+    expect(labels(app, '.org-switch')).toEqual(['处理协同逼定']);
     expect(app.page().querySelector('.member-row__avatar')).toBeNull();
     expect(ownFields(app.api.callsTo('api/Appboss/nostaff_list')[0].body)).toEqual({
       page: '1',
@@ -57,7 +58,7 @@ describe('organisation hub', () => {
       level([member(1), member(2, { is_quit: 1, name: '离开的' })]),
     );
     app.api.hold('api/Appboss/staff_update_help_sp');
-    const [help] = [...app.page().querySelectorAll<HTMLElement>('.member-row__switch')].filter((button) =>
+    const [help] = [...app.page().querySelectorAll<HTMLElement>('.org-switch')].filter((button) =>
       button.textContent?.includes('处理协同逼定'),
     );
     help.click();
@@ -71,7 +72,7 @@ describe('organisation hub', () => {
     expect(app.api.callsTo('api/Appboss/staff_update_help_sp')).toHaveLength(1);
     expect(help.getAttribute('aria-checked')).toBe('true');
 
-    const quitSwitch = app.page().querySelectorAll<HTMLElement>('.member-row__switch')[2];
+    const quitSwitch = app.page().querySelectorAll<HTMLElement>('.org-switch')[2];
     quitSwitch.click();
     await app.settle();
     expect(app.toasts().at(-1)).toBe('该员工已离职，无法操作');
@@ -97,14 +98,27 @@ describe('organisation hub', () => {
     const app = await openHub('', 'api/Appboss/staff_list', () => level([]));
     await tap(app, '按团队显示');
     app.api.on('api/Appboss/staff_delete_group', { status: 0, info });
-    await tap(app, '删除', '.staff-group__action');
-    await tap(app, '确定', '.certain-box__confirm');
+    await tap(app, '删除', '.org-group__action');
+    expect(app.text()).toContain('确定删除行政部？');
+    await tap(app, '确定', '.popc-tips__btn');
     await waitCalls(app, 'api/Appboss/staff_delete_group');
     await app.settle();
-    expect(app.page().querySelector('.certain-box')).toBeNull();
-    // The pop-up draws its content only once it opened.
-    expect(app.page().querySelector('.popc-tips') !== null).toBe(notice);
+    expect(app.text().includes('请删除所有成员后重试。')).toBe(notice);
     expect(app.text()).toContain('行政部');
+  });
+
+  it('removes a deleted group that the level reloaded under the question', async () => {
+    const app = await openHub('', 'api/Appboss/staff_list', () => level([]));
+    await tap(app, '按团队显示');
+    app.api.on('api/Appboss/staff_delete_group', { status: 1, info: '删除成功' });
+    await tap(app, '删除', '.org-group__action');
+    firePageHook(topPage()!, 'pullDownRefresh');
+    await waitCalls(app, 'api/Appboss/staff_list', 3);
+    await tap(app, '确定', '.popc-tips__btn');
+    await waitCalls(app, 'api/Appboss/staff_delete_group');
+    expect(ownFields(app.api.callsTo('api/Appboss/staff_delete_group')[0].body)).toEqual({ id: '7' });
+    expect(app.page().querySelectorAll('.org-group')).toHaveLength(0);
+    expect(app.toasts().at(-1)).toBe('删除成功');
   });
 
   it('shows the end line only under a full page, and asks for the next page at the bottom', async () => {
@@ -113,7 +127,7 @@ describe('organisation hub', () => {
       level(page === 1 ? full : [], { group_name: '一部一组' }),
     );
     expect(app.page().querySelector('.nav-bar__title')?.textContent).toBe('一部一组');
-    expect(app.page().querySelector('.staff-group__project')).toBeNull();
+    expect(app.page().querySelector('.org-project')).toBeNull();
     expect(app.text()).toContain('加载中');
     await reachBottom(app);
     await waitCalls(app, 'api/Appboss/staff_list', 2);

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { setSlot, slot } from '@/common/app/registry';
 import { customerApp } from '../../../../test/customerTesting';
-import { ownFields, reachBottom, tap, waitCalls } from '../../../../test/actions';
+import { nextGesture, ownFields, reachBottom, tap, waitCalls } from '../../../../test/actions';
 import { until, type TestApp } from '../../../../test/harness';
 
 const ROUTE = '/pages/workingTable/staffVerify/staffVerify';
@@ -30,8 +30,8 @@ describe('registration review', () => {
   it('pages by the last page the server names, and a later page comes unticked by an earlier 全选', async () => {
     const app = await openReview([[1, 2], [3], [4]]);
     expect(app.text()).toContain('项目编码：K1');
-    expect(app.page().querySelectorAll('.applicant-row__group')[1].textContent?.trim()).toBe('翠湖天地');
-    await tap(app, app.page().querySelector('.staff-verify__all'));
+    expect(app.page().querySelectorAll('.applicant-face__group')[1].textContent?.trim()).toBe('翠湖天地');
+    await tap(app, app.page().querySelector('.review-head__all'));
     await reachBottom(app);
     await waitCalls(app, LIST, 2);
     await reachBottom(app);
@@ -72,6 +72,7 @@ describe('registration review', () => {
     await tap(app, '确定', '.popc-tips__btn');
     await waitCalls(app, 'api/Appboss/staff_refuse');
     app.api.on('api/Appboss/staff_refuse', { status: 0, info: '申请不存在或已处理' });
+    await nextGesture();
     await tap(app, '确定', '.popc-tips__btn');
     await waitCalls(app, 'api/Appboss/staff_refuse', 2);
     expect(app.toasts().at(-1)).toBe('申请不存在或已处理');
@@ -97,5 +98,28 @@ describe('registration review', () => {
     await until(() => expect(app.route()).not.toBe(ROUTE.slice(1)));
     held.resolve({ status: 1, info: '操作成功' });
     await until(() => expect(app.toasts()).toContain('操作成功'));
+  });
+
+  it('takes no tap on the row that moved up while a decision answered at once has its list redrawn', async () => {
+    let pending = [1, 2];
+    const app = await customerApp();
+    app.api.on(LIST, () => ({ status: 1, list: { data: pending.map(applicant), last_page: 1 } }));
+    app.api.on('api/Appboss/staff_get_register_code', { status: 1, url: 'code.png', secret_key: 'K1' });
+    app.api.on('api/Appboss/staff_adopt', () => {
+      pending = [2];
+      return { status: 1, info: '操作成功' };
+    });
+    await app.open(ROUTE);
+    await waitCalls(app, LIST);
+    await tap(app, '通过', '.applicant-row__button');
+    await tap(app, '确定', '.popc-tips__btn');
+    await waitCalls(app, LIST, 2);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    await tap(app, '通过', '.applicant-row__button');
+    expect(popupShown(app)).toBe(false);
+    await nextGesture();
+    await tap(app, '通过', '.applicant-row__button');
+    expect(popupShown(app)).toBe(true);
+    expect(app.api.callsTo('api/Appboss/staff_adopt').map((call) => call.body.id)).toEqual(['1']);
   });
 });

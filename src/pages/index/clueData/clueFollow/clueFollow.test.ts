@@ -57,10 +57,10 @@ describe('the follow and receive records', () => {
 
   it('draw a record’s type label, none for an unknown type, and no consultant line without one', async () => {
     const app = await openRecords('');
-    const cards = [...app.page().querySelectorAll('.clue-follow__card')];
+    const cards = [...app.page().querySelectorAll('.record-card')];
     expect(cards[0].textContent).toContain('置业顾问：张思远');
     expect(cards[0].textContent).toContain('跟进记录:【跟进线索】约了周末到访');
-    expect(cards[1].querySelector('.clue-follow__line')).toBeNull();
+    expect(cards[1].querySelector('.record-card__line')).toBeNull();
     expect(cards[1].textContent).toContain('跟进记录:【】约了周末到访');
   });
 
@@ -77,7 +77,7 @@ describe('the follow and receive records', () => {
     await waitCalls(app, LIST, 3);
     await app.settle();
     expect(app.text()).toContain('跟进记录：2条');
-    expect(app.page().querySelectorAll('.clue-follow__card')).toHaveLength(20);
+    expect(app.page().querySelectorAll('.record-card')).toHaveLength(20);
     await until(() => expect(app.page().getAttribute('aria-busy')).not.toBe('true'));
   });
 });

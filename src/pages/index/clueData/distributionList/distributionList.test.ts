@@ -2,9 +2,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigateBack, topPage } from '@/platform/navigation';
 import { dismissTopPopup } from '@/platform/backStack';
+import { uiState } from '@/platform/ui';
 import { until, type TestApp } from '../../../../../test/harness';
 import { customerApp } from '../../../../../test/customerTesting';
-import { byText, ownFields, quiet, tap, waitCalls } from '../../../../../test/actions';
+import { byText, nextGesture, ownFields, quiet, tap, waitCalls } from '../../../../../test/actions';
 
 const ROUTE = '/pages/index/clueData/distributionList/distributionList';
 const LIST = 'api/Appboss/clue_list';
@@ -83,6 +84,13 @@ describe('the leads awaiting distribution', () => {
     await waitCalls(app, LIST, 2);
   });
 
+  it('shows no footer under a full page, an empty list included', async () => {
+    const empty = await openPending('time_key=0', []);
+    await quiet(empty);
+    expect(empty.page().querySelector('.list-end')?.textContent?.trim() ?? '').toBe('');
+    expect(empty.page().textContent).not.toContain('暂无数据');
+  });
+
   it('a double tap on 确定 of the delete sends one delete; the row leaves and the count drops', async () => {
     const app = await openPending();
     app.api.on(DELETE, () =>
@@ -127,10 +135,24 @@ describe('the leads awaiting distribution', () => {
     await quiet(app);
     expect(dialogShown()).toBe(true);
     app.api.on(DELETE, { status: 1 });
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await nextGesture();
     confirmButton().click();
     await waitCalls(app, DELETE, 2);
     await until(() => expect(names(app)).toEqual(['线索1', '线索3', '线索4']));
+  });
+
+  it.each([
+    ['refused', (app: TestApp) => app.api.on(LIST, { status: 0, info: '服务器忙' })],
+    ['lost', (app: TestApp) => app.api.down(LIST)],
+  ])('a filter change whose page 1 is %s keeps the rows shown', async (_label, fault) => {
+    const app = await openPending();
+    fault(app);
+    await tap(app, '筛选', '.filter-button');
+    await tap(app, '本月', '.right-pop__chips--presets .right-pop__chip');
+    await tap(app, '确定', '.right-pop__button');
+    await waitCalls(app, LIST, 2);
+    expect(app.api.lastCall(LIST)!.body.start_time).toBeTruthy();
+    expect(names(app)).toEqual(['线索1', '线索2', '线索3', '线索4']);
   });
 
   it('back during a slow reply leaves the page; the reply is still told', async () => {
@@ -140,7 +162,8 @@ describe('the leads awaiting distribution', () => {
     await swipeDelete(app, 0);
     confirmButton().click();
     const [held] = await app.api.waitHeld(DELETE);
-    expect(dismissTopPopup()).toBe(true);
+    // The box waiting on its reply leaves the back key to the page.
+    expect(dismissTopPopup()).toBe(false);
     await navigateBack();
     await app.settle();
     expect(app.stack()).toHaveLength(below);
@@ -164,6 +187,18 @@ describe('the leads awaiting distribution', () => {
     expect(app.api.callsTo(ALL_RANDOM)).toHaveLength(2);
     expect(ownFields(app.api.lastCall(ALL_RANDOM)!.body)).toEqual({ is_check: '1' });
     expect(app.toasts()).toEqual(['分配出错']);
+  });
+
+  it('a refused all-waiting job closes its dialog and shows the reason for 3000 ms', async () => {
+    const app = await openPending();
+    app.api.on(ALL_RANDOM, { status: 0, info: '暂无可分配的线索' });
+    await menuEntry(app, '将所有【待分配】线索随机分配顾问');
+    confirmButton().click();
+    await waitCalls(app, ALL_RANDOM);
+    await quiet(app);
+    expect(app.api.callsTo(ALL_RANDOM)).toHaveLength(1);
+    expect(dialogShown()).toBe(false);
+    expect(uiState.toast).toMatchObject({ title: '暂无可分配的线索', duration: 3000 });
   });
 
   it('a detail that fails to load closes with its reason, and a later row opens its own', async () => {

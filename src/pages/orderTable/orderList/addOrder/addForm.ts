@@ -4,31 +4,17 @@ import { roomIdOf } from '@/common/orders/roomIds';
 import type { AddFixedRow, AddSpecialRow } from '@/common/orders/discounts';
 import type { PictureHolder } from '@/common/orders/picturePairs';
 import type { ServerId } from '@/common/types/ids';
-import type { OrderRecord, OrderRoom } from '@/common/types/orders';
+import type { OrderFormCustomer, OrderRecord, OrderRoom } from '@/common/types/orders';
 import type { LinkedRoom, PickedRoom } from '@/common/types/pickers';
 import type { PaymentFields } from '@/common/orders/paymentFields';
 
-/** The words of each sale line: the title, the room row, the time and amount rows. */
-export const LINE_WORDS: Record<string, string> = { 25: '小订', 20: '认筹', 30: '认购', 40: '签约' };
+/** The amount row's label of each sale line. */
 export const AMOUNT_LABELS: Record<string, string> = {
   25: '小订金额',
   20: '认筹金额',
   30: '认购定金',
   40: '签约成交总价',
 };
-
-/** The customer as the form holds it: from the customer picker, or the consultant's fields of an order. */
-export interface FormCustomer {
-  id?: ServerId;
-  name?: string;
-  phone?: string;
-  staff_id?: ServerId;
-  staff_name?: string;
-  staff_phone?: string;
-  from?: unknown;
-  channel_staff_id?: unknown;
-  [field: string]: unknown;
-}
 
 /** A room of a room list: picked, taken from an order, or brought by a related order (`del`). */
 export interface FormRoom {
@@ -48,7 +34,7 @@ export interface RelatedOrder extends OrderRecord {
 }
 
 export interface AddForm extends PaymentFields {
-  customer_info: FormCustomer;
+  customer_info: OrderFormCustomer;
   order_info: OrderRecord;
   order_list: RelatedOrder[];
   order_list_store: boolean;

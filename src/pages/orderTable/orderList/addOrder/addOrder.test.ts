@@ -5,7 +5,7 @@ import { navigateBack } from '@/platform/navigation';
 import { setSlot } from '@/common/app/registry';
 import { until, type TestApp } from '../../../../../test/harness';
 import { blankPages, customerApp } from '../../../../../test/customerTesting';
-import { ownFields, quiet, reach, tap, waitCalls } from '../../../../../test/actions';
+import { ownFields, pickTime, quiet, reach, tap, waitCalls } from '../../../../../test/actions';
 
 const FORM = 'pages/orderTable/orderList/addOrder/addOrder';
 const CUSTOMERS = 'pages/index/selectInfo/selectCustomer/selectCustomer';
@@ -216,5 +216,80 @@ describe('the add-order form', () => {
     await until(() => expect(app.toasts()).toContain('添加成功'));
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(app.route()).toBe('pages/index/profiles/profiles');
+  });
+
+  it('asks again for a configuration that failed, on show and on 完成, and then checks the form', async () => {
+    const app = await openForm('sale_line=30', { status: 0, info: '系统繁忙' });
+    app.api.down(CONFIG);
+    await chooseCustomer(app);
+    await quiet(app);
+    expect(app.api.callsTo(CONFIG)).toHaveLength(2);
+    app.api.on(CONFIG, { status: 1, rg_required_arr: [], rg_add_required_arr: [] });
+    await finish(app);
+    expect(app.toasts().at(-1)).toBe('加载中');
+    expect(app.api.callsTo(CONFIG)).toHaveLength(3);
+    await finish(app);
+    expect(app.toasts().at(-1)).toBe('请选择认购房源');
+    expect(app.api.callsTo(CONFIG)).toHaveLength(3);
+  });
+
+  it('holds the hold time to the longest the configuration allows, and sends that one', async () => {
+    const app = await openForm('sale_line=25');
+    await chooseCustomer(app);
+    await answer(app, '选择房源(选填)', HOUSES, 'select_house', room(101));
+    await pickTime(app, '保留时间', '2099-03-01 12:00');
+    expect(app.toasts()).toContain('不能超过小订最长保留时间~');
+    expect(app.text()).toContain('2099-01-01 00:00');
+    await pickTime(app, '保留时间', '2098-06-01 12:00');
+    await finish(app);
+    expect(app.api.lastCall(SAVE)!.body.lock_time).toBe('2098-06-01 12:00:00');
+    expect(app.toasts().filter((text) => text === '不能超过小订最长保留时间~')).toHaveLength(1);
+  });
+
+  it('sends nothing when 取消 answers going on without a pledge number', async () => {
+    const app = await openForm('sale_line=20');
+    await chooseCustomer(app);
+    await tap(app, '无');
+    await finish(app);
+    expect(box()?.textContent).toContain('尚未选择认筹编号，是否提交？');
+    await answerBox(app, false);
+    expect(app.api.callsTo(SAVE)).toHaveLength(0);
+    expect(app.route()).toBe(FORM);
+    expect(app.text()).toContain('王芳');
+  });
+
+  it.each([
+    [
+      '25',
+      ['rg_number', 'signing_time', 'remark'],
+      ['小订金额', '保留时间', '备注'],
+      ['认购编号', '应签约时间'],
+    ],
+    [
+      '20',
+      ['rg_number', 'signing_time'],
+      ['认筹金额', '首选意向房源'],
+      ['认购编号', '应签约时间', '认筹信息'],
+    ],
+    [
+      '30',
+      ['rg_number', 'rc_time'],
+      ['认购编号', '认筹时间'],
+      ['应签约时间', '认筹编号', '认购单据图片', '备注'],
+    ],
+    [
+      '30',
+      ['signing_time', 'number', 'remark'],
+      ['应签约时间', '认筹编号', '备注'],
+      ['认购编号', '认购定金'],
+    ],
+  ])('on line %s with %o configured draws %o and not %o', async (line, keys, shown, hidden) => {
+    const app = await openForm(`sale_line=${line}`, { rg_add_required_arr: keys });
+    await quiet(app);
+    const labels = [...app.page().querySelectorAll('.value-row__label, .order-form__heading')].map((label) =>
+      label.textContent?.trim(),
+    );
+    for (const label of shown) expect(labels).toContain(label);
+    for (const label of hidden) expect(labels).not.toContain(label);
   });
 });

@@ -176,4 +176,71 @@ describe('the add-order save body', () => {
       },
     });
   });
+
+  it('checks the customer group before the owners, and the owners before the owner group', () => {
+    const required = (field: string, name: string) => ({
+      field,
+      name,
+      type: 'text' as const,
+      value: '',
+      is_add_required: 1,
+      is_required: 1,
+    });
+    const model = orderFieldModel(
+      config({
+        rg_required_arr: ['idcard'],
+        group_extend_field: {
+          30: { khjbxx: [required('work', '工作单位')], cqrxx: [required('relation', '产权人关系')] },
+        },
+      }),
+      { form: 'add', saleLine: '30' },
+    );
+    const form = emptyAddForm(NOW);
+    form.customer_info = { ...CUSTOMER };
+    form.idcard = [emptyOwner()];
+    const save = () => addOrderSave({ saleLine: '30', form, model, confirmed: false, locking: false });
+    expect(save()).toEqual({ problem: '请填写工作单位' });
+    model.groups.khjbxx[0].value = '华联';
+    expect(save()).toEqual({ problem: '请添加产权人' });
+    form.idcard = [{ ...emptyOwner(), name: '张三', phone: '13800000000', number: '110101199001011234' }];
+    expect(save()).toEqual({ problem: '请填写产权人关系' });
+  });
+
+  it.each<[string, string, (form: AddForm) => void, string]>([
+    ['a deposit amount that is no number', '25', (f) => (f.amount = 'Infinity'), '金额：请填写正确的金额'],
+    [
+      'an order time off the calendar',
+      '25',
+      (f) => (f.create_time = '2027-13-45 99:99'),
+      '订单时间格式不正确',
+    ],
+    [
+      'a pledger’s phone that is none',
+      '20',
+      (f) => (f.idcard = [{ ...emptyOwner(), phone: 'abc' }]),
+      '请输入正确的产权人手机号',
+    ],
+    ['a deal total that is no number', '30', (f) => (f.qy_total_price = 'abc'), '成交总价：请填写正确的金额'],
+    [
+      'a down-payment ratio of 500',
+      '30',
+      (f) => (f.down_payment_ratio = '500'),
+      '首付比例须为0-100之间的数字',
+    ],
+  ])('refuses %s with the rule’s message and keeps it typed', (_name, line, change, message) => {
+    const model = orderFieldModel(config({ rg_add_required_arr: ['qy_total_price', 'down_payment_ratio'] }), {
+      form: 'add',
+      saleLine: line,
+    });
+    const save = input(
+      line,
+      (f) => {
+        Object.assign(f, { lock_time: NOW, room_list: [ROOM], selecthousshou2: 2 });
+        change(f);
+      },
+      { model, confirmed: true },
+    );
+    expect(addOrderSave(save)).toEqual({ problem: message });
+    expect(save.form).toMatchObject({ room_list: [ROOM] });
+  });
 });

@@ -5,10 +5,13 @@ import { extendCollector, type ExtendCollector } from '@/common/orders/extendCol
 import type { GroupContext, GroupKey } from '@/common/orders/fieldGroups';
 import type { OrderFieldModel } from '@/common/orders/fieldModel';
 import { collectCustomGroups, collectGroup } from '@/common/orders/groupCollection';
+import { LOADING_TEXT } from '@/common/orders/orderConfig';
 import { idcardText } from '@/common/orders/owners';
 import { roomIds as ids } from '@/common/orders/roomIds';
+import type { OrderForm as OrderBody } from '@/common/orders/orderRules';
 import {
   askFirst,
+  checkBody,
   fixedSender,
   PAYMENT_KEYS,
   sendDeal,
@@ -144,11 +147,12 @@ export function addOrderSave(input: SaveInput): SaveOutcome {
     if (form.amount) body.amount = form.amount;
     if (!form.create_time) stop('请选择订单时间');
     body.create_time = withSeconds(form.create_time);
-    if (looseEqual(saleLine, 30) && !input.model) stop('加载中');
+    if (looseEqual(saleLine, 30) && !input.model) stop(LOADING_TEXT);
     LINES[saleLine]?.(input, body);
     if (form.order_info.id) body.relation_order_id = form.order_info.id;
     if (form.remark) body.remark = form.remark;
     // Line 40 draws its configured fields too, so it sends them.
     if (!looseEqual(saleLine, 30)) ownExtend(input, body, extendCollector());
+    checkBody(`add${saleLine}` as OrderBody, body);
   });
 }

@@ -62,7 +62,7 @@ const ORDER: OrderRecord = {
 const PICKED = {
   id: 202,
   room_name: '202',
-  path_room_name: '一期/1号楼-202',
+  path_room_name: '翠湖天地·悦府-一期-1号楼-1单元-202',
   price_unit: 20000,
   price_total: 2000000,
   record_unit: 21000,
@@ -72,7 +72,7 @@ const PICKED = {
     {
       id: 207,
       room_name: '储07',
-      path_room_name: '一期/1号楼-储07',
+      path_room_name: '翠湖天地·悦府-一期-1号楼-1单元-储07',
       price_total: 100000,
       record_total: 100000,
       area_all: 20,
@@ -80,7 +80,7 @@ const PICKED = {
     {
       id: 208,
       room_name: '储08',
-      path_room_name: '一期/1号楼-储08',
+      path_room_name: '翠湖天地·悦府-一期-1号楼-1单元-储08',
       price_total: 100000,
       record_total: 100000,
       area_all: 20,
@@ -162,13 +162,13 @@ describe('the room change', () => {
     expect(finishButton(app)).toBeUndefined();
 
     expect(await pick(app, true)).toBe(
-      '是否确认更换房源为|主房房源-一期/1号楼-202\n关联房源1-一期/1号楼-储07\n关联房源2-一期/1号楼-储08',
+      '是否确认更换房源为|主房房源-一期/1号楼/1单元/202\n关联房源1-一期/1号楼/1单元/储07\n关联房源2-一期/1号楼/1单元/储08',
     );
     expect(app.api.callsTo(SAVE)).toHaveLength(0);
     expect(rowValue(app, '.change-room__new', '销售总价')).toEqual(['2200000']);
     expect(rowValue(app, '.change-room__new', '建筑面积')).toEqual(['140平米']);
     expect(inputOf(app, '.change-room__new', '成交总价').value).toBe('1980000.00');
-    expect(app.text()).toContain('主房房源 202(一期/1号楼-202)');
+    expect(app.text()).toContain('主房房源 202(一期/1号楼/1单元/202)');
 
     await typeInto(app, inputOf(app, '.change-room', '备注'), '客户换房');
     app.api.hold(SAVE);
@@ -204,6 +204,27 @@ describe('the room change', () => {
     // The ledger's row is as it was handed over, and nothing of the order went to storage.
     expect(slot('order_info')!.house_room).toEqual({ price_total: 1000000 });
     expect(Object.keys(localStorage).filter((key) => key.includes('room_list_old'))).toEqual([]);
+  });
+
+  it('sends a remark cleared to empty where the configuration does not name the field', async () => {
+    const app = await openForm({}, { ...ORDER, remark: '原备注' });
+    await pick(app, true);
+    expect(inputOf(app, '.change-room', '备注').value).toBe('原备注');
+    await typeInto(app, inputOf(app, '.change-room', '备注'), '');
+    await tap(app, '完成');
+    await waitCalls(app, SAVE);
+    expect(app.api.lastCall(SAVE)!.body.remark).toBe('');
+  });
+
+  it('refuses a deal total that is no number with its rule’s message, sends nothing and keeps it', async () => {
+    const app = await openForm();
+    await pick(app, true);
+    await typeInto(app, inputOf(app, '.change-room__new', '成交总价'), '1e400');
+    await tap(app, '完成');
+    await quiet(app);
+    expect(app.toasts()).toContain('成交总价：请填写正确的金额');
+    expect(app.api.callsTo(SAVE)).toHaveLength(0);
+    expect(inputOf(app, '.change-room__new', '成交总价').value).toBe('1e400');
   });
 
   it('keeps everything after a cancelled question, a repeated room, a refusal and a dropped connection', async () => {
@@ -256,7 +277,9 @@ describe('the room change', () => {
 
   it('tells a slow success after the user went back, and leaves the page below in place', async () => {
     const app = await openForm();
-    expect(await pick(app, true, { ...PICKED, children: '' })).toBe('是否确认更换房源为|一期/1号楼-202?');
+    expect(await pick(app, true, { ...PICKED, children: '' })).toBe(
+      '是否确认更换房源为|一期/1号楼/1单元/202?',
+    );
     app.api.hold(SAVE);
     await tap(app, '完成');
     await waitCalls(app, SAVE);

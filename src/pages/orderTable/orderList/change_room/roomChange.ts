@@ -11,6 +11,8 @@ import type { GroupContext } from '@/common/orders/fieldGroups';
 import type { OrderFieldModel } from '@/common/orders/fieldModel';
 import { FIXED_FIELDS } from '@/common/orders/fixedFields';
 import { collectCustomGroups, collectGroup } from '@/common/orders/groupCollection';
+import { LOADING_TEXT } from '@/common/orders/orderConfig';
+import { orderBodyProblem } from '@/common/orders/orderRules';
 import { priceOrder, totalPriceProblem, type PriceFigures, type PricedRoom } from '@/common/orders/pricing';
 import { roomSums } from '@/common/orders/roomSums';
 import type { ServerId } from '@/common/types/ids';
@@ -107,6 +109,25 @@ export function pickedBlockOf(room: ChangeRoom): PriceBlock {
   };
 }
 
+/**
+ * The room picker names a room's place from the project down, joined by "-"; an order names it from
+ * the region down, joined by "/". A picked room reads as the order will.
+ */
+const orderPathOf = (pickerPath: unknown): string => text(pickerPath).split('-').slice(1).join('/');
+
+/** A room as the picker answers it, its place and its linked rooms' written as the order's. */
+export function pickedRoomOf(picked: PickedRoom): ChangeRoom {
+  const room = changeRoomOf(picked);
+  return {
+    ...room,
+    path_room_name: orderPathOf(room.path_room_name),
+    children: room.children.map((linked) => ({
+      ...linked,
+      path_room_name: orderPathOf(linked.path_room_name),
+    })),
+  };
+}
+
 /** The lines under "是否确认更换房源为": the room, or the main room and each linked room. */
 export function confirmationLines(room: ChangeRoom): string[] {
   if (!room.children.length) return [`${text(room.path_room_name)}?`];
@@ -145,7 +166,7 @@ const hasRelation = (id: unknown) => text(id) !== '' && !looseEqual(id, 0);
  * problem, or the body. Only the group it draws is checked; the custom groups go with their stored values.
  */
 export function roomChangeSave({ order, saleLine, form, model }: SaveInput): SaveOutcome {
-  if (!model) return { problem: '加载中' };
+  if (!model) return { problem: LOADING_TEXT };
   const [room] = form.room_list;
   if (!room) return { problem: '请选择认购房源' };
   const configured = (key: string) => model.rg_add_required_arr.includes(key);
@@ -170,10 +191,11 @@ export function roomChangeSave({ order, saleLine, form, model }: SaveInput): Sav
   const groupProblem = collectGroup(extend, model, 'yhyfyjk', CONTEXT);
   if (groupProblem) return { problem: groupProblem };
   if (required('remark') && !form.remark) return { problem: FIXED_FIELDS.remark.missing! };
-  // A remark typed here is kept even where the configuration does not name the field.
-  if (configured('remark') || form.remark) body.remark = form.remark;
+  // The remark row stands whatever the configuration says, so what it holds goes, a cleared one too.
+  body.remark = form.remark;
   collectCustomGroups(extend, model, CONTEXT);
   body.extend = extend.json();
   if (hasRelation(order.relation_order_id)) body.relation_order_id = text(order.relation_order_id);
-  return { body };
+  const shape = orderBodyProblem('roomChange', body);
+  return shape ? { problem: shape } : { body };
 }

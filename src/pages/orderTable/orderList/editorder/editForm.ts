@@ -5,12 +5,11 @@ import { emptyOwner, ownerOf, type OwnerRow } from '@/common/orders/owners';
 import type { PictureHolder } from '@/common/orders/picturePairs';
 import { roomSums } from '@/common/orders/roomSums';
 import type { ServerId } from '@/common/types/ids';
-import type { ExtendField, OrderRecord, OrderRoom } from '@/common/types/orders';
+import type { ExtendField, OrderFormCustomer, OrderRecord, OrderRoom } from '@/common/types/orders';
 import type { LinkedRoom } from '@/common/types/pickers';
 import type { PaymentFields } from '@/common/orders/paymentFields';
 
-/** The words of each sale line: the title and the order time row. */
-export const LINE_WORDS: Record<string, string> = { 25: '小订', 20: '认筹', 30: '认购', 40: '签约' };
+/** The amount row's label of each sale line. */
 export const AMOUNT_LABELS: Record<string, string> = {
   25: '小订金额',
   20: '认筹金额',
@@ -19,18 +18,6 @@ export const AMOUNT_LABELS: Record<string, string> = {
 };
 /** The room list's title word: a pledge's rooms are the ones it locks. */
 export const ROOM_WORDS: Record<string, string> = { 25: '小订', 20: '锁定', 30: '认购', 40: '签约' };
-
-/** The order's customer with the consultant and the source its agent rows read. */
-export interface EditCustomer {
-  id?: ServerId;
-  name?: string;
-  phone?: string;
-  staff_id?: ServerId;
-  staff_name?: string;
-  staff_phone?: string;
-  from?: unknown;
-  [field: string]: unknown;
-}
 
 /** A room of the order or one picked as an intention room. */
 export interface EditRoom extends OrderRoom {
@@ -45,7 +32,7 @@ export interface EditForm extends PaymentFields {
   order_id: ServerId;
   /** The order's own source orders, sent back as they are. */
   relation_order_id: string;
-  customer_info: EditCustomer;
+  customer_info: OrderFormCustomer;
   room_list: EditRoom[];
   first_room_list: EditRoom[];
   spare_room_list: EditRoom[];

@@ -3,7 +3,8 @@ import { orderFieldModel } from '@/common/orders/fieldModel';
 import { emptyOwner } from '@/common/orders/owners';
 import type { OrderExtendConfigReply, OrderRecord } from '@/common/types/orders';
 import { editFormOf, type EditForm } from './editForm';
-import { editOrderSave, LOADING_TEXT } from './editSave';
+import { LOADING_TEXT } from '@/common/orders/orderConfig';
+import { editOrderSave } from './editSave';
 
 const OWNER = {
   name: '王芳',
@@ -171,6 +172,62 @@ describe('the edit save', () => {
       down_payment_amount: '300000',
       lending_time: '',
     });
+  });
+
+  it('sends a pledge its first and spare rooms each in its own field, and its lock room while locked', () => {
+    const record = order({
+      number: 'RC0003',
+      number_id: 12,
+      is_lock_room: 1,
+      room_list: [{ room_id: 101, room_name: '101' }],
+      first_room_name: [{ room_id: 201, room_name: '201' }],
+      spare_room_name: [
+        { room_id: 301, room_name: '301' },
+        { room_id: 302, room_name: '302' },
+      ],
+    });
+    expect(bodyOf(save(20, record, null))).toMatchObject({
+      number: 'RC0003',
+      number_id: 12,
+      is_lock_room: 1,
+      room_id: '101',
+      first_room_id: '201',
+      spare_room_id: '301,302',
+    });
+  });
+
+  it.each<[string, number, boolean, (form: EditForm) => void, string]>([
+    ['an amount of 0.001', 25, false, (f) => (f.amount = '0.001'), '金额：金额最多保留两位小数'],
+    ['a lending time that is no time', 30, false, (f) => (f.lending_time = 'abc'), '放款时间格式不正确'],
+    [
+      'a signing time off the calendar',
+      30,
+      true,
+      (f) => (f.qy_time = '2027-02-30 10:00'),
+      '签约时间格式不正确',
+    ],
+    [
+      'an owner ID number of 30 characters',
+      30,
+      false,
+      (f) => (f.idcard[0].number = '1'.repeat(30)),
+      '请输入正确的产权人证件号码',
+    ],
+    [
+      'a fixed discount ratio of 1.5',
+      30,
+      true,
+      (f) => (f.qy_discount = [{ id: 1, name: '开盘', type: 1, discount: '1.5' }]),
+      '请输入0-1之间的小数',
+    ],
+  ])('refuses %s with the rule’s message, edit and signing alike', (_case, line, isqy, change, message) => {
+    const record = order({ status: line, lock_time: '2026-12-03 10:00:00' });
+    const form = editFormOf(record, String(line), isqy ? '40' : '');
+    change(form);
+    const keys = ['qy_time', 'lending_time', 'qy_discount'];
+    const model = orderFieldModel(config({ rg_add_required_arr: keys }), { form: 'edit', saleLine: line });
+    const outcome = editOrderSave({ saleLine: String(line), form, model, isqy, confirmed: false });
+    expect(outcome).toEqual({ problem: message });
   });
 
   it('asks before saving a pledge without a number, and saves without one once confirmed', () => {

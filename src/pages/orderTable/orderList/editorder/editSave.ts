@@ -6,10 +6,12 @@ import { extendCollector } from '@/common/orders/extendCollector';
 import type { GroupContext, GroupKey } from '@/common/orders/fieldGroups';
 import type { OrderFieldModel } from '@/common/orders/fieldModel';
 import { collectCustomGroups, collectGroup } from '@/common/orders/groupCollection';
+import { LOADING_TEXT } from '@/common/orders/orderConfig';
 import { idcardText } from '@/common/orders/owners';
 import { roomIds as ids } from '@/common/orders/roomIds';
 import {
   askFirst,
+  checkBody,
   fixedSender,
   PAYMENT_KEYS,
   sendDeal,
@@ -33,9 +35,6 @@ export interface EditSaveInput {
   /** The user said 确定 to saving a pledge without a number. */
   confirmed: boolean;
 }
-
-/** Said while a subscription's configuration, which its checks need, has not arrived. */
-export const LOADING_TEXT = '加载中';
 
 const ownersOf = (form: EditForm) => form.idcard.filter((owner) => !isBlankOwner(owner));
 
@@ -162,5 +161,6 @@ export function editOrderSave(input: EditSaveInput): EditOutcome {
       extend.unchecked(form.extend_list, { blanks: true });
       body.extend = extend.json();
     }
+    checkBody(input.isqy ? 'sign' : 'edit', body);
   });
 }

@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { navigateBack } from '@/platform/navigation';
-import pickerTime from '@/components/picker-time/pickerTime.vue';
 import { setSlot } from '@/common/app/registry';
 import type { OrderRecord } from '@/common/types/orders';
 import { until, type TestApp } from '../../../../../test/harness';
 import { blankPages, customerApp, typeInto } from '../../../../../test/customerTesting';
-import { ownFields, quiet, reach, tap, waitCalls } from '../../../../../test/actions';
+import { ownFields, pickTime, quiet, reach, tap, waitCalls } from '../../../../../test/actions';
 
 const FORM = 'pages/orderTable/orderList/editorder/editorder';
 const BELOW = 'pages/index/profiles/profiles';
@@ -59,14 +58,6 @@ async function openForm(
   await waitCalls(app, CONFIG);
   await quiet(app);
   return app;
-}
-
-async function pickTime(app: TestApp, label: string, time: string): Promise<void> {
-  const wheel = app.wrapper
-    .findAllComponents(pickerTime)
-    .find((found) => found.find('.value-row__label').text() === label);
-  wheel!.vm.$emit('event', { detail: { index: time, show: 1 } });
-  await app.settle();
 }
 
 const input = (app: TestApp, label: string) =>
@@ -209,5 +200,49 @@ describe('the order edit form', () => {
     app.api.takeHeld(SAVE)[0].resolve({ status: 1, info: '修改成功' });
     await until(() => expect(app.toasts()).toContain('修改成功'));
     expect(app.route()).toBe(BELOW);
+  });
+
+  const LINE_KEYS = ['qy_unit_price', 'qy_total_price', 'qy_voucher', 'rg_voucher', 'remark', 'rg_number'];
+  const labelsOf = (app: TestApp) =>
+    [...app.page().querySelectorAll('.value-row__label, .order-form__heading')].map((label) =>
+      label.textContent?.trim(),
+    );
+  it.each([
+    [25, LINE_KEYS, ['小订金额', '保留时间', '备注'], ['销售单价', '建筑面积', '协议单据图片', '备注信息']],
+    [
+      20,
+      LINE_KEYS,
+      ['认筹金额', '首选意向房源', '备注'],
+      ['销售单价', '协议单据图片', '备注信息', '认购编号'],
+    ],
+    [
+      30,
+      ['rg_voucher', 'rg_number'],
+      ['协议单据图片', '认购单据图片', '认购编号'],
+      ['备注信息', '销售单价', '成交总价'],
+    ],
+    [
+      30,
+      ['remark', 'qy_total_price'],
+      ['备注信息', '成交总价', '销售单价'],
+      ['协议单据图片', '认购编号', '成交单价'],
+    ],
+  ])('on line %s with %o configured draws %o and not %o', async (line, keys, shown, hidden) => {
+    const order = subscription({ sale_line: line, status: line, relation_order_id: 0 });
+    const app = await openForm(`sale_line=${line}&status=`, order, { rg_add_required_arr: keys });
+    const labels = labelsOf(app);
+    for (const label of shown) expect(labels).toContain(label);
+    for (const label of hidden) expect(labels).not.toContain(label);
+  });
+
+  it('shows 选择客户 with its arrow for an order without a customer, and the customer once it has one', async () => {
+    const app = await openForm('sale_line=30&status=', subscription({ customer_id: undefined }));
+    const row = [...app.page().querySelectorAll('.value-row')].find(
+      (found) => found.querySelector('.value-row__label')?.textContent === '客户信息',
+    )!;
+    expect(row.textContent).toContain('选择客户');
+    expect(row.querySelector('.value-row__arrow')).not.toBeNull();
+    const named = await openForm('sale_line=30&status=', subscription());
+    expect(named.text()).toContain('王芳');
   });
 });

@@ -5,7 +5,7 @@ import { NOT_SENT_TEXT } from '@/common/kit/formSave';
 import type { ApprovalRecord } from '@/common/types/approvals';
 import { navigateBack } from '@/platform/navigation';
 import { DEMO_SESSION, startApp, until, type TestApp } from '../../../../../test/harness';
-import { byText, ownFields, quiet, tap, waitCalls } from '../../../../../test/actions';
+import { byText, nextGesture, ownFields, quiet, tap, waitCalls } from '../../../../../test/actions';
 import { blankPages } from '../../../../../test/customerTesting';
 
 const PAGE = 'pages/orderTable/orderList/examine/examine';
@@ -147,6 +147,7 @@ describe('order approval list', () => {
     await tap(app, '确定', '.popc-tips button');
     await until(() => expect(app.toasts()).toContain(text));
     expect(names(app)).toEqual(['客户2', '客户4', '客户5']);
+    await nextGesture();
     await tap(app, deleteButtons(app)[0]);
     await tap(app, '确定', '.popc-tips button');
     await waitCalls(app, DELETE, 2);

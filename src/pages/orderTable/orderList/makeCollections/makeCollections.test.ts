@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { DEMO_SESSION, startApp, type TestApp } from '../../../../../test/harness';
-import { quiet, tap } from '../../../../../test/actions';
+import { nextGesture, quiet, tap } from '../../../../../test/actions';
 import { slot } from '@/common/app/registry';
 import { firePageHook, topPage } from '@/platform/navigation';
 import SwipeRow from '@/platform/SwipeRow.vue';
@@ -179,6 +179,7 @@ describe('collections list', () => {
     expect(app.text()).toContain('确定删除？');
     expect(entries(app)).toHaveLength(2);
     app.api.on(DELETE, { status: 1, info: '删除成功' });
+    await nextGesture();
     await tap(app, '确定', '.certain-box__confirm');
     await quiet(app);
     expect(app.api.callsTo(DELETE)).toHaveLength(2);

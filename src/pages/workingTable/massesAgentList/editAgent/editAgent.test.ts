@@ -43,7 +43,7 @@ describe('the change of a masses report’s agent', () => {
 
     await tap(app, '客户信息', '.settings-row .form-row__label');
     await waitCalls(app, REPORTS);
-    expect(app.text()).toContain('报备客户数量 : 30（报备成功：28；无效报备：2）');
+    expect(app.text()).toContain('报备客户数量 :30（报备成功：28；无效报备：2）');
     await tap(app, '确定', '.confirm-button');
     expect(app.toasts()).toContain('请选择客户');
     const second = app.page().querySelectorAll<HTMLElement>('.report-picker__row')[1];

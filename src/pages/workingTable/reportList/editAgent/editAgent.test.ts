@@ -67,7 +67,7 @@ describe('the change of an institution report’s agent', () => {
       choice_search_time: '1',
       name: '',
     });
-    expect(app.text()).toContain('报备客户数量 : 42');
+    expect(app.text()).toContain('报备客户数量 :42');
 
     await tap(app, '筛选');
     const headings = [...app.page().querySelectorAll('.right-pop__entry .right-pop__heading')];

@@ -9,6 +9,7 @@ const LIST = 'api/Appboss/channel_agent_staff_list';
 const DELETE = 'api/Appboss/channel_agent_staff_delete';
 const PAGE = '/pages/workingTable/staffChannel/agentIndex/agentIndex';
 const CHANGE_VISIT = 'pages/workingTable/staffChannel/updata/changeVisit';
+const REPORTS = 'pages/workingTable/staffChannel/agentIndex/agentList';
 const agents = (first: number, count: number) =>
   Array.from({ length: count }, (_, n) => ({
     id: first + n,
@@ -22,7 +23,7 @@ const page = (first: number, count: number) => ({
 });
 
 async function openPage(): Promise<TestApp> {
-  const app = await customerApp({ pages: blankPages(CHANGE_VISIT) });
+  const app = await customerApp({ pages: blankPages(CHANGE_VISIT, REPORTS) });
   app.api.on(LIST, (call) => (call.body.page === '1' ? page(1, 20) : page(21, 5)));
   await app.open(`${PAGE}?staff_id=301`);
   await waitCalls(app, LIST);
@@ -55,6 +56,22 @@ describe("a channel staff member's invited agents", () => {
     await tap(app, app.page().querySelector('.sort-bar__order'));
     await waitCalls(app, LIST, 3);
     expect(sent(app).order_sort).toBe('asc');
+  });
+
+  it("opens an agent's reports at a tile's stage under the range the figures were counted in", async () => {
+    const app = await openPage();
+    await tap(app, app.page().querySelector('.filter-button'));
+    await tap(app, '本月', '.right-pop__chip');
+    await tap(app, '确定', '.right-pop__button');
+    await until(() => expect(sent(app).start_time).toMatch(/-01 00:00:00$/));
+    const { start_time, end_time } = sent(app);
+    await tap(app, app.page().querySelectorAll('.agent-row__tile')[3]);
+    await until(() => expect(app.route()).toBe(REPORTS));
+    expect(topPage()?.options).toMatchObject({
+      title_id: '4',
+      time_obj: JSON.stringify({ start_time, end_time }),
+    });
+    expect(topPage()?.options.time_key).not.toBe('0');
   });
 
   it('"全部" after one loaded page gathers every page first and hands every agent id on', async () => {

@@ -94,6 +94,20 @@ describe("a channel staff member's customers", () => {
     await until(() => expect(cards(app)).toEqual(['客户5', '客户6']));
   });
 
+  it.each([
+    ['refused', (app: TestApp) => app.api.on(LIST, { status: 0, info: '服务器忙' }), '服务器忙'],
+    ['lost', (app: TestApp) => app.api.down(LIST), '暂无数据'],
+  ])('a filter change whose page 1 is %s shows no rows of the last filter', async (_label, fault, line) => {
+    const app = await openPage(CUSTOMERS);
+    expect(cards(app)).toEqual(['客户1', '客户2']);
+    fault(app);
+    await tap(app, '筛选', '.filter-button');
+    await chooseInDrawer(app, [['报备状态', '报备失效']]);
+    await waitCalls(app, LIST, 2);
+    expect(cards(app)).toEqual([]);
+    expect(app.page().querySelector('.list-end')?.textContent?.trim()).toBe(line);
+  });
+
   it('starts over from page 1 when shown again after the detail', async () => {
     const app = await openPage(CUSTOMERS);
     await reachBottom(app);

@@ -21,7 +21,26 @@ async function openTree(query: string, groupsPath = 'api/Appboss/staff_group_lis
   return { app, answerTree: (reply: Record<string, unknown>) => held.resolve(reply) };
 }
 
+const marked = (app: { page(): HTMLElement }) =>
+  [...app.page().querySelectorAll('.tree__row[aria-selected="true"]')].map((row) => row.textContent?.trim());
+
 describe('group tree page', () => {
+  it('marks the group tapped last, and only that one', async () => {
+    const { app, answerTree } = await openTree('?edit=1&group_id=3&is_staff=1');
+    answerTree({ status: 1, list: TEAMS });
+    await app.settle();
+    expect(marked(app)).toEqual(['一部一组']);
+    for (const [tapped, shown] of [
+      ['销售一部', '销售一部'],
+      ['翠湖天地', '翠湖天地'],
+      ['一部一组', '一部一组'],
+    ]) {
+      await tap(app, tapped, '.tree__row');
+      expect(marked(app)).toEqual([shown]);
+      expect(app.page().querySelectorAll('.tree__row .van-icon-success')).toHaveLength(1);
+    }
+  });
+
   it('answers nothing before the tree has come, then the preselected group or the root', async () => {
     const { app, answerTree } = await openTree('?edit=1&group_id=3&is_staff=1');
     const answers: unknown[] = [];

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { flag, setSlot } from '@/common/app/registry';
 import { NOT_SENT_TEXT } from '@/common/kit/formSave';
 import type { AbnormalReport } from '@/common/types/reports';
-import { until, type TestApp } from '../../../../../../test/harness';
+import type { TestApp } from '../../../../../../test/harness';
 import { customerApp } from '../../../../../../test/customerTesting';
 import { quiet, reach, tap, waitCalls } from '../../../../../../test/actions';
 
@@ -114,9 +114,13 @@ describe('abnormal report detail', () => {
     app.api.hold(SIGN);
     await tap(app, '有效报备', '.abnormal-info__judge');
     expect(app.text()).toContain('确定标记为有效报备?');
-    await tap(app, '确定', '.certain-box__confirm');
-    await tap(app, '确定', '.certain-box__confirm');
+    const yes = app.page().querySelector<HTMLElement>('.certain-box__confirm')!;
+    yes.click();
+    yes.click();
     const [held] = await app.api.waitHeld(SIGN);
+    expect(app.page().querySelector('.certain-box')).toBeNull();
+    await tap(app, '有效报备', '.abnormal-info__judge');
+    expect(app.page().querySelector('.certain-box')).toBeNull();
     expect(app.api.callsTo(SIGN)).toHaveLength(1);
     expect(held.call.body).toMatchObject({ id: '7', is_invalid: '1' });
     held.resolve({ status: 1, info: '标记成功' });
@@ -160,7 +164,9 @@ describe('abnormal report detail', () => {
     await tap(app, app.page().querySelector('.nav-bar__back'));
     await reach(app, LIST_ROUTE);
     held.resolve({ status: 1, info: '标记成功' });
-    await until(() => expect(app.api.callsTo(LIST)).toHaveLength(2));
+    // The list is told as the judgement lands, not after the detail's own wait.
+    await quiet(app);
+    expect(app.api.callsTo(LIST)).toHaveLength(2);
     expect(app.toasts()).toContain('标记成功');
     expect(app.route()).toBe(LIST_ROUTE);
   });

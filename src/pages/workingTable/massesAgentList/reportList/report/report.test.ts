@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { publics } from '@/common/kit/httpRequest';
 import { emitEvent } from '@/common/app/registry';
 import { navigateBack } from '@/platform/navigation';
 import type { TestApp } from '../../../../../../test/harness';
@@ -29,17 +30,20 @@ async function chooseAgent(app: TestApp): Promise<void> {
   await reach(app, 'pages/workingTable/massesAgentList/reportList/report/report');
 }
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('the filing-report form', () => {
-  it('tells its checks in order: name, phone, sex, agent; nothing goes', async () => {
+  it('tells its checks in order: name (spaces are none), phone of 11 digits, sex, agent; nothing goes', async () => {
     const app = await openForm();
     const told: string[] = [];
     const submit = async () => {
       await tap(app, '确认报备');
       told.push(app.toasts().at(-1) ?? '');
     };
+    fill(app, '请填写姓名', '   ');
     await submit();
     fill(app, '请填写姓名', '林小雨');
-    fill(app, '请填写完整的电话号码', '137666688881');
+    fill(app, '请填写完整的电话号码', 'abcdefghijk');
     await submit();
     fill(app, '请填写完整的电话号码', '13766668888');
     await submit();
@@ -65,5 +69,27 @@ describe('the filing-report form', () => {
       agent_staff_id: '501',
     });
     expect(app.api.callsTo('api/base/image_upload')).toHaveLength(0);
+  });
+
+  it('tells a picture lost in transfer once, as a lost save, sends no report and keeps the form', async () => {
+    const app = await openForm();
+    vi.spyOn(publics, 'chooseImage').mockResolvedValue(['blob:a', 'blob:b']);
+    await chooseAgent(app);
+    fill(app, '请填写姓名', '林小雨');
+    fill(app, '请填写完整的电话号码', '13766668888');
+    await tap(app, '男', '.filing-form__sex');
+    const pictureRow = [...app.page().querySelectorAll('.settings-row')].find((row) =>
+      row.textContent?.includes('图片记录'),
+    );
+    await tap(app, pictureRow);
+    app.api.down('api/base/image_upload');
+    await tap(app, '确认报备');
+    await waitCalls(app, 'api/base/image_upload', 2);
+    await app.settle();
+    expect(app.toasts()).toEqual(['提交失败请检查网络环境稍后重试']);
+    expect(app.api.callsTo(REPORT)).toHaveLength(0);
+    expect(app.page().querySelector<HTMLInputElement>('input[placeholder="请填写姓名"]')!.value).toBe(
+      '林小雨',
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { filingTextProblem } from '@/common/reports/filingChecks';
 import type { AgentRow } from '@/common/types/pickers';
 
 export interface ReportForm {
@@ -12,20 +13,19 @@ export interface ReportForm {
   time_chosen: boolean;
 }
 
-/** The form's checks in the order they are told: the first that fails is the one shown. */
-const CHECKS: ReadonlyArray<[fails: (form: ReportForm) => boolean, message: string]> = [
-  [(form) => form.name === '', '请输入姓名'],
-  [(form) => form.phone.length !== 11, '请输入正确电话号码'],
+/** The choices' checks, told after the typed fields' in this order: the first that fails is shown. */
+const CHOICE_CHECKS: ReadonlyArray<[fails: (form: ReportForm) => boolean, message: string]> = [
   [(form) => form.sex === 0, '请选择客户性别'],
   [(form) => form.Agtne_info === null, '请选择经纪人'],
 ];
 
-export const reportProblem = (form: ReportForm): string => CHECKS.find(([fails]) => fails(form))?.[1] ?? '';
+export const reportProblem = (form: ReportForm): string =>
+  filingTextProblem(form) || (CHOICE_CHECKS.find(([fails]) => fails(form))?.[1] ?? '');
 
 /** The report as `api/Appboss/report` takes it; `images` the stored names in picked order. */
 export function reportBody(form: ReportForm, images: readonly string[]): Record<string, string> {
   return {
-    name: form.name,
+    name: form.name.trim(),
     phone: form.phone,
     ...(form.time_chosen ? { appointment_visit_time: form.visit_time } : {}),
     sex: String(form.sex),

@@ -1,7 +1,7 @@
 import { judgeReminderTime } from '@/common/customers/reminderTime';
 import type { PickerTimeEvent } from '@/components/picker-time/pickerTime.vue';
 
-export const PAST_VISIT = '不能添加过去的到访时间~';
+export { PAST_VISIT } from '@/common/reports/filingChecks';
 
 export interface VisitTimeAnswer {
   time: string;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { slot } from '@/common/app/registry';
 import { topPage } from '@/platform/navigation';
 import { blankPages, customerApp } from '../../../../test/customerTesting';
-import { ownFields, reach, tap, waitCalls } from '../../../../test/actions';
+import { nextGesture, ownFields, reach, tap, waitCalls } from '../../../../test/actions';
 import { until, type TestApp } from '../../../../test/harness';
 
 const ROUTE = '/pages/workingTable/staffGroup/staffGroup';
@@ -63,7 +63,7 @@ describe('a member leaving or deleted from the hub', () => {
     const list = query ? 'api/Appboss/nostaff_list' : 'api/Appboss/staff_list';
     const app = await openHub(list, [row], query);
     app.api.hold(path);
-    await tap(app, action, '.member-row__action');
+    await tap(app, action, '.org-member__action');
     expect(message(app)).toBe(question);
     await confirmBox(app);
     await confirmBox(app);
@@ -79,12 +79,13 @@ describe('a member leaving or deleted from the hub', () => {
   it('keeps the question open after a refusal and after a lost connection', async () => {
     const app = await openHub('api/Appboss/staff_list', [member(1)]);
     app.api.on('api/Appboss/staff_quit', { status: 0, info: '无权操作' });
-    await tap(app, '离职', '.member-row__action');
+    await tap(app, '离职', '.org-member__action');
     await confirmBox(app);
     await waitCalls(app, 'api/Appboss/staff_quit');
     expect(app.toasts().at(-1)).toBe('无权操作');
     expect(message(app)).toBe('确认执行离职操作吗？');
     app.api.down('api/Appboss/staff_quit');
+    await nextGesture();
     await confirmBox(app);
     await waitCalls(app, 'api/Appboss/staff_quit', 2);
     expect(message(app)).toBe('确认执行离职操作吗？');
@@ -94,13 +95,33 @@ describe('a member leaving or deleted from the hub', () => {
   it('lets back leave while a leaving is on its way', async () => {
     const app = await openHub('api/Appboss/staff_list', [member(1)]);
     app.api.hold('api/Appboss/staff_quit');
-    await tap(app, '离职', '.member-row__action');
+    await tap(app, '离职', '.org-member__action');
     await confirmBox(app);
     const [held] = await app.api.waitHeld('api/Appboss/staff_quit');
     await tap(app, app.page().querySelector('.nav-bar__back'));
     await until(() => expect(app.route()).not.toBe(ROUTE.slice(1)));
     held.resolve({ status: 1, staff_ids: [] });
     await until(() => expect(app.toasts()).toContain('离职成功'));
+  });
+
+  it('takes no second tap of a double tap on 确定 on the hand-over prompt drawn in its place', async () => {
+    const app = await openHub('api/Appboss/staff_list', [member(1)]);
+    app.api.on('api/Appboss/staff_quit', {
+      status: 1,
+      msg: '成员1名下还有客户',
+      staff_ids: [1],
+      customer_staff_ids: [1],
+      agent_staff_ids: [],
+    });
+    await tap(app, '离职', '.org-member__action');
+    await confirmBox(app);
+    await until(() => expect(message(app)).toBe('成员1名下还有客户'));
+    await confirmBox(app);
+    expect(app.route()).toBe(ROUTE.slice(1));
+    expect(message(app)).toBe('成员1名下还有客户');
+    await nextGesture();
+    await confirmBox(app);
+    await reach(app, CUSTOMERS);
   });
 
   it.each([
@@ -116,10 +137,11 @@ describe('a member leaving or deleted from the hub', () => {
       customer_staff_ids: customers,
       agent_staff_ids: agents,
     });
-    await tap(app, '离职', '.member-row__action');
+    await tap(app, '离职', '.org-member__action');
     await confirmBox(app);
     await until(() => expect(message(app)).toBe('成员1名下还有客户，请先移交'));
     await waitCalls(app, 'api/Appboss/staff_list', 2);
+    await nextGesture();
     await confirmBox(app);
     if (page) {
       await reach(app, page);
