@@ -178,14 +178,14 @@ const AXE_PAGES: Array<[string, string, Opener, string]> = [
     openPendingLeads,
     '.clue-card',
   ],
-  ['置业顾问与团队', 'pages/workingTable/staffGroup/staffGroup', openHub, '.member-row'],
+  ['置业顾问与团队', 'pages/workingTable/staffGroup/staffGroup', openHub, '.org-member'],
   [
     '添加成员',
     'pages/workingTable/staffGroup/addStaff/addStaff',
     async (page, server) => {
       await openHub(page, server);
       const hub = page.locator(pageAt('pages/workingTable/staffGroup/staffGroup'));
-      await expect(hub.locator('.member-row').first()).toBeVisible();
+      await expect(hub.locator('.org-member').first()).toBeVisible();
       await hub.getByRole('button', { name: '添加成员' }).click();
     },
     'input',
@@ -243,7 +243,7 @@ const SMALL_CONTROLS: Array<[string, Opener, Array<[string, number]>]> = [
     '置业顾问与团队',
     openHub,
     [
-      ['.member-row [role="switch"]', 24],
+      ['.org-member [role="switch"]', 24],
       ['.org-member__more', 24],
     ],
   ],
@@ -271,6 +271,8 @@ const SMALL_CONTROLS: Array<[string, Opener, Array<[string, number]>]> = [
 for (const [name, open, controls] of SMALL_CONTROLS) {
   test(`the small controls of ${name} take taps around them`, async ({ page, server }) => {
     await open(page, server);
+    // Taps are held while a page arrives.
+    await expect(page.locator('.app-shell__shield')).toHaveCount(0);
     for (const [selector, size] of controls) {
       const target = page.locator(selector).filter({ visible: true }).first();
       await expect(target).toBeVisible();

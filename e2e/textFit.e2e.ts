@@ -72,7 +72,7 @@ test("the customer picker shows its placeholder and its cards' consultants whole
 test('添加成员 shows 处理协同逼定 on one line, and a member row its 邀约经纪人', async ({ page, server }) => {
   await workbenchEntry(page, server, '人员管理', '置业顾问与团队');
   const hub = page.locator(HUB);
-  const row = hub.locator('.member-row').first();
+  const row = hub.locator('.org-member').first();
   await expect(row).toBeVisible();
   await swipeLeft(page, row);
   const invite = hub.getByRole('button', { name: '邀约经纪人' }).first();
