@@ -76,6 +76,14 @@ const SOLD: CellRule = {
   text: WHITE_TEXT,
   when: (cell) => statusIn(cell, [2]),
 };
+/** A small deposit's lock, as the staff grid and the room picker tell it apart from a sale. */
+const depositLocked = (when: CellRule['when']): CellRule => ({
+  kind: 'deposit',
+  word: '小订锁定',
+  fill: FILLS.deposit,
+  text: WHITE_TEXT,
+  when,
+});
 const WITHHELD: CellRule = {
   kind: 'withheld',
   word: '禁售',
@@ -105,13 +113,7 @@ export const STAFF_GRID: GridLook = {
     // A sold room of neither kind is still sold: it must not pass for one for sale.
     SOLD,
     WITHHELD,
-    {
-      kind: 'deposit',
-      word: '小订锁定',
-      fill: FILLS.deposit,
-      text: WHITE_TEXT,
-      when: (cell) => statusIn(cell, [4]),
-    },
+    depositLocked((cell) => statusIn(cell, [4])),
     {
       kind: 'pledge',
       word: '认筹锁定',
@@ -196,13 +198,7 @@ export const PICKER_GRID: GridLook = {
   rules: [
     SOLD,
     WITHHELD,
-    {
-      kind: 'deposit',
-      word: '小订锁定',
-      fill: FILLS.deposit,
-      text: WHITE_TEXT,
-      when: (cell) => flagged(cell.lock_25),
-    },
+    depositLocked((cell) => flagged(cell.lock_25)),
     { kind: 'pledge', word: '认筹锁定', fill: FILLS.pledge, text: GREY, when: (cell) => isSet(cell.lock_20) },
     { kind: 'free', word: '可售', fill: FILLS.free, text: GREY, when: always },
   ],
