@@ -314,6 +314,8 @@ describe('customer list', () => {
 
     await swipeAction(app, 1, '删除');
     expect(popText(app)).toBe('确定删除客户王伟？');
+    // A box drawn where the last one stood takes no tap for a moment.
+    await nextGesture();
     await confirmPop(app);
     await waitCalls(app, 'api/Appboss/customer_delete');
     expect(lastBody(app, 'api/Appboss/customer_delete')).toEqual({ id: '2' });
