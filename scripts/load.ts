@@ -1,4 +1,4 @@
-// `npm run load [-- clients [pages]]`: many phones signing in at once the app's way, then paging a list.
+// `npm run load [-- clients [pages]]`: many phones signing in at once the app's way, then paging each list in turn.
 import { spawn } from 'node:child_process';
 import { randomInt } from 'node:crypto';
 import { Agent, request } from 'node:http';
@@ -8,10 +8,36 @@ import { encrypt, signToken } from '../server/appSide.ts';
 import { resolveSettings, type Settings } from '../server/lib/settings.ts';
 
 const HOST = '127.0.0.1';
-const LIST = 'api/Appboss/customer_list';
+
+/** The lists every phone pages through, one after another, each with the body its page sends. */
+const LISTS: ReadonlyArray<{ name: string; path: string; body: (page: number) => Record<string, string> }> = [
+  { name: 'customer list', path: 'api/Appboss/customer_list', body: (page) => ({ page: String(page) }) },
+  {
+    name: 'order list (order_statistics)',
+    path: 'api/Appboss/order_statistics',
+    body: (page) => ({ page: String(page), sale_line: '30' }),
+  },
+  {
+    name: 'order search (order_list)',
+    path: 'api/Appboss/order_list',
+    body: (page) => ({ page: String(page), name: '13' }),
+  },
+  { name: 'order detail', path: 'api/Appboss/order_info', body: () => ({ id: '1' }) },
+  { name: 'approval list', path: 'api/appboss/examine_list', body: (page) => ({ page: String(page) }) },
+  {
+    name: 'filing reports',
+    path: 'api/Appboss/channel_customer_list',
+    body: (page) => ({ page: String(page) }),
+  },
+  {
+    name: 'team statistics',
+    path: 'api/Appboss/staff_statistics',
+    body: (page) => ({ page: String(page) }),
+  },
+];
 
 interface Sample {
-  step: 'sign-in' | 'page';
+  step: string;
   ms: number;
   failure?: string;
 }
@@ -112,17 +138,12 @@ function expectOk(reply: Record<string, unknown>): Record<string, unknown> {
   return reply;
 }
 
-/** Key request, login and `pages` pages of the customer list, as the app does them. */
-async function client(
-  n: number,
-  port: number,
-  pages: number,
-  settings: Settings,
-  samples: Sample[],
-): Promise<void> {
-  const { post, close } = phone(n, port);
+type Phone = ReturnType<typeof phone>;
+
+/** Key request and login as the app does them; the request token, or '' when it failed. */
+async function signIn(n: number, { post }: Phone, settings: Settings, samples: Sample[]): Promise<string> {
   let authorization = '';
-  const signedIn = await timed(samples, 'sign-in', async () => {
+  await timed(samples, 'sign-in', async () => {
     const random_key_id = randomInt(0x10000).toString(16).padStart(4, '0');
     const key = expectOk(await post('api/app/get_key', { random_key_id }));
     const password = encrypt(String(key.public_key), settings.demoPassword, settings.rsaPadding);
@@ -136,29 +157,53 @@ async function client(
       settings.tokenKey,
     );
   });
-  for (let page = 1; signedIn && page <= pages; page++)
-    await timed(samples, 'page', async () => {
-      expectOk(await post(LIST, { page: String(page) }, authorization));
+  return authorization;
+}
+
+/** `pages` pages of one list by one signed-in phone. */
+async function pageThrough(
+  { post }: Phone,
+  authorization: string,
+  list: (typeof LISTS)[number],
+  pages: number,
+  samples: Sample[],
+): Promise<void> {
+  for (let page = 1; page <= pages; page++)
+    await timed(samples, list.name, async () => {
+      expectOk(await post(list.path, list.body(page), authorization));
     });
-  close();
 }
 
 function percentile(sorted: number[], share: number): number {
   return sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] : 0;
 }
 
-function report(samples: Sample[], clients: number, seconds: number): number {
+/** Each step's requests per second over the time its phase took. */
+type Phases = Map<string, { requests: number; seconds: number }>;
+
+function report(samples: Sample[], clients: number, seconds: number, phases: Phases): number {
   const failures = samples.filter((s) => s.failure);
   console.log(`${clients} clients, ${requests} requests in ${seconds.toFixed(2)} s`);
   console.log(`throughput: ${(requests / seconds).toFixed(1)} requests/s`);
-  for (const step of ['sign-in', 'page'] as const) {
+  const base = phases.get(LISTS[0].name)!;
+  const baseRate = base.requests / base.seconds;
+  console.log(
+    `${'step'.padEnd(30)} ${'ok'.padStart(5)} ${'req/s'.padStart(8)} ${'p50'.padStart(7)} ${'p99'.padStart(7)}  ${LISTS[0].name}'s req/s ÷ this`,
+  );
+  for (const [step, phase] of phases) {
     const ms = samples
       .filter((s) => s.step === step && !s.failure)
       .map((s) => s.ms)
       .sort((a, b) => a - b);
-    console.log(
-      `${step.padEnd(8)} ${String(ms.length).padStart(5)} ok   p50 ${percentile(ms, 0.5).toFixed(0)} ms   p99 ${percentile(ms, 0.99).toFixed(0)} ms`,
-    );
+    const rate = phase.requests / phase.seconds;
+    const cells = [
+      step.padEnd(30),
+      String(ms.length).padStart(5),
+      rate.toFixed(0).padStart(8),
+      `${percentile(ms, 0.5).toFixed(0)} ms`.padStart(7),
+      `${percentile(ms, 0.99).toFixed(0)} ms`.padStart(7),
+    ];
+    console.log(`${cells.join(' ')}  ${step === 'sign-in' ? '' : `${(baseRate / rate).toFixed(2)}×`}`);
   }
   const reasons = new Map<string, number>();
   for (const s of failures)
@@ -184,9 +229,27 @@ async function main(): Promise<void> {
     warm.close();
     requests = 0;
     const samples: Sample[] = [];
+    const phases: Phases = new Map();
     const start = performance.now();
-    await Promise.all(Array.from({ length: clients }, (_, n) => client(n, port, pages, settings, samples)));
-    const failed = report(samples, clients, (performance.now() - start) / 1000);
+    // Each phase on its own, all phones at once, so that its figures are its own.
+    const phase = async (step: string, work: () => Promise<unknown>) => {
+      const [before, at] = [requests, performance.now()];
+      await work();
+      phases.set(step, { requests: requests - before, seconds: (performance.now() - at) / 1000 });
+    };
+    const phones = Array.from({ length: clients }, (_, n) => phone(n, port));
+    let tokens: string[] = [];
+    await phase('sign-in', async () => {
+      tokens = await Promise.all(phones.map((one, n) => signIn(n, one, settings, samples)));
+    });
+    for (const list of LISTS)
+      await phase(list.name, () =>
+        Promise.all(
+          phones.map((one, n) => (tokens[n] ? pageThrough(one, tokens[n], list, pages, samples) : undefined)),
+        ),
+      );
+    phones.forEach((one) => one.close());
+    const failed = report(samples, clients, (performance.now() - start) / 1000, phases);
     process.exitCode = failed ? 1 : 0;
   } finally {
     server.child.kill();

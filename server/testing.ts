@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { buildApp, type BuildOptions, type DemoApp } from './app.ts';
 import { encrypt, signToken as signWith } from './appSide.ts';
 import type { RsaPadding } from './lib/settings.ts';
+import { SEED_PICTURE_NAMES } from './seed/pictures.ts';
 
 export const TEST_KEY = 'testkey8';
 export const PASSWORD = 'demo1234';
@@ -158,3 +159,13 @@ export function freshApp() {
     post(suite.app, path, fields, token);
   return { suite, call };
 }
+
+/** A new long-running poster of the sales office, as its form sends it. */
+export const NEW_POSTER = {
+  title: '新海报',
+  image: SEED_PICTURE_NAMES[0],
+  is_long: '1',
+  enable: '1',
+  type: '3',
+  loupan_id: '1',
+};

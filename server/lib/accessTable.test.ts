@@ -1,30 +1,46 @@
 import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
 import type { DemoApp } from '../app.ts';
+import type { Account } from '../seed/accounts.ts';
 import { timeText, type Customer } from '../seed/customers.ts';
 import { createSeed, type Db } from '../seed/index.ts';
 import type { ExamineStatus } from '../seed/approvals.ts';
 import type { Order } from '../seed/orders.ts';
 import { SEED_PICTURE_NAMES } from '../seed/pictures.ts';
-import { multipart, PNG, post, testApp, tokenFor, type Envelope } from '../testing.ts';
+import { multipart, NEW_POSTER, PNG, post, testApp, tokenFor, type Envelope } from '../testing.ts';
 import { NO_PERMISSION, reading, type Access } from './access.ts';
 import { Api, type Fields } from './api.ts';
+import { CAPS } from './caps.ts';
+import { ledgerOf } from './ledger.ts';
+import { ORGANISATIONS } from './organisation.ts';
 import { resolveSettings } from './settings.ts';
 
-/** Whose record a call is about: one in the consultant's care, a colleague's, or one of the pool. */
-type Whose = 'own' | 'colleague' | 'pool';
+/**
+ * Whose record a call is about: one in the consultant's care, a colleague's, one of the pool, or one in
+ * the restricted account's own care (so that only its restricted rule can refuse it).
+ */
+type Whose = 'own' | 'colleague' | 'pool' | 'restricted';
 type Outcome = 'allowed' | 'refused';
 /** Manager (on a colleague's record), consultant on its own, consultant on a colleague's, restricted. */
 type Outcomes = [manager: Outcome, own: Outcome, colleague: Outcome, restricted: Outcome];
 
 const CONSULTANT_ACCOUNT = 2;
-const consultantOf = (db: Db) => db.consultants.find((row) => row.account_id === CONSULTANT_ACCOUNT)!.id;
+const RESTRICTED_ACCOUNT = 3;
+const consultantOf = (db: Db, account: number) =>
+  db.consultants.find((row) => row.account_id === account && row.project_id === 1)!.id;
 
 /** Records of project 1, each handed out once so that the calls of a row stay apart. */
 function fixture(db: Db) {
   const used = new Set<object>();
-  const own = consultantOf(db);
-  const belongs = (staffId: number, whose: Whose) => (whose === 'own' ? staffId === own : staffId !== own);
+  const own = consultantOf(db, CONSULTANT_ACCOUNT);
+  const restricted = consultantOf(db, RESTRICTED_ACCOUNT);
+  const carer: Partial<Record<Whose, number>> = { own, restricted };
+  /** Records of a colleague are taken and put in the care named. */
+  const colleagues = (staffId: number) => staffId !== own && staffId !== restricted;
+  const handOver = <T extends { staff_id: number }>(row: T, whose: Whose) => {
+    if (carer[whose]) row.staff_id = carer[whose];
+    return row;
+  };
   const take = <T extends object>(rows: T[], test: (row: T) => boolean): T => {
     const found = rows.find((row) => !used.has(row) && test(row));
     if (!found) throw new Error('the seed has no such record');
@@ -32,31 +48,36 @@ function fixture(db: Db) {
     return found;
   };
   const customer = (whose: Whose, test: (c: Customer) => boolean = () => true) =>
-    take(
-      db.customers,
-      (c) =>
-        c.project_id === 1 &&
-        (whose === 'pool' ? c.public === 1 : c.public === 0 && belongs(c.staff_id, whose)) &&
-        test(c),
+    whose === 'pool'
+      ? take(db.customers, (c) => c.project_id === 1 && c.public === 1 && test(c))
+      : handOver(
+          take(
+            db.customers,
+            (c) =>
+              c.project_id === 1 &&
+              c.public === 0 &&
+              (whose === 'own' ? c.staff_id === own : colleagues(c.staff_id)) &&
+              test(c),
+          ),
+          whose,
+        );
+  /** An order of project 1, put in the care named or left in a colleague's. */
+  const order = (whose: Whose, test: (o: Order) => boolean) =>
+    handOver(
+      take(db.orders, (o) => o.project_id === 1 && colleagues(o.staff_id) && test(o)),
+      whose,
     );
-  /** An order of project 1, put in the consultant's care or left in a colleague's. */
-  const order = (whose: Whose, test: (o: Order) => boolean) => {
-    const found = take(db.orders, (o) => o.project_id === 1 && o.staff_id !== own && test(o));
-    if (whose === 'own') found.staff_id = own;
-    return found;
-  };
   const settled = (c: Customer) => c.follow_status === 1 && c.auto_invalid === 0 && c.out_reason === 0;
   return {
     own,
     customer,
     order,
     settled,
-    /** A lead put in the care of the consultant or of a colleague. */
+    /** A lead put in the care named, or of a colleague. */
     clue(whose: Whose) {
       const clue = take(db.clues, (row) => row.project_id === 1 && row.staff_id === 0);
-      clue.staff_id =
-        whose === 'own' ? own : db.consultants.find((row) => row.project_id === 1 && row.id !== own)!.id;
-      return clue;
+      clue.staff_id = db.consultants.find((row) => row.project_id === 1 && colleagues(row.id))!.id;
+      return handOver(clue, whose);
     },
     /** A lead to distribute: one in the consultant's care, or else one that waits (in nobody's). */
     distributableClue(whose: Whose) {
@@ -70,11 +91,12 @@ function fixture(db: Db) {
       clue.source = 7;
       return clue;
     },
-    /** A channel filing report received by the consultant or by a colleague. */
+    /** A channel filing report received in the care named, or by a colleague. */
     report(whose: Whose) {
-      const found = take(db.channel_reports, (row) => row.project_id === 1 && row.staff_id !== own);
-      if (whose === 'own') found.staff_id = own;
-      return found;
+      return handOver(
+        take(db.channel_reports, (row) => row.project_id === 1 && colleagues(row.staff_id)),
+        whose,
+      );
     },
     /** A follow-up of this week, still open to edits. */
     recentFollow(whose: Whose) {
@@ -137,6 +159,10 @@ type Fixture = ReturnType<typeof fixture>;
 interface Row {
   fields: (fx: Fixture, whose: Whose) => Fields;
   expected: Outcomes;
+  /** The manager signed into the other project with the same fields: refused unless they name no record of project 1. */
+  crossProject?: Outcome;
+  /** The account granted the consultants' organisation key alone: refused unless said otherwise. */
+  oneKey?: Outcome;
   /** Sends the call as an upload, not as a form post. */
   upload?: true;
 }
@@ -220,6 +246,7 @@ const WRITES: Record<string, Row> = {
       return {};
     },
     expected: KEEPS_TO_OWN,
+    crossProject: 'allowed',
   },
   'api/Appboss/customer_save': {
     fields: (fx, whose) => ({ customer_id: String(fx.customer(whose).id), remark: '改过的备注' }),
@@ -255,6 +282,7 @@ const WRITES: Record<string, Row> = {
   'api/Appboss/customer_change_phone': {
     fields: (fx, whose) => ({ customer_id: String(fx.customer(whose).id), phone: newPhone() }),
     expected: KEEPS_TO_OWN,
+    oneKey: 'allowed',
   },
   'api/Appboss/order_return': {
     fields: (fx, whose) => ({ id: String(fx.order(whose, (o) => o.status === o.sale_line).id) }),
@@ -319,11 +347,24 @@ const WRITES: Record<string, Row> = {
     fields: () => ({ room_ids: '1', house_number_type: '' }),
     expected: PROJECT_WIDE,
   },
-  'api/base/image_upload': { fields: () => ({}), expected: PROJECT_WIDE, upload: true },
-  'api/base/image_upload_compress': { fields: () => ({}), expected: PROJECT_WIDE, upload: true },
+  'api/base/image_upload': {
+    fields: () => ({}),
+    expected: PROJECT_WIDE,
+    upload: true,
+    crossProject: 'allowed',
+    oneKey: 'allowed',
+  },
+  'api/base/image_upload_compress': {
+    fields: () => ({}),
+    expected: PROJECT_WIDE,
+    upload: true,
+    crossProject: 'allowed',
+    oneKey: 'allowed',
+  },
   'api/Appboss/staff_delete_group': {
     fields: (fx) => ({ id: String(fx.emptyGroup('consultant_groups')) }),
     expected: MANAGER_ONLY,
+    oneKey: 'allowed',
   },
   'api/Appboss/nostaff_delete_group': {
     fields: (fx) => ({ id: String(fx.emptyGroup('departments')) }),
@@ -332,14 +373,17 @@ const WRITES: Record<string, Row> = {
   'api/Appboss/staff_group_save': {
     fields: () => ({ parent_id: '1', name: '新团队' }),
     expected: MANAGER_ONLY,
+    oneKey: 'allowed',
   },
   'api/Appboss/nostaff_group_edit': {
     fields: () => ({ parent_id: '0', name: '新部门' }),
     expected: MANAGER_ONLY,
+    crossProject: 'allowed',
   },
   'api/Appboss/staff_replace_group': {
     fields: () => ({ group_id: '2', id: '101,102' }),
     expected: MANAGER_ONLY,
+    oneKey: 'allowed',
   },
   'api/Appboss/nostaff_replace_group': {
     fields: () => ({ group_id: '202', ids: '501' }),
@@ -348,6 +392,7 @@ const WRITES: Record<string, Row> = {
   'api/Appboss/staff_update_enabled': {
     fields: () => ({ id: '102', is_enabled: 'false' }),
     expected: MANAGER_ONLY,
+    oneKey: 'allowed',
   },
   'api/Appboss/staff_update_help_sp': {
     fields: () => ({ id: '501', is_help_sp: 'false' }),
@@ -366,6 +411,8 @@ const WRITES: Record<string, Row> = {
       };
     },
     expected: MANAGER_ONLY,
+    crossProject: 'allowed',
+    oneKey: 'allowed',
   },
   'api/Appboss/nostaff_add': {
     fields: () => {
@@ -380,23 +427,26 @@ const WRITES: Record<string, Row> = {
       };
     },
     expected: MANAGER_ONLY,
+    crossProject: 'allowed',
   },
   'api/Appboss/staff_edit': {
     fields: (fx) => ({ ...fx.accountEdit(101), look_num: '88' }),
     expected: MANAGER_ONLY,
+    oneKey: 'allowed',
   },
   'api/Appboss/nostaff_edit': {
     fields: (fx) => ({ ...fx.accountEdit(501), name: '周文' }),
     expected: MANAGER_ONLY,
   },
-  'api/Appboss/staff_quit': { fields: () => ({ id: '102' }), expected: MANAGER_ONLY },
+  'api/Appboss/staff_quit': { fields: () => ({ id: '102' }), expected: MANAGER_ONLY, oneKey: 'allowed' },
   'api/Appboss/staff_delete': {
     fields: (fx) => ({ id: String(fx.leftConsultant()) }),
     expected: MANAGER_ONLY,
+    oneKey: 'allowed',
   },
   'api/Appboss/nostaff_delete': { fields: () => ({ staff_id: '502' }), expected: MANAGER_ONLY },
-  'api/Appboss/staff_adopt': { fields: () => ({ id: '1,2' }), expected: MANAGER_ONLY },
-  'api/Appboss/staff_refuse': { fields: () => ({ id: '3' }), expected: MANAGER_ONLY },
+  'api/Appboss/staff_adopt': { fields: () => ({ id: '1,2' }), expected: MANAGER_ONLY, oneKey: 'allowed' },
+  'api/Appboss/staff_refuse': { fields: () => ({ id: '3' }), expected: MANAGER_ONLY, oneKey: 'allowed' },
   'api/Appboss/masses_replace_tj': {
     fields: () => ({ ids: '511,512', tj_type: '1', masses_tj_staff: '103' }),
     expected: MANAGER_ONLY,
@@ -426,6 +476,7 @@ const WRITES: Record<string, Row> = {
   'api/Appboss/channel_staff_group_save': {
     fields: () => ({ parent_id: '0', name: '新团队' }),
     expected: MANAGER_ONLY,
+    crossProject: 'allowed',
   },
   'api/Appboss/channel_replace_staff_group': {
     fields: () => ({ group_id: '12', ids: '303' }),
@@ -446,6 +497,7 @@ const WRITES: Record<string, Row> = {
       };
     },
     expected: MANAGER_ONLY,
+    crossProject: 'allowed',
   },
   'api/Appboss/channel_staff_edit': {
     // 曹志强 as the seed holds him.
@@ -476,14 +528,7 @@ const WRITES: Record<string, Row> = {
     expected: MANAGER_ONLY,
   },
   'api/appboss/marketing_poster_save': {
-    fields: () => ({
-      title: '新海报',
-      image: SEED_PICTURE_NAMES[0],
-      is_long: '1',
-      enable: '1',
-      type: '3',
-      loupan_id: '1',
-    }),
+    fields: () => ({ ...NEW_POSTER }),
     expected: MANAGER_ONLY,
   },
   'api/appboss/marketing_poster_delete': { fields: () => ({ id: '1' }), expected: MANAGER_ONLY },
@@ -495,16 +540,39 @@ const WRITES: Record<string, Row> = {
       add_time: '2026-05-01 10:00',
     }),
     expected: MANAGER_ONLY,
+    crossProject: 'allowed',
   },
   'api/appboss/marketing_info_delete': { fields: () => ({ id: '1' }), expected: MANAGER_ONLY },
   'api/app/project_opinion': {
     fields: () => ({ name: '王五', phone: '13800138000', content: '建议' }),
     expected: ANYONE,
+    crossProject: 'allowed',
+    oneKey: 'allowed',
   },
 };
 
-/** The stored data a refused call must leave as it was (the sessions note every call). */
-const stored = (db: Db) => JSON.stringify({ ...db, sessions: [] });
+/** The stored data a refused call must leave as it was (the sessions note every call), the ledger with it. */
+function stored(db: Db) {
+  const { entries, fullPayment } = ledgerOf(db);
+  return JSON.stringify({ ...db, sessions: [], ledger: { entries, fullPayment: [...fullPayment] } });
+}
+
+/** The number of records of every table, the ledger's among them. */
+function sizes(db: Db): Record<string, number> {
+  const tables = Object.entries(db).filter(([, rows]) => Array.isArray(rows));
+  return {
+    ...Object.fromEntries(tables.map(([name, rows]) => [name, rows.length])),
+    ledger: ledgerOf(db).entries.length,
+  };
+}
+
+/** The tables a call grew that the caps its endpoint declares do not cover. */
+function uncapped(app: DemoApp, path: string, before: Record<string, number>): string[] {
+  const { adds } = app.api.endpoints.find((endpoint) => endpoint.path === path)!.access;
+  const covered = new Set((adds ?? []).flatMap((one) => CAPS[one.cap].tables as readonly string[]));
+  const after = sizes(app.db);
+  return Object.keys(after).filter((table) => after[table] > (before[table] ?? 0) && !covered.has(table));
+}
 
 /** A distribution job runs to its end; any other call is the one reply. */
 async function call(app: DemoApp, path: string, fields: Fields, token: string, row: Row): Promise<Envelope> {
@@ -516,34 +584,62 @@ async function call(app: DemoApp, path: string, fields: Fields, token: string, r
   return reply;
 }
 
-async function walk(path: string, row: Row): Promise<Outcomes> {
+/** An account granted the consultants' organisation key and nothing else, over the whole project. */
+const ONE_KEY_ACCOUNT: Account = {
+  id: 90,
+  username: 'org_consultants_only',
+  name: '组织管理',
+  role: '只管置业顾问组织',
+  phone: '13800138090',
+  user_type: 1,
+  staff_group: 1,
+  reach: 'project',
+  project_ids: [1],
+  permissions: [ORGANISATIONS.staff.key],
+};
+
+type Cell = [at: string, login: string, project: number, whose: Whose];
+
+/**
+ * Each cell's call on a fresh copy of its app's data, refusals first so that an allowed call cannot hide
+ * a refused one's change: a refusal changes nothing, an allowed call adds only what its caps cover.
+ */
+async function cellsOf(path: string, row: Row, cells: Cell[]): Promise<Record<string, Outcome>> {
   const app = testApp();
   try {
+    app.db.accounts.push(structuredClone(ONE_KEY_ACCOUNT));
     const fx = fixture(app.db);
-    const [manager, consultant, restricted] = [
-      await tokenFor(app, 'demo_manager', 1),
-      await tokenFor(app, 'demo_consultant', 1),
-      await tokenFor(app, 'demo_restricted', 1),
-    ];
-    // Refusals first, so that an allowed call cannot hide a refused one's change.
-    const cells: Array<[number, string, Whose]> = [
-      [2, consultant, 'colleague'],
-      [3, restricted, 'pool'],
-      [1, consultant, 'own'],
-      [0, manager, 'colleague'],
-    ];
-    const outcomes = [] as unknown as Outcomes;
-    for (const [at, token, whose] of cells) {
+    const outcomes: Record<string, Outcome> = {};
+    for (const [at, login, project, whose] of cells) {
+      const token = await tokenFor(app, login, project);
       const fields = row.fields(fx, whose);
-      const before = stored(app.db);
+      const [before, counts] = [stored(app.db), sizes(app.db)];
       const reply = await call(app, path, fields, token, row);
       outcomes[at] = reply.status === 1 ? 'allowed' : 'refused';
       if (reply.status !== 1) expect(stored(app.db), `${path}: a refusal changed data`).toBe(before);
+      else expect(uncapped(app, path, counts), `${path}: added records under no cap`).toEqual([]);
     }
     return outcomes;
   } finally {
     await app.close();
   }
+}
+
+/** The four roles on project 1, then the manager signed into project 2 asking with ids of project 1, then the one-key account. */
+async function walk(path: string, row: Row) {
+  const roles = await cellsOf(path, row, [
+    ['colleague', 'demo_consultant', 1, 'colleague'],
+    ['restricted', 'demo_restricted', 1, 'restricted'],
+    ['own', 'demo_consultant', 1, 'own'],
+    ['manager', 'demo_manager', 1, 'colleague'],
+  ]);
+  const other = await cellsOf(path, row, [['crossProject', 'demo_manager', 2, 'colleague']]);
+  const oneKey = await cellsOf(path, row, [['oneKey', ONE_KEY_ACCOUNT.username, 1, 'colleague']]);
+  return {
+    roles: [roles.manager, roles.own, roles.colleague, roles.restricted],
+    crossProject: other.crossProject,
+    oneKey: oneKey.oneKey,
+  };
 }
 
 describe('the access table', () => {
@@ -556,7 +652,11 @@ describe('the access table', () => {
   });
 
   it.each(Object.entries(WRITES))('%s', async (path, row) => {
-    expect(await walk(path, row)).toEqual(row.expected);
+    expect(await walk(path, row)).toEqual({
+      roles: row.expected,
+      crossProject: row.crossProject ?? 'refused',
+      oneKey: row.oneKey ?? 'refused',
+    });
   });
 
   it('refuses the restricted account every change of a customer but the remark', async () => {
@@ -585,6 +685,8 @@ describe('registering an endpoint', () => {
     ['no rule', undefined],
     ['a rule without its restricted entry', { key: null, scope: 'own', writes: true } as unknown as Access],
     ['an empty key', { ...reading(null, 'own'), key: '' }],
+    ['an empty list of keys', { ...reading(null, 'own'), key: [] }],
+    ['an empty key in a list', { ...reading(null, 'own'), key: ['order_index', ''] }],
     ['an unknown scope', { ...reading(null, 'own'), scope: 'all' as 'own' }],
   ])('fails at start-up with %s', (_case, access) => {
     expect(() => api().post('api/test/x', () => ({}), access as Access)).toThrow(/access rule/);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Account, Db } from '../seed/index.ts';
 import { assertAccess, refusalOf, scopeFor, type Access, type Scope } from './access.ts';
+import { capRefusal } from './caps.ts';
 import { authenticate, LOGIN_NEEDED, type Session } from './auth.ts';
 import { htmlPage } from './html.ts';
 import { pageAccount } from './sessions.ts';
@@ -141,6 +142,8 @@ export class Api {
         const refusal = refusalOf(auth.session, access, ctx.body);
         if (refusal) return fail(refusal);
         if (tooLong(ctx.body)) return fail(TOO_LONG);
+        const full = access.adds && capRefusal(this.db, auth.session.project_id, access.adds, ctx.body);
+        if (full) return fail(full);
         return handler({ ...ctx, session: auth.session, scope: scopeFor(this.db, auth.session, access) });
       },
     });

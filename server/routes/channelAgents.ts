@@ -1,5 +1,5 @@
 import { agentEditProblem } from '../../src/common/staff/agentChecks.ts';
-import { reading, writing } from '../lib/access.ts';
+import { adding, reading, writing } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx, type Fields } from '../lib/api.ts';
 import { listOf, matchesText } from '../lib/filters.ts';
 import { stageFilter } from '../lib/dealStage.ts';
@@ -222,7 +222,7 @@ export function registerChannelAgents(api: Api): void {
   api.post('api/Appboss/channel_agent_staff_list', agentStaffList, AGENTS_READ);
   api.post('api/Appboss/channel_agent_staff_info', agentStaffInfo, AGENTS_READ);
   api.post('api/Appboss/channel_agent_staff_delete', agentStaffDelete, AGENTS_WRITE);
-  api.post('api/Appboss/channel_agent_staff_edit', agentStaffEdit, AGENTS_WRITE);
+  api.post('api/Appboss/channel_agent_staff_edit', agentStaffEdit, adding('agentLogins', AGENTS_WRITE));
   api.post('api/Appboss/channel_agent_replace_tj', replaceInviter, AGENTS_WRITE);
   api.post(
     'api/Appboss/change_report_customer_masses_agent',

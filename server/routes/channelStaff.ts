@@ -2,7 +2,8 @@ import { charLength } from '../../src/common/kit/fieldRules.ts';
 import { addLogin, loginTaken, updateLogin } from '../lib/accounts.ts';
 import { accountProblem } from '../../src/common/staff/accountChecks.ts';
 import { groupNameProblem } from '../../src/common/staff/nameRules.ts';
-import { ANY_ACCOUNT, reading, writing } from '../lib/access.ts';
+import { adding, granted, reading, withoutId, writing } from '../lib/access.ts';
+import { MARKETING_PICKERS } from '../lib/marketingPickers.ts';
 import { fail, ok, type Api, type Ctx, type Reply } from '../lib/api.ts';
 import { flagOf, idOf, inProject, subtreeIds } from '../lib/organisation.ts';
 import { pageOf } from '../lib/paging.ts';
@@ -36,6 +37,11 @@ function memberRow(ctx: Ctx, member: ChannelStaff) {
   };
 }
 
+function pickerRow(ctx: Ctx, member: ChannelStaff) {
+  const { id, name, image_url, is_enabled } = memberRow(ctx, member);
+  return { id, name, image_url, is_enabled };
+}
+
 /**
  * One level of the tree: its child teams and a page of members, those of the whole subtree unless
  * `is_all` is 0. The pickers send neither field and get every member of the project.
@@ -49,11 +55,14 @@ export function channelStaffLevel(ctx: Ctx): Reply {
   const within = whole ? subtreeIds(teams, parentId) : new Set([parentId]);
   const members = membersOf(ctx).filter((member) => (whole && parentId === 0) || within.has(member.group_id));
   const page = pageOf(members, ctx.body);
+  // The hub's own accounts see its rows and code; the pickers of other pages a name, a picture and the switch.
+  const hub = granted(ctx.session, KEY);
+  const row = hub ? memberRow : pickerRow;
   return ok({
     group_name: shown?.title ?? '',
-    secret_key: ctx.db.register_codes[ctx.session.project_id]?.secret_key ?? '',
+    ...(hub ? { secret_key: ctx.db.register_codes[ctx.session.project_id]?.secret_key ?? '' } : {}),
     group_list: teams.filter((team) => team.parent_id === parentId),
-    staff_list: { ...page, data: page.data.map((member) => memberRow(ctx, member)) },
+    staff_list: { ...page, data: page.data.map((member) => row(ctx, member)) },
   });
 }
 
@@ -279,19 +288,19 @@ export function registerChannelStaff(api: Api, pictures: PictureStore): void {
   const sees = reading(KEY, 'project');
   const edits = writing(KEY, 'project');
   // The channel staff pickers of other pages read the same list.
-  api.post('api/Appboss/channel_staff_list', channelStaffLevel, reading(ANY_ACCOUNT, 'project'));
+  api.post('api/Appboss/channel_staff_list', channelStaffLevel, reading(MARKETING_PICKERS, 'project'));
   api.post('api/Appboss/channel_register_code', registerCode, sees);
   api.post('api/Appboss/channel_staff_poster_code', posterCode, sees);
   api.post('api/Appboss/channel_staff_info', info, sees);
   api.post('api/Appboss/channel_staff_apply', applicants, sees);
   api.post('api/Appboss/channel_staff_update_enabled', switchEnabled, edits);
   api.post('api/Appboss/channel_staff_group_delete', deleteTeam, edits);
-  api.post('api/Appboss/channel_staff_group_save', saveTeam, edits);
+  api.post('api/Appboss/channel_staff_group_save', saveTeam, adding('channelGroups', edits, withoutId()));
   api.post('api/Appboss/channel_replace_staff_group', moveMembers, edits);
   api.post('api/Appboss/channel_staff_quit', quit, edits);
   api.post('api/Appboss/channel_staff_delete', remove, edits);
-  api.post('api/Appboss/channel_staff_add', add, edits);
+  api.post('api/Appboss/channel_staff_add', add, adding('accounts', adding('channelStaff', edits)));
   api.post('api/Appboss/channel_staff_edit', (ctx) => edit(ctx, pictures), edits);
-  api.post('api/Appboss/channel_staff_adopt', (ctx) => review(ctx, true), edits);
+  api.post('api/Appboss/channel_staff_adopt', (ctx) => review(ctx, true), adding('channelStaff', edits));
   api.post('api/Appboss/channel_staff_refuse', (ctx) => review(ctx, false), edits);
 }

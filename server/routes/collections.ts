@@ -1,3 +1,4 @@
+import { adding } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx, type Fields } from '../lib/api.ts';
 import {
   centsOf,
@@ -130,7 +131,7 @@ function remove(ctx: Ctx) {
 /** The collections and refunds of a subscription, with their totals. */
 export function registerCollections(api: Api): void {
   api.post('api/Appboss/receive_refund_list', list, ORDER_LIST);
-  api.post('api/Appboss/receive_refund_save', save, ORDER_WRITE);
+  api.post('api/Appboss/receive_refund_save', save, adding('collections', ORDER_WRITE));
   api.post('api/Appboss/receive_refund_edit', edit, ORDER_WRITE);
   api.post('api/Appboss/receive_refund_delete', remove, ORDER_WRITE);
 }

@@ -1,5 +1,6 @@
 import { charLength } from '../../src/common/kit/fieldRules.ts';
-import { onlyFields, reading, writing } from '../lib/access.ts';
+import { adding, onlyFields, reading, writing } from '../lib/access.ts';
+import { makeRoom } from '../lib/caps.ts';
 import { fail, ok, type Api, type Ctx, type Reply } from '../lib/api.ts';
 import { customerRow, projectCustomers } from '../lib/customers.ts';
 import { orderRow } from './orders.ts';
@@ -77,6 +78,7 @@ function customerInfo(ctx: Ctx, customer: Customer) {
 }
 
 function addLog(ctx: Ctx, customer: Customer, remark: string): void {
+  makeRoom(ctx.db, customer.project_id, 'customerLogs');
   const logs = ctx.db.customer_logs;
   logs.push({
     id: logs.length + 1,
@@ -301,7 +303,7 @@ export function registerCustomerDetail(api: Api): void {
   api.post(
     'api/Appboss/customer_save',
     customerSave,
-    writing('customer_index', 'own', onlyFields(['remark'], Object.keys(SAVES))),
+    adding('customerLogs', writing('customer_index', 'own', onlyFields(['remark'], Object.keys(SAVES)))),
   );
   api.post(
     'api/appindex/set_customer_collect',

@@ -1,4 +1,4 @@
-import { ANY_ACCOUNT, reading, writing } from '../lib/access.ts';
+import { adding, ANY_ACCOUNT, reading, writing } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx, type PageAnswer, type PageQuery } from '../lib/api.ts';
 import { CUSTOMER_FILTERS, isPending, projectCustomers, staffName, visitMatches } from '../lib/customers.ts';
 import { inRange, listOf, matchesText, newestFirst } from '../lib/filters.ts';
@@ -9,7 +9,7 @@ import type { Account, Db } from '../seed/index.ts';
 import { VISIT_LIST } from './customerData.ts';
 
 const MERGE_RECORDS = reading('customer_customer_customer_merge', 'own');
-const MERGE = writing('customer_customer_customer_merge', 'own');
+const MERGE = adding('merges', writing('customer_customer_customer_merge', 'own'));
 // The phone change has no key of its own: a consultant changes the phones of the customers in their care.
 const CHANGE_PHONE = writing(ANY_ACCOUNT, 'own');
 const CUSTOMER_MAP_PAGE = 'webview/statistics/customer_map';

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoApp } from '../app.ts';
 import { timeText, type Customer } from '../seed/customers.ts';
 import { post, testApp, tokenFor, uploadPicture, type Envelope } from '../testing.ts';
-import { MAX_FOLLOWS, MAX_FOLLOWS_PER_CUSTOMER } from './follows.ts';
+import { CAPS } from '../lib/caps.ts';
+import { MAX_FOLLOWS_PER_CUSTOMER } from './follows.ts';
 
 let app: DemoApp;
 let manager: string;
@@ -400,14 +401,15 @@ describe('the follow-up caps', () => {
 
     const other = spare();
     const model = app.db.customer_follows[0];
-    const count = MAX_FOLLOWS - app.db.customer_follows.length;
+    // Filled in the other project, so that the cap of all is reached before this project's.
+    const count = CAPS.follows.total - app.db.customer_follows.length;
     app.db.customer_follows.push(
-      ...Array.from({ length: count }, (_, n) => ({ ...model, id: stored + n + 1 })),
+      ...Array.from({ length: count }, (_, n) => ({ ...model, project_id: 2, id: stored + n + 1 })),
     );
     expect(await addFollow({ customer_id: String(other.id), type: '1', remark: '到访' })).toEqual({
       status: 0,
       info: '跟进记录已达上限',
     });
-    expect(app.db.customer_follows).toHaveLength(MAX_FOLLOWS);
+    expect(app.db.customer_follows).toHaveLength(CAPS.follows.total);
   });
 });

@@ -1,4 +1,5 @@
-import { fail, ok, type Api, type Ctx, type Reply } from '../lib/api.ts';
+import { adding } from '../lib/access.ts';
+import { fail, ok, type Api, type Ctx, type Fields, type Reply } from '../lib/api.ts';
 import type { PictureStore } from '../lib/pictures.ts';
 import { timeText, type Customer, type CustomerFollow } from '../seed/customers.ts';
 import type { Reminder } from '../seed/customerDetails.ts';
@@ -12,16 +13,8 @@ export const MAX_PICTURES = 9;
  * opened and check against it, so a form kept open a while still saves its own starting time.
  */
 export const PAST_GRACE_MS = 60 * 60_000;
-/** Follow-ups kept per customer and in all: the detail loads a customer's follow-ups whole. */
+/** Follow-ups kept per customer (the detail loads a customer's follow-ups whole); the area's cap is in `CAPS`. */
 export const MAX_FOLLOWS_PER_CUSTOMER = 100;
-export const MAX_FOLLOWS = 20_000;
-const FOLLOW_CAPS: Array<[(db: Db, customer: Customer) => boolean, string]> = [
-  [
-    (db, customer) => followsOf(db, customer) >= MAX_FOLLOWS_PER_CUSTOMER,
-    `每位客户最多${MAX_FOLLOWS_PER_CUSTOMER}条跟进记录`,
-  ],
-  [(db) => db.customer_follows.length >= MAX_FOLLOWS, '跟进记录已达上限'],
-];
 /** What a follow-up save may change of its customer besides the follow-up itself. */
 const CUSTOMER_FIELDS = ['intention', 'sex', 'config'];
 const TIME_FORMAT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -141,8 +134,8 @@ const followsOf = (db: Db, customer: Customer) =>
 
 function addFollow(ctx: Ctx, pictures: PictureStore): Reply {
   const customer = customerOf(ctx) ?? refuse(NOT_FOUND);
-  const full = FOLLOW_CAPS.find(([reached]) => reached(ctx.db, customer));
-  if (full) refuse(full[1]);
+  if (followsOf(ctx.db, customer) >= MAX_FOLLOWS_PER_CUSTOMER)
+    refuse(`每位客户最多${MAX_FOLLOWS_PER_CUSTOMER}条跟进记录`);
   const type = position(ctx, ctx.body.type, 'follow_type', '请选择跟进类型');
   const remark = requiredRemark(ctx.body.remark);
   const follow_image = pictureNames(ctx, pictures, 'follow_image');
@@ -194,12 +187,18 @@ function updateFollow(ctx: Ctx, pictures: PictureStore): Reply {
   return ok({ info: '修改成功' });
 }
 
+const isFollow = (body: Fields) => body.is_follow === '1';
+
 /** Saves of the customer detail's records: new follow-ups, their edits, and reminders. */
 export function registerFollowSaves(api: Api, pictures: PictureStore): void {
   api.post(
     'api/appindex/customer_follow_add',
-    refusable((ctx) => (ctx.body.is_follow === '1' ? addFollow : saveReminder)(ctx, pictures)),
-    DETAIL_WRITE,
+    refusable((ctx) => (isFollow(ctx.body) ? addFollow : saveReminder)(ctx, pictures)),
+    adding(
+      'reminders',
+      adding('follows', DETAIL_WRITE, isFollow),
+      (body) => !isFollow(body) && !body.remind_id,
+    ),
   );
   api.post(
     'api/appindex/update_customer_follow',

@@ -1,6 +1,6 @@
 import { charLength } from '../../src/common/kit/fieldRules.ts';
 import { mechAgentProblem } from '../../src/common/staff/mechAgentChecks.ts';
-import { reading, writing } from '../lib/access.ts';
+import { adding, reading, withoutId, writing } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx, type Reply } from '../lib/api.ts';
 import { matchesText } from '../lib/filters.ts';
 import {
@@ -130,6 +130,10 @@ const KEY = 'agent_mech';
 export function registerInstitutions(api: Api): void {
   api.post('api/Appboss/mech_list', institutionList, reading(KEY, 'project'));
   api.post('api/Appboss/mech_staff_list', agentList, reading(KEY, 'project'));
-  api.post('api/Appboss/mech_staff_edit', agentEdit, writing(KEY, 'project'));
+  api.post(
+    'api/Appboss/mech_staff_edit',
+    agentEdit,
+    adding('institutionAgents', writing(KEY, 'project'), withoutId()),
+  );
   api.post('api/Appboss/mech_report_customer_list', reportList, reading(KEY, 'project'));
 }

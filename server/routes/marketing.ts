@@ -9,7 +9,7 @@ import {
   QR_SALES_OFFICE,
   SHORT_TERM,
 } from '../../src/common/materials/posterRules.ts';
-import { reading, writing } from '../lib/access.ts';
+import { adding, reading, withoutId, writing } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx, type Reply } from '../lib/api.ts';
 import { escapeHtml, htmlPage, notePage } from '../lib/html.ts';
 import { idOf } from '../lib/organisation.ts';
@@ -198,7 +198,11 @@ function registerPluginPage(api: Api): void {
 export function registerMarketing(api: Api, pictures: PictureStore): void {
   api.post('api/appboss/get_marketing_poster_list', posterList, reading(POSTERS, 'project'));
   api.post('api/appboss/marketing_poster_info', posterInfo, reading(POSTERS, 'project'));
-  api.post('api/appboss/marketing_poster_save', posterSave(pictures), writing(POSTERS, 'project'));
+  api.post(
+    'api/appboss/marketing_poster_save',
+    posterSave(pictures),
+    adding('posters', writing(POSTERS, 'project'), withoutId()),
+  );
   api.post(
     'api/appboss/marketing_poster_delete',
     deleteFrom('posters', '海报不存在'),
@@ -206,7 +210,11 @@ export function registerMarketing(api: Api, pictures: PictureStore): void {
   );
   api.post('api/appboss/get_marketing_info_list', articleList, reading(ARTICLES, 'project'));
   api.post('api/appboss/marketing_info', articleInfo, reading(ARTICLES, 'project'));
-  api.post('api/appboss/marketing_info_save', articleSave(pictures), writing(ARTICLES, 'project'));
+  api.post(
+    'api/appboss/marketing_info_save',
+    articleSave(pictures),
+    adding('articles', writing(ARTICLES, 'project'), withoutId()),
+  );
   api.post(
     'api/appboss/marketing_info_delete',
     deleteFrom('articles', '资讯不存在'),

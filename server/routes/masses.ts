@@ -1,5 +1,6 @@
 import { filingTextProblem, PAST_VISIT } from '../../src/common/reports/filingChecks.ts';
-import { ANY_ACCOUNT, reading, writing } from '../lib/access.ts';
+import { adding, reading, writing } from '../lib/access.ts';
+import { MARKETING_PICKERS } from '../lib/marketingPickers.ts';
 import { asCallerOf, fail, ok, type Api, type Ctx } from '../lib/api.ts';
 import { inRange, listOf, matchesText, newestFirst } from '../lib/filters.ts';
 import { institutionReportOf, institutionRow } from '../lib/institutionReports.ts';
@@ -32,8 +33,11 @@ function agentList(ctx: Ctx) {
       start_time: body.start_time,
       end_time: body.end_time,
     });
+  // A list and a picker row: the name, the phone and the figures, nothing of the agent's links.
   const rows = agents.map((agent) => ({
-    ...agent,
+    id: agent.id,
+    name: agent.name,
+    phone: agent.phone,
     staff_name: person(db, 'consultants', agent.staff_id).name,
     ...agentCounts(reportsOf(agent)),
   }));
@@ -248,8 +252,8 @@ const FILINGS = 'masses_replace_report_list';
 
 /** The masses agents and their filing reports, the filing form, and the proxy filings' approval. */
 export function registerMasses(api: Api, pictures: PictureStore): void {
-  // The drawers' agent picker lists the same rows, for every account.
-  api.post('api/Appboss/masses_staff_list', agentList, reading(ANY_ACCOUNT, 'project'));
+  // The drawers' agent picker lists the same rows.
+  api.post('api/Appboss/masses_staff_list', agentList, reading(MARKETING_PICKERS, 'project'));
   api.post(
     'api/Appboss/masses_search_staff_list',
     agentSearch,
@@ -267,7 +271,7 @@ export function registerMasses(api: Api, pictures: PictureStore): void {
   api.post(
     'api/Appboss/report',
     (ctx) => fileReport(ctx, pictures),
-    writing('masses_report_customer_list', 'project'),
+    adding('massesReports', writing('masses_report_customer_list', 'project')),
   );
   api.post('api/Appboss/replace_report_list', filingList, FILINGS_READ);
   api.post('api/Appboss/replace_report_adopt', filingAdopt, writing(FILINGS, 'project'));

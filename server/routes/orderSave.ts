@@ -1,5 +1,5 @@
-import { writing } from '../lib/access.ts';
-import { fail, ok, type Api, type Ctx } from '../lib/api.ts';
+import { adding, writing } from '../lib/access.ts';
+import { fail, ok, type Api, type Ctx, type Fields } from '../lib/api.ts';
 import { listOf } from '../lib/filters.ts';
 import { DEAL_FIELDS, roomsOf, storeSent, type OrderBodyField } from '../lib/orderBody.ts';
 import { RG_REQUIRED } from '../lib/orderConfig.ts';
@@ -159,5 +159,7 @@ function orderSave(ctx: Ctx) {
 
 /** A consultant adds orders for the customers in their care. */
 export function registerOrderSave(api: Api): void {
-  api.post('api/Appboss/order_save', orderSave, writing('order_index', 'own'));
+  // A room change or an edit (`id`) adds no order.
+  const adds = (body: Fields) => !body.id && body.changeRoom !== '1';
+  api.post('api/Appboss/order_save', orderSave, adding('orders', writing('order_index', 'own'), adds));
 }

@@ -122,6 +122,24 @@ describe('order_statistics', () => {
     expect(returned.total).toBe(counts.trg_total);
   });
 
+  it('pages every order of the filter once, newest first, as the search pages them', async () => {
+    const filters: Array<Record<string, string>> = [
+      { sale_line: '25,20,30,40' },
+      { sale_line: '20', name: '1' },
+    ];
+    for (const fields of filters) {
+      const rows = await allRows(fields);
+      const { list } = await ask('order_statistics', { ...fields, page: '1' });
+      expect(new Set(rows.map((row) => row.id)).size).toBe(list.total);
+      const times = rows.map((row) => row.add_time);
+      expect(times).toEqual([...times].sort().reverse());
+      for (const page of ['1', '2', '3'])
+        expect((await ask('order_list', { ...fields, page })).list.data).toEqual(
+          rows.slice((Number(page) - 1) * 20, Number(page) * 20),
+        );
+    }
+  });
+
   it('answers the counters of a line list by status', async () => {
     const reply = await ask('order_statistics', { page: '1', sale_line: '40' });
     const rows = await allRows({ sale_line: '40' });

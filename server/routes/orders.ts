@@ -14,6 +14,7 @@ import {
 } from '../lib/orderConfig.ts';
 import { entryRow, ledgerTotals } from '../lib/ledger.ts';
 import { orderExtend } from '../lib/orderExtend.ts';
+import { orderLookups, type OrderLookups } from '../lib/orderLookups.ts';
 import { pageOf } from '../lib/paging.ts';
 import { pictureUrl } from '../lib/pictures.ts';
 import { referrerOf } from '../lib/referrers.ts';
@@ -56,20 +57,19 @@ export function groupWithin(db: Db, groupIds: string[]): Set<number> {
 }
 
 /** The room location of an order: its partition, building and unit. */
-function locationOf(db: Db, roomId: number) {
-  const room = db.rooms.find((row) => row.id === roomId);
-  const unit = db.units.find((row) => row.id === room?.unit_id);
-  const building = db.buildings.find((row) => row.id === unit?.build_id);
+function locationOf(lookups: OrderLookups, roomId: number) {
+  const room = lookups.rooms.get(roomId);
+  const unit = room && lookups.units.get(room.unit_id);
+  const building = unit && lookups.buildings.get(unit.build_id);
   return { region: building?.region_id ?? 0, build: building?.id ?? 0, unit: unit?.id ?? 0 };
 }
 
 const among = (wanted: string, value: unknown) => !wanted || listOf(wanted).includes(String(value));
 
 /** The orders of the caller's project and scope that the request's filter lets through. */
-export function filtered(ctx: Ctx, body: Fields): Order[] {
+export function filtered(ctx: Ctx, body: Fields, lookups = orderLookups(ctx.db)): Order[] {
   const { db, session } = ctx;
-  const customers = new Map(db.customers.map((c) => [c.id, c]));
-  const consultants = new Map(db.consultants.map((row) => [row.id, row]));
+  const { customers, consultants } = lookups;
   const groups = body.group_id ? groupWithin(db, listOf(body.group_id)) : undefined;
   const region = body.item_region_id ?? '';
   const regionIsPartition = db.regions.some(
@@ -79,7 +79,7 @@ export function filtered(ctx: Ctx, body: Fields): Order[] {
   return db.orders.filter((order) => {
     const customer = customers.get(order.customer_id)!;
     const rooms = [...order.rooms, ...order.first_rooms];
-    const place = rooms.length ? locationOf(db, rooms[0].room_id) : undefined;
+    const place = rooms.length ? locationOf(lookups, rooms[0].room_id) : undefined;
     return (
       order.project_id === session.project_id &&
       ctx.scope.includes(order.staff_id) &&
@@ -115,19 +115,20 @@ const pricedRoom = (room: Room, path: string) => ({
 });
 
 /** A held room's linked rooms, named in its place. */
-const linkedRooms = (db: Db, main: Room, mainPath: string) =>
-  db.rooms
-    .filter((room) => room.main_room_id === main.id)
-    .map((room) => ({ id: room.id, ...pricedRoom(room, mainPath.replace(/[^/]*$/, room.room_name)) }));
+const linkedRooms = (lookups: OrderLookups, main: Room, mainPath: string) =>
+  (lookups.linked.get(main.id) ?? []).map((room) => ({
+    id: room.id,
+    ...pricedRoom(room, mainPath.replace(/[^/]*$/, room.room_name)),
+  }));
 
 /** The held rooms with their prices, and the price block of the first with the room's own fields. */
-function pricedRooms(db: Db, order: Order) {
-  const rooms = order.rooms.map((held) => db.rooms.find((row) => row.id === held.room_id));
+function pricedRooms(lookups: OrderLookups, order: Order) {
+  const rooms = order.rooms.map((held) => lookups.rooms.get(held.room_id));
   const first = rooms[0];
   return {
     room_list: rooms.flatMap((room, at) => {
       const path = order.rooms[at].path_room_name;
-      return room ? [{ ...pricedRoom(room, path), children: linkedRooms(db, room, path) }] : [];
+      return room ? [{ ...pricedRoom(room, path), children: linkedRooms(lookups, room, path) }] : [];
     }),
     house_room: {
       type_name: HOUSE_TYPES.find((row) => row.id === order.house_type_id)?.name ?? '',
@@ -184,18 +185,18 @@ function detailFields(ctx: Ctx, details: OrderDetails) {
   };
 }
 
-/** An order as the lists, the customer detail and the detail sheet receive it. */
-export function orderRow(ctx: Ctx, order: Order) {
+/** An order as the lists, the customer detail and the detail sheet receive it; a list passes its lookups for all its rows. */
+export function orderRow(ctx: Ctx, order: Order, lookups = orderLookups(ctx.db)) {
   const { db } = ctx;
-  const customer = db.customers.find((row) => row.id === order.customer_id)!;
+  const customer = lookups.customers.get(order.customer_id)!;
   const person = (id: number) => {
-    const consultant = db.consultants.find((row) => row.id === id);
-    const group = db.consultant_groups.find((row) => row.id === consultant?.group_id);
+    const consultant = lookups.consultants.get(id);
+    const group = consultant && lookups.groups.get(consultant.group_id);
     return { name: consultant?.name ?? '', phone: consultant?.phone ?? '', group: group?.title ?? '' };
   };
   const staff = person(order.staff_id);
   const current = person(customer.staff_id);
-  const plan = db.pledge_plans.find((row) => row.id === order.plan_id);
+  const plan = lookups.plans.get(order.plan_id);
   const rooms = (list: Order['rooms']) => list.map((room) => ({ ...room }));
   const { rooms: main, first_rooms: first, spare_rooms: spare, details, ...stored } = order;
   const payStatus = order.sale_line === 40 ? QY_PAY_STATUS : RG_PAY_STATUS;
@@ -221,7 +222,7 @@ export function orderRow(ctx: Ctx, order: Order) {
     spare_room_name: rooms(spare),
     // A pledge holds a room only while it locks it.
     room_id: main[0]?.room_id ?? '',
-    ...pricedRooms(db, order),
+    ...pricedRooms(lookups, order),
     staff_name: staff.name,
     staff_phone: staff.phone,
     staff_group_name: staff.group,
@@ -272,21 +273,28 @@ function counters(orders: Order[], saleLine: string) {
   };
 }
 
+/** The page asked for, newest first; only its orders become rows. */
+function rowsPage(ctx: Ctx, orders: Order[], lookups: OrderLookups) {
+  const page = pageOf(
+    newestFirst(orders, (order) => order.add_time),
+    ctx.body,
+  );
+  return { ...page, data: page.data.map((order) => orderRow(ctx, order, lookups)) };
+}
+
 function statistics(ctx: Ctx) {
   const { body } = ctx;
-  const orders = filtered(ctx, body);
+  const lookups = orderLookups(ctx.db);
+  const orders = filtered(ctx, body, lookups);
   const totals = counters(orders, body.sale_line ?? '');
   if (body.is_only_statistics === '1') return ok(totals);
-  const rows = newestFirst(orders, (order) => order.add_time).map((order) => orderRow(ctx, order));
-  return ok({ ...totals, list: pageOf(rows, body) });
+  return ok({ ...totals, list: rowsPage(ctx, orders, lookups) });
 }
 
 /** The order picker's list: the same orders and rows, without counters. */
 function orderList(ctx: Ctx) {
-  const rows = newestFirst(filtered(ctx, ctx.body), (order) => order.add_time).map((order) =>
-    orderRow(ctx, order),
-  );
-  return ok({ list: pageOf(rows, ctx.body) });
+  const lookups = orderLookups(ctx.db);
+  return ok({ list: rowsPage(ctx, filtered(ctx, ctx.body, lookups), lookups) });
 }
 
 /** The order of that id in the caller's project and scope. */

@@ -1,5 +1,5 @@
 import { groupNameProblem } from '../../src/common/staff/nameRules.ts';
-import { reading, writing } from '../lib/access.ts';
+import { adding, reading, withoutId, writing } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx, type Reply } from '../lib/api.ts';
 import {
   flagOf,
@@ -140,15 +140,15 @@ function registerCode(ctx: Ctx): Reply {
 /** The organisation hub's levels, switches and codes, and the group trees with their edits. */
 export function registerOrganisation(api: Api): void {
   const { staff, nostaff } = ORGANISATIONS;
-  for (const [prefix, org, save, moveField] of [
-    ['staff', staff, 'staff_group_save', 'id'],
-    ['nostaff', nostaff, 'nostaff_group_edit', 'ids'],
+  for (const [prefix, org, save, moveField, groupCap] of [
+    ['staff', staff, 'staff_group_save', 'id', 'consultantGroups'],
+    ['nostaff', nostaff, 'nostaff_group_edit', 'ids', 'departments'],
   ] as const) {
     const sees = reading(org.key, 'project');
     const edits = writing(org.key, 'project');
     api.post(`api/Appboss/${prefix}_list`, (ctx) => memberList(ctx, org), sees);
     api.post(`api/Appboss/${prefix}_delete_group`, (ctx) => deleteGroup(ctx, org), edits);
-    api.post(`api/Appboss/${save}`, (ctx) => saveGroup(ctx, org), edits);
+    api.post(`api/Appboss/${save}`, (ctx) => saveGroup(ctx, org), adding(groupCap, edits, withoutId()));
     api.post(`api/Appboss/${prefix}_replace_group`, (ctx) => replaceGroup(ctx, org, moveField), edits);
   }
   // The consultant tree is the drawer's team picker too (server/routes/pickers.ts).

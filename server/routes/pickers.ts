@@ -1,4 +1,5 @@
 import { ANY_ACCOUNT, reading } from '../lib/access.ts';
+import { MARKETING_PICKERS } from '../lib/marketingPickers.ts';
 import { fail, ok, type Api, type Fields } from '../lib/api.ts';
 import { pageOf } from '../lib/paging.ts';
 import type { Db } from '../seed/index.ts';
@@ -39,9 +40,11 @@ export function registerPickers(api: Api): void {
     'api/Appboss/staff_search_select_list',
     ({ db, body, session }) => {
       const rows = inProject(db.consultants, session.project_id).filter((row) => row.is_enabled === 1);
-      return ok({ info: pageOf(rows, body) });
+      const page = pageOf(rows, body);
+      // The pickers show a name: no phone, no account.
+      return ok({ info: { ...page, data: page.data.map(({ id, name }) => ({ id, name })) } });
     },
-    PICKER,
+    reading(MARKETING_PICKERS, 'project'),
   );
 
   // `api/Appboss/channel_staff_list` is the channel-staff hub's level (server/routes/channelStaff.ts).

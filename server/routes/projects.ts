@@ -1,5 +1,6 @@
 import { charLength } from '../../src/common/kit/fieldRules.ts';
-import { ANY_ACCOUNT, reading, writing } from '../lib/access.ts';
+import { adding, ANY_ACCOUNT, reading, writing } from '../lib/access.ts';
+import { makeRoom } from '../lib/caps.ts';
 import { fail, ok, type Api } from '../lib/api.ts';
 import { escapeHtml, htmlPage } from '../lib/html.ts';
 import { publicOrigin } from '../lib/origin.ts';
@@ -10,7 +11,6 @@ const DOWNLOAD_PATH = 'download/boss-app.html';
 const MAX_NAME = 20;
 const MAX_PHONE = 20;
 const MAX_CONTENT = 2000;
-const MAX_OPINIONS = 500;
 
 /** The account's projects, the new-version check and the feedback form. */
 export function registerProjects(api: Api): void {
@@ -59,7 +59,7 @@ export function registerProjects(api: Api): void {
       if (!content) return fail('请输入反馈意见');
       if (charLength(content) > MAX_CONTENT) return fail(`反馈意见不能超过${MAX_CONTENT}个字`);
       // The demo keeps the latest feedback only.
-      if (db.opinions.length >= MAX_OPINIONS) db.opinions.shift();
+      makeRoom(db, session.project_id, 'opinions');
       db.opinions.push({
         account_id: session.account.id,
         project_id: session.project_id,
@@ -71,6 +71,6 @@ export function registerProjects(api: Api): void {
       return ok({ info: '提交成功' });
     },
     // Every account, the restricted one too, may send feedback.
-    writing(ANY_ACCOUNT, 'project', true),
+    adding('opinions', writing(ANY_ACCOUNT, 'project', true)),
   );
 }

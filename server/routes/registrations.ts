@@ -1,4 +1,4 @@
-import { reading, writing } from '../lib/access.ts';
+import { adding, reading, writing } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx, type Reply } from '../lib/api.ts';
 import { idOf, inProject, ORGANISATIONS } from '../lib/organisation.ts';
 import { pageOf } from '../lib/paging.ts';
@@ -74,6 +74,6 @@ function refuse(ctx: Ctx): Reply {
 export function registerRegistrations(api: Api): void {
   const key = ORGANISATIONS.staff.key;
   api.post('api/Appboss/staff_apply_list', applyList, reading(key, 'project'));
-  api.post('api/Appboss/staff_adopt', adopt, writing(key, 'project'));
+  api.post('api/Appboss/staff_adopt', adopt, adding('consultants', writing(key, 'project')));
   api.post('api/Appboss/staff_refuse', refuse, writing(key, 'project'));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { freshApp, tokenFor, type Envelope } from '../testing.ts';
+import { freshApp, login, post, signToken, testApp, tokenFor, type Envelope } from '../testing.ts';
 
 const { suite, call } = freshApp();
 async function get(path: string, query: Record<string, string> = {}, as = suite.token): Promise<Envelope> {
@@ -212,5 +212,31 @@ describe('the order forms\u2019 room check', () => {
     const linked = rooms.flatMap((room: Envelope) => room.children);
     const room = [...rooms, ...linked.map((child: Envelope) => ({ ...child, house_status: 2 }))].find(test);
     expect((await check(room, line, customer)).status).toBe(status);
+  });
+});
+
+describe('the project of an edit', () => {
+  it('changes only rooms of the project signed into, though the account reads both', async () => {
+    const app = testApp();
+    const { db } = app;
+    const roomOf = (projectId: number) => {
+      const buildings = new Set(db.buildings.filter((b) => b.project_id === projectId).map((b) => b.id));
+      const units = new Set(db.units.filter((unit) => buildings.has(unit.build_id)).map((unit) => unit.id));
+      return db.rooms.find((room) => units.has(room.unit_id) && room.status === 1)!;
+    };
+    const { token, source } = (await login(app, 'demo_manager')).admin_user_info;
+    const [inFirst, inSecond] = await Promise.all(
+      [1, 2].map((project_id) => signToken({ token, source, project_id })),
+    );
+    const [first, second] = [roomOf(1), roomOf(2)];
+    const rename = (ids: string, as: string) =>
+      post(app, 'api/Appboss/room_batch_edit', { room_ids: ids, house_number_type: '', name: '77' }, as);
+    for (const ids of [String(second.id), `${first.id},${second.id}`])
+      expect(await rename(ids, inFirst)).toMatchObject({ status: 0 });
+    expect(await rename(String(first.id), inSecond)).toMatchObject({ status: 0 });
+    expect([first.name, second.name]).not.toContain('77');
+    expect(await rename(String(second.id), inSecond)).toMatchObject({ status: 1 });
+    expect(second.name).toBe('77');
+    await app.close();
   });
 });

@@ -45,7 +45,13 @@ function placesOf(ctx: Ctx) {
   };
   const find = (id: unknown) =>
     ctx.db.rooms.find((room) => String(room.id) === String(id) && unitOf.has(room.unit_id));
-  return { place, find };
+  // The account reads the rooms of all its projects, but changes only those of the project signed into.
+  const findWritable = (id: unknown) => {
+    const room = find(id);
+    const unit = room && unitOf.get(room.unit_id)!;
+    return unit && buildingOf.get(unit.build_id)!.project_id === ctx.session.project_id ? room : undefined;
+  };
+  return { place, find, findWritable };
 }
 
 /** An order holds its rooms until it is returned. */
@@ -264,7 +270,7 @@ function batchEdit(ctx: Ctx) {
   const rooms = String(ctx.body.room_ids ?? '')
     .split(',')
     .filter(Boolean)
-    .map((id) => places.find(id));
+    .map((id) => places.findWritable(id));
   if (!rooms.length || rooms.some((room) => !room)) return fail(NO_ROOM);
   const edit = EDITS.find(([field]) => ctx.body[field] !== undefined);
   if (!edit) return fail('没有要修改的内容');

@@ -1,5 +1,5 @@
 import { accountProblem, type AccountForm } from '../../src/common/staff/accountChecks.ts';
-import { reading, writing } from '../lib/access.ts';
+import { adding, reading, writing } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx, type Reply } from '../lib/api.ts';
 import {
   flagOf,
@@ -137,12 +137,16 @@ function editAccount(ctx: Ctx, org: Organisation, pictures: PictureStore): Reply
 
 /** The account forms: add a member, read and change an account. */
 export function registerStaffAccounts(api: Api, pictures: PictureStore): void {
-  for (const [prefix, org, replyKey] of [
-    ['staff', ORGANISATIONS.staff, 'staff_info'],
-    ['nostaff', ORGANISATIONS.nostaff, 'nostaff_info'],
+  for (const [prefix, org, replyKey, memberCap] of [
+    ['staff', ORGANISATIONS.staff, 'staff_info', 'consultants'],
+    ['nostaff', ORGANISATIONS.nostaff, 'nostaff_info', 'nonsalesStaff'],
   ] as const) {
     const edits = writing(org.key, 'project');
-    api.post(`api/Appboss/${prefix}_add`, (ctx) => addAccount(ctx, org), edits);
+    api.post(
+      `api/Appboss/${prefix}_add`,
+      (ctx) => addAccount(ctx, org),
+      adding('accounts', adding(memberCap, edits)),
+    );
     api.post(`api/Appboss/${prefix}_edit`, (ctx) => editAccount(ctx, org, pictures), edits);
     api.post(
       `api/Appboss/${prefix}_info`,

@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { config } from '@/config';
 import { getSystemInfoSync } from '@/platform/system';
 import { DEFAULT_APP_CONFIG, TIME_LIST, TIME_PRESETS } from './appConfig';
-import type { GlobalData } from './registry';
+import type { GlobalData } from './globalDataShape';
 
 // The app's state for as long as it runs, below everything that reads it: the store, the request
 // signing and `App` itself (whose `globalData` this is).

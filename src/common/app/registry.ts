@@ -2,17 +2,10 @@ import { globalData } from './globalData';
 import { $emit, $off, $on, $once } from '@/platform/events';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import type { FilterEntry, FilterResult, PickerAnswer, SelectInfoSlot } from '@/common/types/filters';
-import type { SystemInfo } from '@/platform/system';
-import type { AppConfig, TIME_LIST, TIME_PRESETS } from '@/common/app/appConfig';
-import type { PermissionHolder, ProjectRecord, ProjectRegistration } from '@/common/types/projects';
+import type { ProjectRecord } from '@/common/types/projects';
 import type { IdAndName } from '@/common/types/ids';
-import type { SessionRecord, VersionRecord } from '@/common/types/session';
 import type { CustomerRow } from '@/common/types/customers';
-import type { OrderRecord, ValueAndName } from '@/common/types/orders';
-import type { CollectionRecord } from '@/common/types/collections';
-import type { ConfigField, ReminderRecord } from '@/common/types/customerDetail';
-import type { Activity } from '@/common/types/home';
-import type { RoomConfig, RoomItem, RoomRecord } from '@/common/housing/roomRecord';
+import type { OrderRecord } from '@/common/types/orders';
 import type {
   AgentRow,
   DiscountScheme,
@@ -20,43 +13,16 @@ import type {
   PickedRoom,
   PledgeNumber,
 } from '@/common/types/pickers';
-import type { FollowRecord } from '@/common/types/customerDetail';
-import type { ApprovalRecord } from '@/common/types/approvals';
-import type { AbnormalReport, ProxyFiling } from '@/common/types/reports';
-import type {
-  AgentRecord,
-  ChannelStaffFigures,
-  MarketingActivity,
-  MarketingPlugin,
-} from '@/common/types/marketing';
-import type { GroupHandOff, MemberRecord, PromotionRow } from '@/common/types/staff';
+import type { MarketingActivity } from '@/common/types/marketing';
+import type { AppRecordName, AppRecords, ReloadFlag, SlotName, Slots } from './globalDataShape';
 
 export type { FilterEntry, FilterResult, IdAndName, PickerAnswer, ProjectRecord, SelectInfoSlot };
+export type { AppRecordName, AppRecords, GlobalData, ReloadFlag, SlotName, Slots } from './globalDataShape';
 
 // Every hand-off between pages goes through here: globalData slots, reload flags, app events and the one
 // storage hand-off. Records owned by other areas are typed by the fields their readers use.
 
 // App-wide records of globalData: set up at start, replaced only by their owners
-
-export interface AppRecords {
-  /** The API root, ending with "/". */
-  common_url: string;
-  common_img_url: string;
-  system_info: SystemInfo;
-  statusBarHeight: number;
-  version: VersionRecord;
-  /** The signed-in account; an empty record when signed out. */
-  admin_user_info: SessionRecord;
-  project_list: ProjectRecord[];
-  quanxian: PermissionHolder;
-  app_config: AppConfig;
-  /** The time chips' presets. */
-  timeList: Array<(typeof TIME_PRESETS)[number]>;
-  /** The drawer's time presets, by index. */
-  time_list: typeof TIME_LIST;
-}
-
-export type AppRecordName = keyof AppRecords;
 
 export function appRecord<K extends AppRecordName>(name: K): AppRecords[K] {
   return globalData[name];
@@ -67,60 +33,6 @@ export function setAppRecord<K extends AppRecordName>(name: K, value: AppRecords
 }
 
 // Slots of globalData
-
-export interface Slots {
-  /** A drawer entry's position and its own option list (edited in place by the generic picker). */
-  selectInfo: SelectInfoSlot;
-  /** The drawer entry of the region cascade being picked (edited in place). */
-  region: FilterEntry;
-  /** Members chosen on an organisation hub: ids joined by ",", names joined by "、"; none at start. */
-  selectStaff: { id?: string; name?: string };
-  group_info: GroupHandOff;
-  staff_info: MemberRecord;
-  project_info: ProjectRegistration;
-  replace_staff: { id: string; name: string };
-
-  customer: CustomerRow;
-  customer_config: ConfigField[];
-  follow_info: FollowRecord;
-  remind_info: ReminderRecord;
-  customer_list_postData: Record<string, unknown>;
-
-  /** The order list's own row, not a copy. */
-  order_info: OrderRecord;
-  examine_item: ApprovalRecord;
-  refund_coll_info: CollectionRecord;
-  pay_collection_arr: ValueAndName[];
-  pay_refund_arr: ValueAndName[];
-  payment_progress: ValueAndName[];
-  full_payment_time: string;
-  /** What the order's refunds may still pay back, in cents, as its list last counted. */
-  refund_left: { order_id: string; cents: number };
-
-  room_info: RoomRecord;
-  room_config: RoomConfig;
-  room_item: RoomItem;
-  planmap_h5_data: { id: number | string; item_id: number | string; region_id: number | string };
-
-  promote_info: PromotionRow;
-  marketing_info: ChannelStaffFigures;
-  agent_info: AgentRecord;
-
-  abnormal_info: AbnormalReport;
-  daibaobei_info: ProxyFiling;
-  active_list: MarketingActivity[];
-  /** The tapped activity, for its web page. */
-  webview_items: Activity;
-  web_h5_data: MarketingPlugin;
-  show_version: boolean;
-  new_app_version: string;
-  version_url: string;
-  /** Declared at start; no page writes or reads them. */
-  active_link: never;
-  marketing_zhuanfa_info: never;
-}
-
-export type SlotName = keyof Slots;
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
@@ -139,12 +51,6 @@ export function setSlot<K extends SlotName>(name: K, value: Slots[K]): void {
 }
 
 // Reload flags
-
-export type ReloadFlag =
-  'cReset' | 'o_refresh' | 'sale_refresh' | 'room_c' | 'reset' | 'material_refresh' | 'inviteReset';
-
-/** What globalData holds: the app-wide records, the slots ('' or absent while empty) and the reload flags. */
-export type GlobalData = AppRecords & { [K in SlotName]?: Slots[K] | '' } & { [F in ReloadFlag]?: number };
 
 const flagWatchers: { [F in ReloadFlag]?: Set<() => void> } = {};
 
