@@ -37,21 +37,40 @@ const letThrough = (node: { html: string; any: Array<{ data?: unknown }> }) =>
   node.any.some((check) => isBrandContrast(check.data as { fgColor?: string; bgColor?: string })) ||
   node.html.includes(GRID_CELL);
 
+/**
+ * Whether the control is cut by the edge of what its list shows (a row not scrolled into view yet, below
+ * the page's own bottom bar), not covered by anything of the page.
+ */
+const partlyScrolledOut = (page: Page, selector: string) =>
+  page.evaluate((target) => {
+    const element = document.querySelector(target);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    let shown = { top: 0, bottom: window.innerHeight };
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      if (!/(auto|scroll|hidden)/.test(getComputedStyle(parent).overflowY)) continue;
+      const clip = parent.getBoundingClientRect();
+      shown = { top: Math.max(shown.top, clip.top), bottom: Math.min(shown.bottom, clip.bottom) };
+    }
+    return box.top < shown.top || box.bottom > shown.bottom;
+  }, selector);
+
 /** What axe finds critical or serious on the page in view, the brand colour's contrast left out. */
 async function axeFindings(page: Page): Promise<Finding[]> {
   const { violations } = await new AxeBuilder({ page })
     .options({ rules: { 'target-size': { enabled: true } } })
     .analyze();
-  return violations
-    .filter((found) => found.impact === 'critical' || found.impact === 'serious')
-    .map((found) => ({
-      rule: found.id,
-      impact: found.impact!,
-      nodes: found.nodes
-        .filter((node) => found.id !== 'color-contrast' || !letThrough(node))
-        .map((node) => `${node.target.join(' ')}: ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`),
-    }))
-    .filter((found) => found.nodes.length > 0);
+  const findings: Finding[] = [];
+  for (const found of violations.filter((one) => one.impact === 'critical' || one.impact === 'serious')) {
+    const nodes: string[] = [];
+    for (const node of found.nodes) {
+      if (found.id === 'color-contrast' && letThrough(node)) continue;
+      if (found.id === 'target-size' && (await partlyScrolledOut(page, node.target.join(' ')))) continue;
+      nodes.push(`${node.target.join(' ')}: ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`);
+    }
+    if (nodes.length) findings.push({ rule: found.id, impact: found.impact!, nodes });
+  }
+  return findings;
 }
 
 async function expectAccessible(page: Page, route: string, tab: boolean): Promise<void> {
