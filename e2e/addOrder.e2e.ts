@@ -112,6 +112,7 @@ test('the manager adds a small deposit, converts it with two discounts and an ow
       .first()
       .tap();
   await page.locator('.van-number-keyboard__close').tap();
+  await expect(page.locator('.van-number-keyboard')).toBeHidden();
   await expect(owners.first().locator('.owner-block__number')).toContainText(ID_NUMBER);
 
   await subscription.locator('.chip-row', { hasText: '成交渠道' }).getByText('自然到访').click();
