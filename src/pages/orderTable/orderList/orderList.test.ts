@@ -216,11 +216,14 @@ describe('order list', () => {
     await until(() => expect(app.page().querySelectorAll('.order-card')).toHaveLength(1));
   });
 
-  it('hands the row over before the detail sheet opens and reloads page 1 when shown again', async () => {
+  it('hands the whole order over before the detail sheet opens and reloads page 1 when shown again', async () => {
     const app = await openList('sale_line=30', [order(5, { status: 30 })]);
+    const whole = { ...order(5, { status: 30 }), collection_list: [], extend: [] };
+    app.api.on('api/Appboss/order_info', { status: 1, info: whole });
     await tap(app, app.page().querySelector('.order-card'));
     await until(() => expect(app.route()).toBe('pages/orderTable/orderList/details_message/details_message'));
-    expect(slot('order_info')).toMatchObject({ id: 5, customer_name: '客户5' });
+    expect(app.api.lastCall('api/Appboss/order_info')!.body).toMatchObject({ id: '5' });
+    expect(slot('order_info')).toEqual(whole);
     await navigateBack();
     await waitCalls(app, LIST, 2);
     expect(app.api.lastCall(LIST)!.body).toMatchObject({ page: '1' });
