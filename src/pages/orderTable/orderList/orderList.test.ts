@@ -229,6 +229,20 @@ describe('order list', () => {
     expect(app.api.lastCall(LIST)!.body).toMatchObject({ page: '1' });
   });
 
+  it('asks for the whole order once however often the card is tapped meanwhile', async () => {
+    const app = await openList('sale_line=30', [order(5, { status: 30 })]);
+    app.api.hold('api/Appboss/order_info');
+    const card = app.page().querySelector('.order-card');
+    await tap(app, card);
+    await nextGesture();
+    await tap(app, card);
+    const [held] = await app.api.waitHeld('api/Appboss/order_info');
+    expect(app.route()).toBe('pages/orderTable/orderList/orderList');
+    held.resolve({ status: 1, info: order(5, { status: 30 }) });
+    await until(() => expect(app.route()).toBe('pages/orderTable/orderList/details_message/details_message'));
+    expect(app.api.callsTo('api/Appboss/order_info')).toHaveLength(1);
+  });
+
   it('asks one page at a time and stops at an empty page', async () => {
     const app = await openList('sale_line=30');
     await reachBottom(app);
