@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
 import { iconFontFile } from './scripts/iconFont.ts';
+import { summaryLogger } from './scripts/buildSummary.ts';
 
 const REQUIRED_SETTINGS = ['VITE_API_ROOT', 'VITE_TOKEN_KEY', 'VITE_RSA_PADDING'];
 
@@ -17,6 +18,8 @@ export default defineConfig(({ mode, command }) => {
   }
   return {
     base: './',
+    // The demo build, which `npm start` runs before the server, tells its files' count and size, not each file.
+    customLogger: command === 'build' && mode === 'demo' ? summaryLogger() : undefined,
     plugins: [
       vue(),
       iconFontFile(),

@@ -1,5 +1,15 @@
 import type { Page, Response } from '@playwright/test';
-import { test, expect, screenshot, customerEntry, openCustomerList, signedIn, type Server } from './fixtures';
+import {
+  test,
+  expect,
+  screenshot,
+  customerEntry,
+  openCustomerList,
+  replyTo,
+  signedIn,
+  type Server,
+} from './fixtures';
+import type { DemoApp } from '../server/app';
 
 const LIST = '.page-host[data-route="pages/workingTable/customerList/customerList"]';
 const DETAIL = '.page-host[data-route="pages/workingTable/customerList/customerDetail/customerDetail"]';
@@ -175,4 +185,39 @@ test('the header and the tabs stay under the bar while a long log scrolls, onlin
   const band = (await banner.boundingBox())!;
   expect(Math.abs(band.y - (await barBottom()))).toBeLessThan(1);
   await expectUnder(band.y + band.height);
+});
+
+test('a customer deleted elsewhere: its stale row says so once and the list comes back without it', async ({
+  page,
+  server,
+}) => {
+  await signedIn(page, server, 'demo_manager');
+  const [first, second] = await openCustomerList(page, server.url);
+  const db = (server.app as DemoApp).db;
+  db.customers.splice(
+    db.customers.findIndex((customer) => customer.id === first),
+    1,
+  );
+  const toasts: string[] = [];
+  await page.exposeFunction('noteToast', (text: string) => toasts.push(text));
+  await page.evaluate(() => {
+    new MutationObserver(() => {
+      const toast = document.querySelector('.toast');
+      if (toast && !toast.hasAttribute('data-noted')) {
+        toast.setAttribute('data-noted', '');
+        (window as unknown as { noteToast: (text: string) => void }).noteToast(toast.textContent!.trim());
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+
+  const reloaded = replyTo(page, 'api/Appboss/customer_list');
+  await page.locator(`${LIST} .swipe-customer__body`).first().click();
+  await expect(page.locator('.toast', { hasText: '客户不存在' })).toBeVisible();
+  const rows = (await (await reloaded).json()).info.data.map((row: { id: number }) => row.id);
+
+  await expect(page.locator(LIST)).toBeVisible();
+  await expect(page.locator(DETAIL)).toHaveCount(0);
+  expect(rows[0]).toBe(second);
+  await page.waitForTimeout(500);
+  expect(toasts).toEqual(['客户不存在']);
 });

@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { buildApp, type DemoApp } from '../server/app';
 import { login } from '../server/testing';
 import { DOUBLE_TAP_MS } from '../src/common/kit/guards';
@@ -229,3 +230,64 @@ export const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** Holds the built code of the page `source` (its `.vue` file) until `release` is called. */
+export async function holdPageCode(page: Page, source: string): Promise<() => void> {
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
+    string,
+    { file: string }
+  >;
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(`**/${manifest[source].file}`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** A tap at the middle of where `target` lies now, whatever lies there when it lands. */
+export async function tapWhere(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** A tile of the home tab's group `group`, by its exact name. */
+export const homeTile = (page: Page, group: string, name: string) =>
+  page
+    .locator(`${pageAt('pages/index/index')} .home__group`)
+    .filter({ has: page.locator('.home__heading', { hasText: group }) })
+    .locator('.home__tile-name', { hasText: new RegExp(`^${name}$`) });
+
+/** Opens the entry `entry` under the workbench's folded heading `heading`. */
+export async function workbenchEntry(
+  page: Page,
+  server: Server,
+  heading: string,
+  entry: string,
+): Promise<void> {
+  await openTab(page, server, '工作台');
+  const workbench = pageAt('pages/workingTable/workingTable');
+  await page.locator(`${workbench} .working-table__heading`, { hasText: heading }).click();
+  await page.locator(`${workbench} .working-table__entry`, { hasText: entry }).click();
+}
+
+/** The home's 报备客户 list over all time (the home's range, today, holds no report). */
+export async function openFilingReports(page: Page, server: Server): Promise<Locator> {
+  await openTab(page, server, '客户数据');
+  await homeTile(page, '行销拓客', '报备客户').click();
+  const list = page.locator(pageAt('pages/workingTable/reportList/reportList'));
+  await list.getByRole('button', { name: /筛选/ }).click();
+  await page.locator('.right-pop__panel .right-pop__chip--all-time').click();
+  await page.locator('.right-pop__panel').getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.right-pop__panel')).toBeHidden();
+  return list;
+}
+
+/** The add form of a small deposit, from the ledger tab. */
+export async function openDepositForm(page: Page, server: Server): Promise<Locator> {
+  await openTab(page, server, '成交台账');
+  await page.locator(pageAt('pages/orderTable/orderTable')).getByRole('button', { name: '添加订单' }).click();
+  await page.getByRole('menuitem', { name: '小订订单' }).click();
+  return page.locator(pageAt('pages/orderTable/orderList/addOrder/addOrder'));
+}

@@ -142,7 +142,10 @@ test('collections added, edited and deleted move the totals with them', async ({
 test('a refund is checked against what is left of the collected sum', async ({ page, server }) => {
   await openLedger(page, server);
   const list = await openLedgerRow(page, '成交订单', '');
-  const card = list.locator('.order-rows__row').filter({ hasText: '退款管理' }).last();
+  // The last row of the first page: the next page, which scrolling to it brings, adds rows after it.
+  const refundable = list.locator('.order-rows__row').filter({ hasText: '退款管理' });
+  await expect(refundable.first()).toBeVisible();
+  const card = refundable.nth((await refundable.count()) - 1);
   await card.locator('.order-card__more').click();
   const loaded = replyTo(page, COLLECTION_LIST);
   await card.getByRole('button', { name: '退款管理' }).click();

@@ -1,5 +1,6 @@
 import { buildApp } from './app.ts';
 import { publicOrigin } from './lib/origin.ts';
+import { listenProblem } from './lib/listenProblem.ts';
 
 // Only this machine by default; HOST=0.0.0.0 lets phones on the same network in.
 const host = process.env.HOST || '127.0.0.1';
@@ -13,7 +14,7 @@ try {
   console.log(`Brenvo案场管理 demo server: ${publicOrigin(app, app.settings)}/`);
   console.log(`Demo accounts (password "${app.settings.demoPassword}"):\n${accounts}`);
 } catch (error) {
-  console.error(error);
+  console.error(listenProblem(error, host, port) ?? error);
   process.exit(1);
 }
 

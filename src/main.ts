@@ -4,6 +4,7 @@ import AppShell from './shell/AppShell.vue';
 import { installShell, launch } from './shell/install';
 import './styles/theme.css';
 import './styles/global.css';
+import './styles/tapArea.css';
 import './styles/pageFrame.css';
 
 const shell = createApp(AppShell);

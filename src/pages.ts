@@ -270,7 +270,7 @@ export interface TabItem {
 }
 
 export const TAB_BAR = {
-  color: '#7A7E83',
+  color: 'var(--tab-bar-text)',
   selectedColor: 'var(--accent)',
   backgroundColor: 'var(--surface)',
   list: [

@@ -1,6 +1,6 @@
 import type { Db } from '../seed/index.ts';
 import { permissionMap } from '../seed/permissions.ts';
-import type { Fields } from './api.ts';
+import type { Fields } from './fields.ts';
 import type { Session } from './auth.ts';
 import { isCap, type Adds, type CapName } from './caps.ts';
 

@@ -6,11 +6,11 @@ import { authenticate, LOGIN_NEEDED, type Session } from './auth.ts';
 import { htmlPage } from './html.ts';
 import { pageAccount } from './sessions.ts';
 import type { Settings } from './settings.ts';
+import type { Fields } from './fields.ts';
 
 /** A reply envelope: `status` 1 or 0, `info`, and reply-specific keys. */
 export type Reply = Record<string, unknown>;
-/** The request fields, all as text (list and record fields stay JSON text). */
-export type Fields = Record<string, string>;
+export type { Fields };
 
 export interface OpenCtx {
   body: Fields;

@@ -1,6 +1,6 @@
 import type { Customer } from '../seed/customers.ts';
 import type { Db } from '../seed/index.ts';
-import type { Fields } from './api.ts';
+import type { Fields } from './fields.ts';
 import { ledgerOf } from './ledger.ts';
 
 /** A record table as the caps count it: the rows, and the project of a row. */

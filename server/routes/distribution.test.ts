@@ -27,7 +27,8 @@ describe('customer row operations', () => {
     expect(after.list.total).toBe(pending.list.total - 2);
     const pool = await ask('customer_public_list', { ids: String(second.id) });
     expect(pool.list.data.map((row: Envelope) => row.id)).toEqual([second.id]);
-    expect(await ask('customer_public', { ids: '' })).toMatchObject({ status: 0 });
+    expect(await ask('customer_public', { ids: '' })).toMatchObject({ status: 0, info: '请选择客户' });
+    expect(await ask('customer_public', { ids: '999999' })).toMatchObject({ status: 0, info: '客户不存在' });
   });
 
   it("keeps a consultant's account to the customers in their care", async () => {

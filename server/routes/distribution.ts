@@ -113,7 +113,10 @@ function registerRowOperations(api: Api): void {
   api.post(
     'api/Appboss/customer_public',
     (ctx) => {
-      const chosen = customersById(ctx, idsOf(ctx.body.ids)).filter((c) => c.public === 0);
+      const ids = idsOf(ctx.body.ids);
+      // A row left on a list after its customer was deleted elsewhere.
+      if (ids.length && !ctx.db.customers.some((c) => ids.includes(c.id))) return fail('客户不存在');
+      const chosen = customersById(ctx, ids).filter((c) => c.public === 0);
       if (!chosen.length) return fail('请选择客户');
       const now = timeText(Date.now());
       chosen.forEach((c) =>

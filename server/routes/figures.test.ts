@@ -3,6 +3,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { sharedApp, tokenFor, type Envelope } from '../testing.ts';
 import { transferTime } from '../../src/common/kit/utils.ts';
+import { presetFields, stagePreset } from '../../src/common/reports/stagePresets.ts';
+import { CHANNEL_TILES } from '../../src/components/marketing-list/tiles.ts';
 
 const { suite, ask } = sharedApp();
 
@@ -24,6 +26,7 @@ interface Opened {
 const RANGES: Array<[string, Fields]> = [
   ['全部', { start_time: '', end_time: '' }],
   ['本周', { ...transferTime(2) }],
+  ['上月', { ...transferTime(6) }],
 ];
 const REPORT_TIME = { choice_search_time: '1' };
 const CLUE_POOL = { boss_more_distribution: '1', data_type: '1' };
@@ -89,6 +92,50 @@ const TEAM_CARD: Record<string, (staff: string) => Opened> = {
   }),
 };
 
+/** A channel staff member's report list at the stage his tile names by its `title_id`. */
+const STAGE_LIST = '/pages/groupTable/marketing/list?';
+const memberStage =
+  (link: string) =>
+  (channel_staff_id: string): Opened => ({
+    path: 'channel_customer_list',
+    fields: {
+      name: '',
+      channel_staff_id,
+      ...REPORT_TIME,
+      ...presetFields(
+        'staff_title_id',
+        stagePreset('staff_title_id', new URLSearchParams(link.slice(STAGE_LIST.length)).get('title_id')!),
+      ),
+    },
+  });
+const STAGE_TILES = CHANNEL_TILES.filter((tile) => tile.link.startsWith(STAGE_LIST));
+
+/** A channel staff member's card on the team-data tab: each figure and the list its tile opens for him. */
+const CHANNEL_CARD: Record<string, (member: string) => Opened> = {
+  agent_staff_count: (channel_staff_id) => ({
+    path: 'channel_agent_staff_list',
+    fields: { channel_staff_id },
+    total: (reply) => reply.cus_count.agent_staff_num,
+  }),
+  ...Object.fromEntries(STAGE_TILES.map((tile) => [tile.key, memberStage(tile.link)])),
+  share_count: (channel_staff_id) => ({
+    path: 'channel_share_list',
+    fields: { channel_staff_id },
+    total: infoTotal,
+  }),
+  clue_count: (channel_staff_id) => ({ path: 'channel_clue_list', fields: { channel_staff_id } }),
+  clue_follow_count: (channel_staff_id) => ({
+    path: 'channel_follow_list',
+    fields: { channel_staff_id },
+    total: (reply) => reply.total_follow,
+  }),
+  cha_report_clue_count: (channel_staff_id) => ({
+    path: 'channel_follow_list',
+    fields: { channel_staff_id, type: '2' },
+    total: (reply) => reply.total_follow2,
+  }),
+};
+
 /** The promotion statistics: each figure and the consultant's list its cell opens. */
 const PROMOTION: Record<string, (staff: string) => Opened> = {
   share_count: TEAM_CARD.share_count,
@@ -129,6 +176,11 @@ async function allRows(
   }
 }
 
+it('the channel staff card table holds every tile the card draws, eight of them stage lists', () => {
+  expect(Object.keys(CHANNEL_CARD)).toEqual(expect.arrayContaining(CHANNEL_TILES.map((tile) => tile.key)));
+  expect(STAGE_TILES).toHaveLength(8);
+});
+
 describe.each(RANGES)('under %s', (_name, range) => {
   const tokens: Record<string, string> = {};
   beforeAll(async () => {
@@ -154,6 +206,7 @@ describe.each(RANGES)('under %s', (_name, range) => {
   it.each([
     ['team data', 'staff_statistics', 'info', TEAM_CARD],
     ['promotion statistics', 'share_statistics', 'list', PROMOTION],
+    ['channel staff', 'channel_staff_statistics', 'info', CHANNEL_CARD],
   ] as const)(
     'every figure of the %s cards is the total of the list its tile opens',
     async (_page, path, field, card) => {
@@ -162,7 +215,7 @@ describe.each(RANGES)('under %s', (_name, range) => {
       const varied = new Set<string>();
       for (const row of rows) {
         for (const [key, list] of Object.entries(card)) {
-          expect(row[key], `${row.staff_name} ${key}`).toBe(
+          expect(row[key], `${row.staff_name ?? row.channel_staff_name} ${key}`).toBe(
             await opened(list(String(row.id)), range, tokens.demo_manager),
           );
           varied.add(`${key}:${row[key]}`);

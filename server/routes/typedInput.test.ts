@@ -76,6 +76,27 @@ const CASES: Array<
     '请输入正确的手机号',
   ],
   [
+    "an invited agent's username of three emoji, six UTF-16 units",
+    'api/Appboss/channel_agent_staff_edit',
+    { ...AGENT, username: '😀😀😀' },
+    () => agentEditProblem({ ...AGENT, username: '😀😀😀' }),
+    '请输入6-20位字符的用户名',
+  ],
+  [
+    "an institution agent's username of three emoji",
+    'api/Appboss/mech_staff_edit',
+    { ...MECH_AGENT, username: '😀😀😀', is_manager: '1', password: '123456' },
+    () => mechAgentProblem({ ...MECH_AGENT, username: '😀😀😀' }),
+    '请输入6位及以上的用户名',
+  ],
+  [
+    "an institution agent's name of one emoji",
+    'api/Appboss/mech_staff_edit',
+    { ...MECH_AGENT, name: '😀', is_manager: '1', password: '123456' },
+    () => mechAgentProblem({ ...MECH_AGENT, name: '😀' }),
+    '请输入真实姓名',
+  ],
+  [
     'an article link to a script',
     'api/appboss/marketing_info_save',
     { ...ARTICLE, wx_link: 'javascript:alert(1)' },
@@ -111,6 +132,17 @@ describe('what the forms refuse, the server refuses with the same message', () =
     const filed = { ...FILING, name: '  林  ', appointment_visit_time: visit };
     expect(await call('api/Appboss/report', filed)).toMatchObject({ status: 1 });
     expect(suite.app.db.masses_reports.at(-1)).toMatchObject({ name: '林', appointment_visit_time: visit });
+  });
+
+  it('counts a name of 王 and an emoji as two characters and twenty emoji as a username of twenty', async () => {
+    const invited = { ...AGENT, username: '😀'.repeat(20), name: '王😀' };
+    const institution = { ...MECH_AGENT, name: '王😀' };
+    expect([agentEditProblem(invited), mechAgentProblem(institution)]).toEqual(['', '']);
+    expect(await call('api/Appboss/channel_agent_staff_edit', invited)).toMatchObject({ status: 1 });
+    expect(
+      await call('api/Appboss/mech_staff_edit', { ...institution, is_manager: '1', password: '123456' }),
+    ).toMatchObject({ status: 1 });
+    expect(agentEditProblem({ ...invited, username: '😀'.repeat(21) })).toBe('请输入6-20位字符的用户名');
   });
 
   it('saves a poster whose term starts and ends the same minute, and a WeChat article', async () => {

@@ -81,6 +81,18 @@ describe('SwipeRow', () => {
     expect(shift(wrapper)).toBe('');
   });
 
+  it('keeps its actions out of reach while closed: a swipe or the page opens them, closing hides them again', async () => {
+    const inert = (wrapper: VueWrapper) => wrapper.find('.swipe-row__actions').attributes('inert');
+    const wrapper = mountRow();
+    expect(inert(wrapper)).toBe('');
+    await drag(wrapper, -60);
+    expect(inert(wrapper)).toBeUndefined();
+    await wrapper.find('.row').trigger('click');
+    expect(inert(wrapper)).toBe('');
+    await wrapper.setProps({ show: 'right' });
+    expect(inert(wrapper)).toBeUndefined();
+  });
+
   it('follows the page without reporting back, and one open row leaves the others', async () => {
     const wrapper = mountRow('right');
     const other = mountRow('right');

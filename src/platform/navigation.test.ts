@@ -5,6 +5,7 @@ import { startApp } from '../../test/harness';
 import {
   SLOW_PAGE_MS,
   navigateBack,
+  navState,
   navigateTo,
   reLaunch,
   redirectTo,
@@ -115,6 +116,8 @@ describe('page stack', () => {
     await app.settle();
     expect(app.stack()).toEqual(['pages/index/index']);
     expect(app.text()).toBe('home:0');
+    // The failed opening leaves no tap held.
+    await vi.waitFor(() => expect(navState.moving).toBe(0));
   });
 
   it('shows the loading indicator only while page code is slow to arrive', async () => {
@@ -135,6 +138,7 @@ describe('page stack', () => {
       const opening = navigateTo('/pages/index/customerData/customerData');
       await vi.advanceTimersByTimeAsync(SLOW_PAGE_MS / 2);
       expect(uiState.loading).toBeNull();
+      expect(navState.moving).toBe(1);
       await vi.advanceTimersByTimeAsync(SLOW_PAGE_MS);
       expect(uiState.loading).toMatchObject({ mask: true });
       arrive();

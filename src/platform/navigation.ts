@@ -43,13 +43,35 @@ export const navState = shallowReactive({
   /** Every mounted page: the stack and the tab pages hidden beneath another tab. */
   alive: [] as PageEntry[],
   stack: [] as PageEntry[],
+  /** Navigations under way, until the page they bring is drawn: taps meanwhile reach no page. */
+  moving: 0,
 });
 
 let serial = 0;
 let queue: Promise<unknown> = Promise.resolve();
 
+/** After the browser has drawn the frame that shows what changed last. */
+function afterNextPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined') setTimeout(fn, 0);
+  else requestAnimationFrame(() => requestAnimationFrame(fn));
+}
+
+// A tap made while one page gives way to another would land on whichever of the two lies under the
+// finger at that instant: the shell holds taps from the navigation's start until its page is drawn.
+async function moving<T>(task: () => Promise<T>): Promise<T> {
+  navState.moving += 1;
+  try {
+    return await task();
+  } finally {
+    afterNextPaint(() => (navState.moving = Math.max(navState.moving - 1, 0)));
+  }
+}
+
 function serialise<T>(task: () => Promise<T>): Promise<T> {
-  const run = queue.then(task, task);
+  const run = queue.then(
+    () => moving(task),
+    () => moving(task),
+  );
   queue = run.catch(() => undefined);
   return run;
 }
@@ -322,6 +344,7 @@ export async function navigationIdle(): Promise<void> {
 export function resetNavigation(): void {
   navState.stack = [];
   navState.alive = [];
+  navState.moving = 0;
   queue = Promise.resolve();
   opening = false;
 }

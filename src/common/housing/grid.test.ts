@@ -151,6 +151,26 @@ describe('floors', () => {
     });
   });
 
+  it('names each cell by its number, its state word and its badges', () => {
+    const rows = [
+      {
+        code: 1,
+        room_list: [
+          room({ id: 1, room_name: '101', status: 2, order_type: 2 }),
+          room({ id: 2, room_name: '102', status: 1 }),
+        ],
+      },
+    ];
+    expect(drawFloors(rows, STAFF_GRID, SALES)[0].cells.map((cell) => cell.name)).toEqual([
+      '101 已签约',
+      '102 可售',
+    ]);
+    const assisted = [
+      { code: 1, room_list: [room({ id: 3, room_name: '103', assist_type: 2, first_room: 2 })] },
+    ];
+    expect(drawFloors(assisted, RESTRICTED_GRID, SALES)[0].cells[0].name).toBe('103 主2');
+  });
+
   it('gives every rule of a look one class with its fill and text colour', () => {
     const sheet = lookStyleSheet(OLDER_GRID).split('\n');
     expect(sheet).toHaveLength(OLDER_GRID.rules.length);

@@ -12,6 +12,9 @@ export interface GridView {
 export interface CellLook {
   /** The rule's name; the cell carries it for styling and tests. */
   kind: string;
+  /** The state as the grid's legend words it, told with the room's number: a fill alone says nothing to
+   * a screen reader or to an eye that cannot tell the colours apart. Empty for a fill no legend names. */
+  word: string;
   fill: string;
   text: string;
 }
@@ -49,20 +52,45 @@ const spareChoice = (cell: RoomCell) => wholeNumber(cell.spare_room) !== 0;
 const choiceRules = (onlyWhen: (view: GridView) => boolean): CellRule[] => [
   {
     kind: 'first',
+    word: '意向房源',
     fill: FILLS.firstChoice,
     text: GREY,
     when: (cell, view) => onlyWhen(view) && firstChoice(cell),
   },
   {
     kind: 'spare',
+    word: '意向房源',
     fill: FILLS.spareChoice,
     text: GREY,
     when: (cell, view) => onlyWhen(view) && spareChoice(cell),
   },
-  { kind: 'free', fill: FILLS.free, text: GREY, when: () => true },
+  { kind: 'free', word: '可售', fill: FILLS.free, text: GREY, when: () => true },
 ];
 
 const always = () => true;
+
+const SOLD: CellRule = {
+  kind: 'sold',
+  word: '已售',
+  fill: FILLS.sold,
+  text: WHITE_TEXT,
+  when: (cell) => statusIn(cell, [2]),
+};
+/** A small deposit's lock, as the staff grid and the room picker tell it apart from a sale. */
+const depositLocked = (when: CellRule['when']): CellRule => ({
+  kind: 'deposit',
+  word: '小订锁定',
+  fill: FILLS.deposit,
+  text: WHITE_TEXT,
+  when,
+});
+const WITHHELD: CellRule = {
+  kind: 'withheld',
+  word: '禁售',
+  fill: FILLS.withheld,
+  text: WHITE_TEXT,
+  when: (cell) => statusIn(cell, [3]),
+};
 
 /** Every account but a restricted one. */
 export const STAFF_GRID: GridLook = {
@@ -70,22 +98,25 @@ export const STAFF_GRID: GridLook = {
   rules: [
     {
       kind: 'subscribed',
+      word: '已认购',
       fill: FILLS.subscribed,
       text: WHITE_TEXT,
       when: (cell) => statusIn(cell, [2]) && sameId(cell.order_type, 1),
     },
     {
       kind: 'signed',
+      word: '已签约',
       fill: FILLS.signed,
       text: WHITE_TEXT,
       when: (cell) => statusIn(cell, [2]) && sameId(cell.order_type, 2),
     },
     // A sold room of neither kind is still sold: it must not pass for one for sale.
-    { kind: 'sold', fill: FILLS.sold, text: WHITE_TEXT, when: (cell) => statusIn(cell, [2]) },
-    { kind: 'withheld', fill: FILLS.withheld, text: WHITE_TEXT, when: (cell) => statusIn(cell, [3]) },
-    { kind: 'deposit', fill: FILLS.deposit, text: WHITE_TEXT, when: (cell) => statusIn(cell, [4]) },
+    SOLD,
+    WITHHELD,
+    depositLocked((cell) => statusIn(cell, [4])),
     {
       kind: 'pledge',
+      word: '认筹锁定',
       fill: FILLS.pledge,
       text: GREY,
       when: (cell) => statusIn(cell, [5]) || flagged(cell.lock_20),
@@ -102,13 +133,21 @@ export const RESTRICTED_GRID: GridLook = {
   rules: [
     {
       kind: 'unsaleable',
+      word: '不可售',
       fill: FILLS.unsaleable,
       text: WHITE_TEXT,
       when: (cell) => statusIn(cell, [2, 3, 5]),
     },
-    { kind: 'deposit', fill: FILLS.deposit, text: WHITE_TEXT, when: (cell) => flagged(cell.lock_25) },
+    {
+      kind: 'deposit',
+      word: '小订',
+      fill: FILLS.deposit,
+      text: WHITE_TEXT,
+      when: (cell) => flagged(cell.lock_25),
+    },
     {
       kind: 'assisted',
+      word: '',
       fill: FILLS.assisted,
       text: WHITE_TEXT,
       when: (cell) => sameId(cell.assist_type, 2),
@@ -123,10 +162,23 @@ export const RESTRICTED_GRID: GridLook = {
 export const OLDER_GRID: GridLook = {
   name: 'older',
   rules: [
-    { kind: 'unsaleable', fill: FILLS.unsaleable, text: WHITE_TEXT, when: (cell) => statusIn(cell, [2, 3]) },
-    { kind: 'deposit', fill: FILLS.olderDeposit, text: WHITE_TEXT, when: (cell) => flagged(cell.lock_25) },
+    {
+      kind: 'unsaleable',
+      word: '不可售',
+      fill: FILLS.unsaleable,
+      text: WHITE_TEXT,
+      when: (cell) => statusIn(cell, [2, 3]),
+    },
+    {
+      kind: 'deposit',
+      word: '小订',
+      fill: FILLS.olderDeposit,
+      text: WHITE_TEXT,
+      when: (cell) => flagged(cell.lock_25),
+    },
     {
       kind: 'assisted',
+      word: '',
       fill: FILLS.assisted,
       text: WHITE_TEXT,
       when: (cell) => sameId(cell.assist_type, 2),
@@ -144,11 +196,11 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
 export const PICKER_GRID: GridLook = {
   name: 'picker',
   rules: [
-    { kind: 'sold', fill: FILLS.sold, text: WHITE_TEXT, when: (cell) => statusIn(cell, [2]) },
-    { kind: 'withheld', fill: FILLS.withheld, text: WHITE_TEXT, when: (cell) => statusIn(cell, [3]) },
-    { kind: 'deposit', fill: FILLS.deposit, text: WHITE_TEXT, when: (cell) => flagged(cell.lock_25) },
-    { kind: 'pledge', fill: FILLS.pledge, text: GREY, when: (cell) => isSet(cell.lock_20) },
-    { kind: 'free', fill: FILLS.free, text: GREY, when: always },
+    SOLD,
+    WITHHELD,
+    depositLocked((cell) => flagged(cell.lock_25)),
+    { kind: 'pledge', word: '认筹锁定', fill: FILLS.pledge, text: GREY, when: (cell) => isSet(cell.lock_20) },
+    { kind: 'free', word: '可售', fill: FILLS.free, text: GREY, when: always },
   ],
   badges: () => false,
   badgeGap: '',
@@ -163,6 +215,8 @@ export interface DrawnCell {
   /** The class that gives the cell its look's fill and text colour. */
   className: string;
   badges: string[];
+  /** What a screen reader says: the number, the state word and the badges. */
+  name: string;
 }
 
 export interface DrawnFloor {
@@ -214,11 +268,13 @@ export function drawFloors(rows: FloorRow[], look: GridLook, view: GridView): Dr
         wide,
         cells: rooms.map((cell) => {
           const drawn = cellLook(look, cell, view);
+          const badges = cellBadges(look, cell, view, wide);
           return {
             cell,
             look: drawn,
             className: cellClass(look, drawn),
-            badges: cellBadges(look, cell, view, wide),
+            badges,
+            name: [cell.room_name, drawn.word, ...badges].filter(Boolean).join(' '),
           };
         }),
       };

@@ -77,7 +77,7 @@ describe('legends', () => {
   });
 });
 
-describe('a legend explains the fills the cells have', () => {
+describe('a legend explains the fills and words the cells have', () => {
   type Sample = Partial<RoomCell>;
   const FIRST_CHOICE: Sample = { status: 1, first_room: 1 };
   const DEPOSIT: Sample = { status: 4, lock_25: 1 };
@@ -134,6 +134,8 @@ describe('a legend explains the fills the cells have', () => {
       expect(samples, name).toHaveProperty(name);
       const cell = { id: 1, room_name: '101', status: 1, ...samples[name] };
       expect(cellLook(look, cell, { pledge }).fill, name).toBe(swatch);
+      // The cell tells its state in the legend's word, for an eye or an ear that has no colours.
+      expect(cellLook(look, cell, { pledge }).word, name).toBe(name);
     }
   });
 });

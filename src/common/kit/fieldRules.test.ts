@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { charLength, filled, maxChars, phone, problemOf } from './fieldRules';
+import { charLength, filled, maxChars, minChars, phone, problemOf } from './fieldRules';
 
 describe('field rules', () => {
   it.each([
@@ -18,6 +18,8 @@ describe('field rules', () => {
     expect(charLength(name)).toBe(11);
     expect(problemOf(maxChars(20, '太长'), name)).toBe('');
     expect(problemOf(maxChars(10, '太长'), name)).toBe('太长');
+    expect(problemOf(minChars(2, '太短'), '王😀')).toBe('');
+    expect(problemOf(minChars(2, '太短'), '😀')).toBe('太短');
   });
 
   it('refuses text of spaces only', () => {

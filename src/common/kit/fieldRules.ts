@@ -18,6 +18,13 @@ export const maxChars = (max: number, message: string) =>
     v.check((text) => charLength(text) <= max, message),
   );
 
+/** Text of at least `min` characters, counted as `charLength` counts them. */
+export const minChars = (min: number, message: string) =>
+  v.pipe(
+    v.string(),
+    v.check((text) => charLength(text) >= min, message),
+  );
+
 /** Text that holds something besides spaces. */
 export const filled = (message: string) =>
   v.pipe(

@@ -107,6 +107,21 @@ describe('list screen', () => {
     expect(screen.drawer).toMatchObject({ show: false, filtered: true });
   });
 
+  it('takes the picks its drawer emits back into the entries, beside their fields, for the next opening', async () => {
+    await openList('', () => page(people(1)));
+    screen.openDrawer();
+    const [sex, intention] = screen.selectList.value;
+    const picked = [
+      { ...sex!, list: [{ name: '全部' }, { name: '男' }, { name: '女', selected: 1 }] },
+      intention!,
+    ];
+    screen.selectList.value = picked;
+    screen.drawer.show = false;
+    screen.openDrawer();
+    expect(screen.selectList.value).toEqual(picked);
+    expect(screen.drawer.entries.map((item) => item.field)).toEqual(['sex', 'intention']);
+  });
+
   it('fetches the code of the page a row opens once the first rows came, and not again', async () => {
     const aheadOfRows = () => fetchAhead.mock.calls.filter(([urls]) => urls.includes(`/${ABOVE}`));
     fetchAhead.mockClear();

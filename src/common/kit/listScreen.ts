@@ -1,10 +1,11 @@
-import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue';
+import { computed, reactive, ref, type ComputedRef, type Ref, type WritableComputedRef } from 'vue';
 import { stopPullDownRefresh } from '@/platform/navigation';
 import { fetchAhead } from '@/platform/fetchAhead';
 import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/page';
 import type { Query } from '@/platform/routes';
 import { drawerFields } from './drawerFields';
 import { entryBuilds } from './entryBuilds';
+import { selectListOf } from './selectList';
 import type { Reply } from './api';
 import { requestPage } from './pageRequest';
 import { useReloadFlag } from './reloadFlag';
@@ -72,8 +73,8 @@ export interface ListScreen<T> {
   list: PagedList<T>;
   rows: Ref<T[]>;
   drawer: DrawerState;
-  /** The drawer's entries as the drawer takes them. */
-  selectList: ComputedRef<FilterEntry[]>;
+  /** The drawer's entries as the drawer takes them and gives them back, for `v-model:select-list`. */
+  selectList: WritableComputedRef<FilterEntry[]>;
   time: { time_key: number; time_obj: TimeObj };
   search: { text: string; name: string };
   /** The line under the rows, empty for none. */
@@ -163,7 +164,7 @@ export function pagedEndText(
  *   });
  *
  *   <row v-for="row in rows" … /> <listEnd :text="endText" />
- *   <rightPop v-model:show="drawer.show" :select-list="selectList" :show_index="time.time_key"
+ *   <rightPop v-model:show="drawer.show" v-model:select-list="selectList" :show_index="time.time_key"
  *             @certain="applyDrawer" />
  */
 export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOptions<T, R>): ListScreen<T> {
@@ -278,7 +279,7 @@ export function useListScreen<T, R extends Reply = Reply>(options: ListScreenOpt
     list,
     rows: list.list,
     drawer,
-    selectList: computed(() => drawer.entries.map((item) => item.entry)),
+    selectList: selectListOf(drawer),
     time,
     search,
     endText,

@@ -1,7 +1,8 @@
-import { computed, reactive, type Ref } from 'vue';
+import { reactive, type Ref } from 'vue';
 import { emitEvent, type FilterResult } from '../app/registry';
 import type { DrawerEntry } from './listScreen';
 import { drawerFields } from './drawerFields';
+import { selectListOf } from './selectList';
 import { requestPage } from './pageRequest';
 import { usePagedList, type PagedListOptions } from './pagedList';
 import type { InfoPageReply, ListPageReply } from './reply';
@@ -146,7 +147,7 @@ export function useStatisticsList<T>(options: StatisticsListOptions) {
     state,
     time,
     rows: list.list as Ref<T[]>,
-    selectList: computed(() => state.entries.map((item) => item.entry)),
+    selectList: selectListOf(state),
     loading: list.loading,
     updateData,
     get_staff_statistics,

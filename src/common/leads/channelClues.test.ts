@@ -3,8 +3,8 @@ import { changeIndex } from '@/components/right-pop/chipRules';
 import { channelClueTags, channelDrawerEntries, channelTitle, stateFields } from './channelClues';
 
 const positionsAfter = (taps: number[]) => {
-  const [entry] = channelDrawerEntries().map((item) => item.entry);
-  taps.forEach((tap) => changeIndex(entry, tap));
+  const [built] = channelDrawerEntries().map((item) => item.entry);
+  const entry = taps.reduce(changeIndex, built);
   return entry.list.flatMap((option, at) => (Number(option.selected) === 1 && at > 0 ? [at] : []));
 };
 

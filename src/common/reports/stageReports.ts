@@ -68,6 +68,7 @@ export function useStageReports(onReply: (reply: ChannelCustomerListReply) => vo
     onReply,
     endRule: 'none',
     overlay: true,
+    clearOnReload: true,
     onLoad: (query) => {
       Object.assign(opening, stageOpening(query, member));
       screen.time.time_key = queryPreset(query.time_key);

@@ -1,6 +1,8 @@
 // What an invited agent's edit must hold before it is sent; the edit page and the demo server check by it.
 import * as v from 'valibot';
-import { filled, phone, problemOf } from '../kit/fieldRules';
+import { filled, maxChars, minChars, phone, problemOf } from '../kit/fieldRules';
+
+const USERNAME_SIZE = '请输入6-20位字符的用户名';
 
 export interface AgentDraft {
   userphone: string;
@@ -11,10 +13,7 @@ export interface AgentDraft {
 /** Checked in this order; the first failing one is told. */
 const AGENT_DRAFT = v.object({
   userphone: phone('请输入正确的手机号'),
-  username: v.pipe(
-    v.string(),
-    v.check((username) => username.length >= 6 && username.length <= 20, '请输入6-20位字符的用户名'),
-  ),
+  username: v.pipe(minChars(6, USERNAME_SIZE), maxChars(20, USERNAME_SIZE)),
   name: filled('请输入经纪人姓名'),
 });
 

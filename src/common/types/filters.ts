@@ -58,7 +58,7 @@ export interface PickerAnswer {
   build?: number;
 }
 
-/** The `selectInfo` slot: the entry handed to the generic picker, its list shared, not copied. */
+/** The `selectInfo` slot: a copy of the entry's list that the generic picker marks; the drawer takes it back. */
 export interface SelectInfoSlot {
   index: number;
   list: FilterOption[];

@@ -36,7 +36,8 @@ describe('labelSheet', () => {
     const wrapper = sheet({ name: '王丽', photo: ['http://x/a.jpg', 'http://x/b.jpg'], count: 0 });
     expect(wrapper.find('.label-sheet__heading').text()).toBe('产权人信息');
     const box = wrapper.find<HTMLInputElement>('input').element;
-    expect([box.value, box.disabled]).toEqual(['王丽', true]);
+    // Named by the label it stands beside, for a screen reader.
+    expect([box.value, box.disabled, box.getAttribute('aria-label')]).toEqual(['王丽', true, '产权人姓名']);
     expect(wrapper.findAll('.label-sheet__pictures img').map((img) => img.attributes('src'))).toEqual([
       'http://x/a.jpg',
       'http://x/b.jpg',

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import type { OrderRecord } from '@/common/types/orders';
 import orderCard from './orderCard.vue';
+import orderRows from './orderRows.vue';
 import type { CardLookName } from './looks';
 
 const PLEDGE: OrderRecord = {
@@ -106,5 +107,18 @@ describe('order card', () => {
     const search = mount(orderCard, { props: { order: SUBSCRIPTION, look: 'search', restricted: true } });
     expect(search.find('.order-card__more').exists()).toBe(true);
     expect(search.find('button.order-card__more').exists()).toBe(false);
+  });
+
+  it("opens a row's actions from its 更多, though the list holds its rows in a shallow ref", async () => {
+    const rows = mount(orderRows, {
+      props: {
+        rows: [{ ...SUBSCRIPTION }, { ...PLEDGE, id: 2 }],
+        actionsOf: () => [{ name: '修改', url: '/x' }],
+      },
+    });
+    const inert = () => rows.findAll('.swipe-row__actions').map((actions) => actions.attributes('inert'));
+    expect(inert()).toEqual(['', '']);
+    await rows.find('button.order-card__more').trigger('click');
+    expect(inert()).toEqual([undefined, '']);
   });
 });

@@ -52,21 +52,23 @@ function chosenIdentity(entry: FilterEntry, level: CascadeLevel): string {
   return String((level === 'region' ? chosen.value : chosen.key) ?? '');
 }
 
+/** The drawer's entries as they stand, and how a list of one of them is replaced. */
+export interface CascadeEntries {
+  entries: () => readonly FilterEntry[];
+  setList: (position: number, list: FilterOption[]) => void;
+}
+
 /**
  * The building and unit lists of one drawer. A region's buildings replace the building list and
  * empty the units; a building's units replace the unit list. A refused or failed load changes
  * nothing, a reply that belongs to a superseded choice is dropped, and an emptied choice empties
  * the levels below it at once.
  */
-export function createCascade(entries: () => FilterEntry[]) {
+export function createCascade({ entries, setList }: CascadeEntries) {
   let regionRound = 0;
   let buildRound = 0;
-  const loadedFor = new WeakMap<FilterEntry, string>();
-
-  function setList(position: number, list: FilterOption[]): void {
-    const entry = entries()[position];
-    if (entry) entry.list = list;
-  }
+  // By position: the drawer replaces an entry on each change, so its object does not last.
+  const loadedFor = new Map<number, string>();
 
   async function search(data: Record<string, unknown>): Promise<FilterOption[] | undefined> {
     try {
@@ -84,7 +86,7 @@ export function createCascade(entries: () => FilterEntry[]) {
     if (!region) return;
     const round = ++regionRound;
     buildRound++;
-    loadedFor.set(region, chosenIdentity(region, 'region'));
+    loadedFor.set(position, chosenIdentity(region, 'region'));
     const chosen = firstChosen(region);
     if (!chosen) {
       setList(position + 1, []);
@@ -101,7 +103,7 @@ export function createCascade(entries: () => FilterEntry[]) {
     const building = entries()[position];
     if (!building) return;
     const round = ++buildRound;
-    loadedFor.set(building, chosenIdentity(building, 'build'));
+    loadedFor.set(position, chosenIdentity(building, 'build'));
     const chosen = firstChosen(building);
     const region = firstChosen(entries()[position - 1]);
     if (!chosen || !region) {
@@ -113,29 +115,29 @@ export function createCascade(entries: () => FilterEntry[]) {
     setList(position + 1, units);
   }
 
-  /** Before a picker edits the entry at `position` in place: remember what it holds now. */
+  /** Before a picker chooses for the entry at `position`: remember what it holds now. */
   function beforePick(position: number): void {
     const entry = entries()[position];
     const level = cascadeLevelOf(entry);
-    if (entry && level !== 'unit' && level && !loadedFor.has(entry))
-      loadedFor.set(entry, chosenIdentity(entry, level));
+    if (entry && level !== 'unit' && level && !loadedFor.has(position))
+      loadedFor.set(position, chosenIdentity(entry, level));
   }
 
-  /** After a picker closed without an answer: a choice it changed in place still clears and reloads below it. */
+  /** After a picker closed without an answer: a choice it changed still clears and reloads below it. */
   function recheck(): void {
     entries().forEach((entry, position) => {
       const level = cascadeLevelOf(entry);
-      if (level === 'unit' || !level || !loadedFor.has(entry)) return;
-      if (loadedFor.get(entry) === chosenIdentity(entry, level)) return;
+      if (level === 'unit' || !level || !loadedFor.has(position)) return;
+      if (loadedFor.get(position) === chosenIdentity(entry, level)) return;
       void (level === 'region' ? regionChanged(position) : buildingChanged(position));
     });
   }
 
   /** After "重置": the lists below stay, so they now belong to the emptied choices. */
   function keepLists(): void {
-    entries().forEach((entry) => {
+    entries().forEach((entry, position) => {
       const level = cascadeLevelOf(entry);
-      if (level && level !== 'unit') loadedFor.set(entry, chosenIdentity(entry, level));
+      if (level && level !== 'unit') loadedFor.set(position, chosenIdentity(entry, level));
     });
   }
 

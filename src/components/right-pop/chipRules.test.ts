@@ -38,8 +38,8 @@ describe('changeIndex', () => {
     ['mix: a group unchosen by the rule does not count toward "all"', mix, [0, 1, 0], 2, [0, 0, 1]],
   ])('%s', (_case, flags, before, tap, after) => {
     const target = entry(before, flags);
-    changeIndex(target, tap);
-    expect(marksOf(target)).toEqual(after);
+    expect(marksOf(changeIndex(target, tap))).toEqual(after);
+    expect(marksOf(target)).toEqual(before);
   });
 
   it('reads "1" and true as chosen, and ignores a position the list lacks', () => {
@@ -48,8 +48,7 @@ describe('changeIndex', () => {
       check: true,
       list: [{ name: '全部' }, { name: 'A', selected: '1' }, { name: 'B', selected: true }, { name: 'C' }],
     };
-    changeIndex(target, 9);
-    changeIndex(target, 1);
-    expect(marksOf(target)).toEqual([0, 0, 1, 0]);
+    expect(changeIndex(target, 9)).toBe(target);
+    expect(marksOf(changeIndex(target, 1))).toEqual([0, 0, 1, 0]);
   });
 });

@@ -20,44 +20,56 @@ function mark(list: Markable[], position: number, chosen: boolean): void {
   if (option) option.selected = chosen ? 1 : 0;
 }
 
-/** Marks `position` alone; option chips and time types alike. */
+/** Marks `position` alone, in place: the time types. */
 export function markOnly(list: Markable[], position: number): void {
   list.forEach((_, index) => mark(list, index, index === position));
 }
 
-function unmarkMixGroup(list: FilterOption[], position: number): void {
-  const group = MIX_GROUPS.find((members) => members.includes(position));
-  group?.filter((member) => member !== position).forEach((member) => mark(list, member, false));
+/** A copy of the list, each option copied as it is marked, so that the entry given stays as it was. */
+function marker(list: readonly FilterOption[]) {
+  const next = [...list];
+  const set = (position: number, chosen: boolean) => {
+    const option = next[position];
+    if (option) next[position] = { ...option, selected: chosen ? 1 : 0 };
+  };
+  return {
+    next,
+    set,
+    only: (position: number) => next.forEach((_, index) => set(index, index === position)),
+  };
 }
 
-/** A tap on option `position` of an ordinary entry; marks change in place. */
-export function changeIndex(entry: FilterEntry, position: number): void {
-  const { list } = entry;
-  if (!list[position]) return;
-  if (isChosen(list[position])) {
-    mark(list, position, false);
-    return;
+/** A tap on option `position` of an ordinary entry: the entry with its new marks. */
+export function changeIndex(entry: FilterEntry, position: number): FilterEntry {
+  if (!entry.list[position]) return entry;
+  const { next, set, only } = marker(entry.list);
+  if (isChosen(next[position])) set(position, false);
+  else if (!entry.check || position === ALL) only(position);
+  else {
+    if (entry.mix) {
+      const group = MIX_GROUPS.find((members) => members.includes(position));
+      group?.filter((member) => member !== position).forEach((member) => set(member, false));
+    }
+    set(ALL, false);
+    set(position, true);
+    // Every option but "all" chosen is the same as "all".
+    if (next.filter(isChosen).length === next.length - 1) only(ALL);
   }
-  if (!entry.check || position === ALL) {
-    markOnly(list, position);
-    return;
-  }
-  if (entry.mix) unmarkMixGroup(list, position);
-  mark(list, ALL, false);
-  mark(list, position, true);
-  // Every option but "all" chosen is the same as "all".
-  const chosenCount = list.filter(isChosen).length;
-  if (chosenCount === list.length - 1) markOnly(list, ALL);
+  return { ...entry, list: next };
 }
 
 /** The cross on a picked chip: that option alone is unchosen. */
-export function unchoose(entry: FilterEntry, position: number): void {
-  mark(entry.list, position, false);
+export function unchoose(entry: FilterEntry, position: number): FilterEntry {
+  const { next, set } = marker(entry.list);
+  set(position, false);
+  return { ...entry, list: next };
 }
 
 /** "重置" for one entry: nothing chosen, or "all" chosen where the entry has such an option. */
-export function resetEntry(entry: FilterEntry, hasAllOption: boolean): void {
-  if (!entry.list.length) return;
-  entry.list.forEach((_, index) => mark(entry.list, index, false));
-  if (hasAllOption) mark(entry.list, ALL, true);
+export function resetEntry(entry: FilterEntry, hasAllOption: boolean): FilterEntry {
+  if (!entry.list.length) return entry;
+  const { next, set, only } = marker(entry.list);
+  if (hasAllOption) only(ALL);
+  else next.forEach((_, index) => set(index, false));
+  return { ...entry, list: next };
 }

@@ -4,7 +4,7 @@ import type { FilterEntry, TimeType } from '@/common/types/filters';
 export const rightPopProps = {
   /** Whether the right-hand drawer is out; `v-model:show`. */
   show: { type: Boolean, default: false },
-  /** The screen's filter entries; the drawer marks their options in place. */
+  /** The screen's filter entries, never written into; `v-model:select-list` takes the picks back. */
   selectList: { type: Array as PropType<FilterEntry[]>, default: () => [] },
   /** Heading of the time section; when empty the time types take its place. */
   topic: { type: String, default: '' },

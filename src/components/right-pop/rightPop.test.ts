@@ -113,7 +113,8 @@ describe('region cascade', () => {
 
     await tapAdd(app, 0);
     await until(() => expect(topPage()?.options).toEqual({ index: '0', region: '1' }));
-    expect(toRaw(slot('region'))).toBe(toRaw(entries()[0]));
+    expect(slot('region')).toEqual(entries()[0]);
+    expect(toRaw(slot('region'))).not.toBe(entries()[0]);
     await answer(app, { index: 0, list: marks(entries()[0].list, 0), region: 1 });
     // The drawer asks for the next level once it shows again.
     await until(() =>
@@ -310,7 +311,7 @@ describe('picker answers', () => {
     expect(listenerCount('select_info')).toBe(0);
   });
 
-  it('the generic picker gets the entry itself in selectInfo, and a double tap opens one page', async () => {
+  it('the generic picker marks a copy of its entry, taken back when the drawer shows again; a double tap opens one page', async () => {
     const app = await start({ entries: staffEntries });
     await openDrawer(app);
     const add = sectionOf(LIST_A, 1).querySelector<HTMLElement>('.right-pop__add')!;
@@ -321,7 +322,22 @@ describe('picker answers', () => {
     await until(() => expect(topPage()?.options).toEqual({}));
     const handed = slot('selectInfo')!;
     expect(handed.index).toBe(1);
-    expect(toRaw(handed.list)).toBe(toRaw(hostOf(LIST_A).entries[1].list));
+    expect(handed.list).toEqual(hostOf(LIST_A).entries[1].list);
+
+    handed.list.forEach((option, index) => (option.selected = index === 1 ? 1 : 0));
+    await navigateBack();
+    await app.settle();
+    expect(hostOf(LIST_A).entries[1].list.map((option) => option.selected)).toEqual([0, 1]);
+    expect(sectionOf(LIST_A, 1).textContent).toContain('王五');
+  });
+
+  it('a picker left without a tap hands nothing back', async () => {
+    const app = await start({ entries: staffEntries });
+    await openDrawer(app);
+    await tapAdd(app, 1);
+    await navigateBack();
+    await app.settle();
+    expect(hostOf(LIST_A).picks).toEqual([]);
   });
 });
 
@@ -395,6 +411,55 @@ describe('the drawer on its page', () => {
     expect(move(app.page().querySelector('.right-pop__search input')!)).toBe(false);
     window.removeEventListener('touchmove', beneath);
     expect(beneath).not.toHaveBeenCalled();
+  });
+});
+
+describe('the entries it is given', () => {
+  const build = (): FilterEntry[] => [
+    {
+      name: '性别',
+      list: [
+        { name: '全部', selected: 1 },
+        { name: '男', id: 1 },
+        { name: '女', id: 2 },
+      ],
+    },
+    { name: '置业顾问', input: 'staff', list: [{ name: '全部', selected: 1 }] },
+  ];
+
+  it('are never written into: each tap, answer and reset arrives as new entries through update:selectList', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const warnings = vi.spyOn(console, 'warn');
+    const app = await start({ entries: build });
+    const host = hostOf(LIST_A);
+    const given = host.entries;
+    await openDrawer(app);
+
+    await tap(app, buttonIn(sectionOf(LIST_A, 0), '女'));
+    await tapAdd(app, 1);
+    await answer(app, {
+      index: 1,
+      list: [
+        { name: '全部', selected: 0 },
+        { id: 5, name: '张三', selected: 1 },
+      ],
+    });
+    await tap(app, buttonIn(app.page(), '确定'));
+    await openDrawer(app);
+    await tap(app, buttonIn(app.page(), '重置'));
+    await tap(app, buttonIn(app.page(), '确定'));
+
+    expect(given).toEqual(build());
+    expect(host.picks).toHaveLength(3);
+    expect(new Set([given, ...host.picks]).size).toBe(4);
+    expect(host.results.map((result) => result.selectArr)).toEqual([
+      [[2], [5]],
+      [[], []],
+    ]);
+    expect(errors).not.toHaveBeenCalled();
+    expect(warnings).not.toHaveBeenCalled();
+    errors.mockRestore();
+    warnings.mockRestore();
   });
 });
 

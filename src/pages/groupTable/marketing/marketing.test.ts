@@ -146,6 +146,19 @@ describe("a member's reports at one stage", () => {
     expect(cards(app)).toEqual(['客户2', '客户3']);
   });
 
+  it('empties the rows before page 1 is asked again, so a refused search shows none of the last one', async () => {
+    const app = await open('list', fromTile({ title_id: '8' }), REPORTS, reportPage([1, 2]));
+    expect(cards(app)).toEqual(['客户1', '客户2']);
+    app.api.hold(REPORTS);
+    app.page().querySelector('form')!.dispatchEvent(new Event('submit'));
+    const [searched] = await app.api.waitHeld(REPORTS);
+    await app.settle();
+    expect(cards(app)).toEqual([]);
+    searched.resolve({ status: 0, info: '服务器忙' });
+    await until(() => expect(app.toasts()).toContain('服务器忙'));
+    expect(cards(app)).toEqual([]);
+  });
+
   it('leaves on back while a delete waits', async () => {
     const app = await open('list', fromTile({ title_id: '4' }), REPORTS, reportPage([1]));
     app.api.hold(DELETE);

@@ -1,4 +1,3 @@
-import { api, isOk } from '@/common/kit/api';
 import { asText } from '@/common/kit/utils';
 import type { ProxyFiling } from '@/common/types/reports';
 
@@ -37,13 +36,3 @@ export function filerLine(row: ProxyFiling): { label: string; name: string; phon
 }
 
 export const isWaiting = (row: ProxyFiling): boolean => asText(row.channel_replace_report_status) === '0';
-
-/** Sends the decision; true once the server took it (a refusal is told by the request). */
-export async function replace_report_adopt(row: ProxyFiling, status: Decision): Promise<boolean> {
-  try {
-    return isOk(await api.post(DECISION_PATH, { id: row.id, status }, { indicator: 'none' }));
-  } catch {
-    // The banner shows the network state; the row stays waiting.
-    return false;
-  }
-}

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { NOT_SENT_TEXT } from '@/common/kit/formSave';
 import type { TestApp } from '../../../../test/harness';
 import { customerApp } from '../../../../test/customerTesting';
-import { quiet, reach, tap, waitCalls } from '../../../../test/actions';
+import { nextGesture, quiet, reach, tap, waitCalls } from '../../../../test/actions';
 
 const LIST_ROUTE = 'pages/index/filingApplication/list';
 const DETAIL_ROUTE = 'pages/index/filingApplication/detail';
@@ -71,6 +71,62 @@ describe('proxy-filing approval list', () => {
     expect(held.map((reply) => reply.call.body)).toMatchObject([{ id: '1', status: '1' }]);
     held[0].resolve({ status: 1, info: '审批成功' });
     await waitCalls(app, LIST, 2);
+  });
+});
+
+/** The list on 未审批 over filings that wait until a decision answers them, each reply at once. */
+async function openWaiting(ids: number[]): Promise<TestApp> {
+  const app = await customerApp();
+  const waiting = [...ids];
+  app.api.on(LIST, () => ({
+    status: 1,
+    info: { total: waiting.length, data: waiting.map((id) => filing(id, 0)) },
+  }));
+  app.api.on(ADOPT, (call) => {
+    waiting.splice(waiting.indexOf(Number(call.body.id)), 1);
+    return { status: 1, info: '审批成功' };
+  });
+  await app.open(`/${LIST_ROUTE}`);
+  await quiet(app);
+  return app;
+}
+
+const firstApprove = (app: TestApp) =>
+  [...app.page().querySelectorAll<HTMLElement>('.filing-list__button')].find(
+    (button) => button.textContent?.trim() === '通过',
+  )!;
+const decided = (app: TestApp) => app.api.callsTo(ADOPT).map((call) => call.body.id);
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('deciding on the list', () => {
+  it('lets the second tap of a double tap land on nothing: neither the next row’s 通过 nor its card', async () => {
+    const app = await openWaiting([1, 2, 3]);
+    firstApprove(app).click();
+    await pause(250);
+    await quiet(app);
+    expect(names(app)).toEqual(['客户2', '客户3']);
+    firstApprove(app).click();
+    app.page().querySelector<HTMLElement>('.filing-list__card')!.click();
+    await quiet(app);
+    expect(decided(app)).toEqual(['1']);
+    expect(app.route()).toBe(LIST_ROUTE);
+    await nextGesture();
+    firstApprove(app).click();
+    await quiet(app);
+    expect(decided(app)).toEqual(['1', '2']);
+  });
+
+  it('holds taps until the list asked again has come, however long it takes', async () => {
+    const app = await openWaiting([1, 2]);
+    app.api.hold(LIST);
+    firstApprove(app).click();
+    const [reloaded] = await app.api.waitHeld(LIST);
+    await nextGesture();
+    reloaded.resolve({ status: 1, info: { total: 1, data: [filing(2, 0)] } });
+    await app.settle();
+    firstApprove(app).click();
+    await quiet(app);
+    expect(decided(app)).toEqual(['1']);
   });
 });
 

@@ -438,13 +438,17 @@ describe('customer list', () => {
     await until(() => expect(app.page().querySelector('.list-end')?.textContent).toBe('暂无数据'));
   });
 
-  it('names each tick for a screen reader', async () => {
-    const app = await openList(0);
+  it('names each tick by its customer, by the masked phone when the name is blank', async () => {
+    const app = await openList(0, {}, [
+      { id: 1, name: '王伟', phone: '13800000001' },
+      { id: 2, name: '', phone: '13800000002' },
+      { id: 3, name: '李娜', phone: '13800000003' },
+    ]);
     const ticks = [...app.page().querySelectorAll('.swipe-customer__tick')];
     expect(ticks.map((button) => button.getAttribute('aria-label'))).toEqual([
-      '选择客户',
-      '选择客户',
-      '选择客户',
+      '选择客户 王伟',
+      '选择客户 138****0002',
+      '选择客户 李娜',
     ]);
   });
 });

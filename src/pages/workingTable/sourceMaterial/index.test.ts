@@ -54,6 +54,24 @@ describe('the article list', () => {
     expect(app.api.callsTo(LIST_PATH)).toHaveLength(1);
   });
 
+  it('lets the second tap of a double tap on 删除 land on nothing, neither the next row’s 删除 nor the row', async () => {
+    const app = await openArticles();
+    app.api.on(DELETE, { status: 1, info: '删除成功' });
+    deleteOf(app, 0).click();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    await app.settle();
+    expect(shown(app)).toEqual(['资讯2', '资讯3']);
+    deleteOf(app, 0).click();
+    app.page().querySelector<HTMLElement>('.material-row')!.click();
+    await app.settle();
+    expect(app.api.callsTo(DELETE).map((call) => call.body.id)).toEqual(['1']);
+    expect(app.route()).toBe('pages/workingTable/sourceMaterial/index');
+    await nextGesture();
+    deleteOf(app, 0).click();
+    await until(() => shown(app).length === 1);
+    expect(app.api.callsTo(DELETE).map((call) => call.body.id)).toEqual(['1', '2']);
+  });
+
   it('tells a server fault on delete once, by the request, and keeps the row', async () => {
     const app = await openArticles();
     app.api.raw(DELETE, '<html>500</html>');

@@ -69,7 +69,10 @@ describe('the leads awaiting distribution', () => {
   it('ask for waiting leads only, over the whole time for 全部, and tick only the selectable ones', async () => {
     const app = await openPending();
     expect(ownFields(app.api.lastCall(LIST)!.body)).toEqual({ page: '1', distribution_status: '0' });
-    expect(ticks(app)).toHaveLength(2);
+    expect(ticks(app).map((tick) => tick.getAttribute('aria-label'))).toEqual([
+      '选择线索 177****0037 线索1',
+      '选择线索 177****0037 线索4',
+    ]);
     await tap(app, '全选', '.clue-select-all__tick');
     app.api.on(RANDOM, { status: 1 });
     await menuEntry(app, '将选中线索随机分配顾问');

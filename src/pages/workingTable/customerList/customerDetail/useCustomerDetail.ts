@@ -22,7 +22,7 @@ import type {
   ReminderRecord,
 } from '@/common/types/customerDetail';
 import { navigateTo } from '@/platform/navigation';
-import { onLoad, onShow } from '@/platform/page';
+import { onLoad, onShow, useBackAfter } from '@/platform/page';
 import { fetchAhead } from '@/platform/fetchAhead';
 import { buildUrl } from '@/platform/routes';
 import { showToast } from '@/platform/ui';
@@ -61,6 +61,7 @@ export function useCustomerDetail() {
   const starTap = tapGuard();
   const saveRecord = useStaySave();
   const pickLocation = useLocationPick();
+  const backAfter = useBackAfter();
 
   const overdue = computed(() => isSet(state.customer.auto_invalid));
 
@@ -70,14 +71,23 @@ export function useCustomerDetail() {
     return overdue.value;
   }
 
-  const post = <R extends CustomerInfoReply | RecordListReply<unknown> | OrderListReply | NoticeReply>(
+  const post = <R extends CustomerInfoReply>(path: string, body: Body = {}) =>
+    api.post<R>(path, { customer_id: state.customer_id, ...body }, QUIET);
+  // The lists beside the record: a refusal of theirs is the record's too (a customer deleted elsewhere),
+  // which the record's own request tells once.
+  const postBeside = <R extends RecordListReply<unknown> | OrderListReply | NoticeReply>(
     path: string,
     body: Body = {},
-  ) => api.post<R>(path, { customer_id: state.customer_id, ...body }, QUIET);
+  ) => api.lean<R>(path, { customer_id: state.customer_id, ...body });
 
   async function loadRecord(): Promise<void> {
     const reply = await post<CustomerInfoReply>('api/Appboss/customer_info', { customer_type: 0 });
-    if (!isOk(reply)) return;
+    if (!isOk(reply)) {
+      // Nothing to show: back to the list, which reloads without the customer.
+      raiseFlag('cReset');
+      backAfter(0);
+      return;
+    }
     state.customer = reply.customer_info ?? {};
     state.connect_list = reply.customer_phone ?? [];
     state.customer_config = reply.customer_config ?? [];
@@ -88,7 +98,7 @@ export function useCustomerDetail() {
 
   async function getRecord(kind: 'remind' | 'follow'): Promise<void> {
     const path = kind === 'remind' ? 'api/Appboss/customer_remind_list' : 'api/Appboss/customer_follow_list';
-    const reply = await post<RecordListReply<ReminderRecord & FollowRecord>>(path);
+    const reply = await postBeside<RecordListReply<ReminderRecord & FollowRecord>>(path);
     if (!(Number(reply.status) > 0)) return;
     const rows = reply.info?.data ?? [];
     if (kind === 'remind') state.remind_list = rows;
@@ -97,7 +107,7 @@ export function useCustomerDetail() {
 
   async function order_all_list(): Promise<void> {
     try {
-      const reply = await post<OrderListReply>('api/Appboss/order_all_list');
+      const reply = await postBeside<OrderListReply>('api/Appboss/order_all_list');
       if (isOk(reply)) state.order_list = reply.list?.data ?? [];
     } finally {
       state.order_answered = true;
@@ -105,7 +115,7 @@ export function useCustomerDetail() {
   }
 
   async function get_customer_notice(): Promise<void> {
-    const reply = await post<NoticeReply>('api/appindex/get_customer_notice', {
+    const reply = await postBeside<NoticeReply>('api/appindex/get_customer_notice', {
       size: 2000,
       customer_type: 0,
     });
