@@ -3,8 +3,8 @@ import { test, expect, screenshot, replyTo, openTab, pageAt } from './fixtures';
 const LIST = pageAt('pages/orderTable/orderList/orderList');
 const SHEET = pageAt('pages/orderTable/orderList/details_message/details_message');
 
-/** What the test reads of a listed order. */
-interface ListedOrder {
+/** What the test reads of an order as `order_info` answers it for the sheet. */
+interface WholeOrder {
   status: number;
   amount: string;
   room_name: Array<{ room_name: string; path_room_name: string }>;
@@ -28,13 +28,23 @@ test('a signed subscription opened from the ledger shows its rooms, owners, disc
     .locator('.ledger__section', { hasText: '成交订单' })
     .locator('.ledger__row', { hasText: '认购订单' })
     .click();
-  const rows: ListedOrder[] = (await (await firstPage).json()).list.data;
-  const at = rows.findIndex((row) => row.status === 40 && row.qy_discount.length > 0);
-  expect(at).toBeGreaterThanOrEqual(0);
-  const order = rows[at];
-
-  const config = replyTo(page, 'api/Appboss/order_extend_config');
-  await page.locator(`${LIST} .order-card`).nth(at).click();
+  const rows: Array<{ status: number }> = (await (await firstPage).json()).list.data;
+  const signed = rows.flatMap((row, at) => (row.status === 40 ? [at] : []));
+  // The sheet's order comes whole from order_info: the first signed one with discounts.
+  let order: WholeOrder | undefined;
+  let config: Promise<unknown> = Promise.resolve();
+  for (const at of signed) {
+    const whole = replyTo(page, 'api/Appboss/order_info');
+    config = replyTo(page, 'api/Appboss/order_extend_config');
+    await page.locator(`${LIST} .order-card`).nth(at).click();
+    const info: WholeOrder = (await (await whole).json()).info;
+    if (info.qy_discount.length > 0) {
+      order = info;
+      break;
+    }
+    await page.goBack();
+  }
+  if (!order) throw new Error('no signed subscription with discounts on the first page');
   const sheet = page.locator(SHEET);
   await expect(sheet.locator('.nav-bar__title')).toHaveText('认购订单');
   await config;

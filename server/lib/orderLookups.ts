@@ -1,14 +1,8 @@
+import { byId } from './byId.ts';
 import type { Customer } from '../seed/customers.ts';
 import type { Db } from '../seed/index.ts';
 import type { Room } from '../seed/rooms.ts';
 import type { Building, Consultant, OrgGroup, PledgePlan, Unit } from '../seed/staff.ts';
-
-/** Rows by id; the first of an id stands, as a `find` over them would give it. */
-function byId<T extends { id: number }>(rows: readonly T[]): Map<number, T> {
-  const map = new Map<number, T>();
-  for (const row of rows) if (!map.has(row.id)) map.set(row.id, row);
-  return map;
-}
 
 function linkedByMain(rooms: readonly Room[]): Map<number, Room[]> {
   const linked = new Map<number, Room[]>();

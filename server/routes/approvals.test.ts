@@ -20,6 +20,8 @@ describe('the approval list', () => {
       room_name: expect.any(Array),
       house_room: expect.any(Object),
     });
+    // The detail page asks order_info for the rest.
+    expect(rows[0]).not.toHaveProperty('extend');
   });
 
   it('keeps a consultant to the orders in its care', async () => {
@@ -27,7 +29,8 @@ describe('the approval list', () => {
     const own = suite.app.db.consultants.find((row) => row.account_id === 2)!.id;
     const rows = await listed(token);
     expect(rows.length).toBeGreaterThan(0);
-    expect(rows.every((row) => row.staff_id === own)).toBe(true);
+    const staffOf = new Map(suite.app.db.orders.map((order) => [order.id, order.staff_id]));
+    expect(rows.every((row) => staffOf.get(row.id) === own)).toBe(true);
   });
 
   it('takes one verdict per record and moves it to the reviewed', async () => {

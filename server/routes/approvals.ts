@@ -1,9 +1,11 @@
 import { reading, writing } from '../lib/access.ts';
 import { fail, ok, type Api, type Ctx } from '../lib/api.ts';
 import { newestFirst } from '../lib/filters.ts';
+import { orderCardRow } from '../lib/orderCardRow.ts';
+import { orderLookups, type OrderLookups } from '../lib/orderLookups.ts';
 import type { ExamineStatus, OrderExamine } from '../seed/approvals.ts';
 import type { Order } from '../seed/orders.ts';
-import { findOrder, orderRow } from './orders.ts';
+import { findOrder } from './orders.ts';
 
 const NOT_FOUND = '审批记录不存在';
 const VERDICTS: Record<string, ExamineStatus> = { 1: 1, 2: 2 };
@@ -12,6 +14,26 @@ const VERDICTS: Record<string, ExamineStatus> = { 1: 1, 2: 2 };
 function findExamine(ctx: Ctx, id: string | undefined): OrderExamine | undefined {
   const order = findOrder(ctx, id);
   return order && ctx.db.order_examines.find((row) => row.order_id === order.id);
+}
+
+/** An approval card's fields; the detail page asks `order_info` for the whole order. */
+function approvalRow(order: Order, lookups: OrderLookups, verdict: ExamineStatus | undefined) {
+  const card = orderCardRow(order, lookups);
+  return {
+    id: card.id,
+    sale_line: card.sale_line,
+    format_sale_line: card.format_sale_line,
+    customer_name: card.customer_name,
+    customer_phone: card.customer_phone,
+    add_time: card.add_time,
+    staff_name: card.staff_name,
+    amount: card.amount,
+    room_name: card.room_name,
+    first_room_name: card.first_room_name,
+    spare_room_name: card.spare_room_name,
+    house_room: card.house_room,
+    examine_status: verdict,
+  };
 }
 
 /** Every approval record of the caller's project and scope at once: the phone splits and counts them. */
@@ -23,10 +45,10 @@ function examineList(ctx: Ctx) {
       order.project_id === ctx.session.project_id &&
       ctx.scope.includes(order.staff_id),
   );
-  const list = newestFirst(orders, (order) => order.add_time).map((order) => ({
-    ...orderRow(ctx, order),
-    examine_status: verdicts.get(order.id),
-  }));
+  const lookups = orderLookups(ctx.db);
+  const list = newestFirst(orders, (order) => order.add_time).map((order) =>
+    approvalRow(order, lookups, verdicts.get(order.id)),
+  );
   return ok({ list });
 }
 

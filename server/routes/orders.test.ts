@@ -192,9 +192,24 @@ describe('order_delete', () => {
   });
 });
 
+/** Every listed order whole, as `order_info` answers it for the pages a row opens. */
+const wholeOrders = async (fields: Record<string, string>): Promise<Envelope[]> =>
+  Promise.all(
+    (await allRows(fields)).map(async (row) => (await ask('order_info', { id: String(row.id) })).info),
+  );
+
 describe('order_info and the rows the detail sheet reads', () => {
+  it('lists rows with only what their cards read, and answers the whole order apart', async () => {
+    const [row] = (await ask('order_statistics', { page: '1', sale_line: '30' })).list.data;
+    const { info } = await ask('order_info', { id: String(row.id) });
+    expect(info).toMatchObject(row);
+    const details = ['extend', 'collection_list', 'room_list', 'format_rg_voucher', 'qy_discount'];
+    expect(details.filter((key) => key in row)).toEqual([]);
+    expect(details.filter((key) => !(key in info))).toEqual([]);
+  });
+
   it('answers the relation order of a subscription made from a small deposit or a pledge', async () => {
-    const rows = await allRows({ sale_line: '30' });
+    const rows = await wholeOrders({ sale_line: '30' });
     const made = rows.find((row) => row.relation_order_id > 0)!;
     const relation = await ask('order_info', { id: String(made.relation_order_id) });
     expect(relation.info).toMatchObject({ id: made.relation_order_id, status: 30 });
@@ -205,7 +220,7 @@ describe('order_info and the rows the detail sheet reads', () => {
   });
 
   it('gives a signed subscription every part of the sheet, its collections from the ledger', async () => {
-    const signed = (await allRows({ sale_line: '30', status: '40' }))[0];
+    const signed = (await wholeOrders({ sale_line: '30', status: '40' }))[0];
     expect(signed.room_list[0]).toMatchObject({
       price_total: expect.any(Number),
       area_all: expect.any(Number),
@@ -222,14 +237,14 @@ describe('order_info and the rows the detail sheet reads', () => {
     const byType = new Map(signed.extend.map((field: Envelope) => [field.type, field]));
     expect([...byType.keys()].sort()).toEqual(['checkbox', 'image', 'radio', 'text', 'textarea', 'time']);
     expect((byType.get('image') as Envelope).photo_url[0]).toMatch(/demo_picture/);
-    const withDiscounts = (await allRows({ sale_line: '30' })).filter((row) => row.qy_discount.length);
+    const withDiscounts = (await wholeOrders({ sale_line: '30' })).filter((row) => row.qy_discount.length);
     expect(new Set(withDiscounts.flatMap((row) => row.qy_discount.map((one: Envelope) => one.type)))).toEqual(
       new Set([1, 2]),
     );
   });
 
   it('names the agent, the institution or the marketing staff member by the customer source', async () => {
-    const rows = await allRows({});
+    const rows = await wholeOrders({});
     const bySource = (from: number) => rows.find((row) => row.from === from && row.sale_line === 30);
     for (const [from, fields] of [
       [3, ['agent_staff_name', 'agent_mech_name']],

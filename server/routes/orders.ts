@@ -13,8 +13,10 @@ import {
   SIGN_PROGRESS,
 } from '../lib/orderConfig.ts';
 import { entryRow, ledgerTotals } from '../lib/ledger.ts';
+import { consultantOf, orderCardRow } from '../lib/orderCardRow.ts';
 import { orderExtend } from '../lib/orderExtend.ts';
 import { orderLookups, type OrderLookups } from '../lib/orderLookups.ts';
+import { LINE_WORDS, orderTitle, statusText } from '../lib/orderWords.ts';
 import { pageOf } from '../lib/paging.ts';
 import { pictureUrl } from '../lib/pictures.ts';
 import { referrerOf } from '../lib/referrers.ts';
@@ -24,15 +26,7 @@ import type { Order } from '../seed/orders.ts';
 import type { Room } from '../seed/rooms.ts';
 import { ROOM_EXTEND_FIELDS } from '../seed/roomConfig.ts';
 
-const LINE_WORDS: Record<number, string> = { 25: '小订', 20: '认筹', 30: '认购', 40: '签约' };
 const ALL_LINES = '25,20,30,40';
-
-function statusText(order: Order): string {
-  if (order.status > 900) return `已退${LINE_WORDS[order.sale_line]}`;
-  if (order.status === 40) return '已签约';
-  if (order.status === 30) return order.sale_line === 30 ? '已认购' : '已转认购';
-  return `已${LINE_WORDS[order.sale_line]}`;
-}
 
 /** `choice_search_time`: which of an order's times the range applies to. */
 const SEARCH_TIMES: Record<string, (order: Order) => string> = {
@@ -185,17 +179,12 @@ function detailFields(ctx: Ctx, details: OrderDetails) {
   };
 }
 
-/** An order as the lists, the customer detail and the detail sheet receive it; a list passes its lookups for all its rows. */
+/** An order whole, as the detail sheet and the forms read it; a list passes its lookups for all its rows. */
 export function orderRow(ctx: Ctx, order: Order, lookups = orderLookups(ctx.db)) {
   const { db } = ctx;
   const customer = lookups.customers.get(order.customer_id)!;
-  const person = (id: number) => {
-    const consultant = lookups.consultants.get(id);
-    const group = consultant && lookups.groups.get(consultant.group_id);
-    return { name: consultant?.name ?? '', phone: consultant?.phone ?? '', group: group?.title ?? '' };
-  };
-  const staff = person(order.staff_id);
-  const current = person(customer.staff_id);
+  const staff = consultantOf(lookups, order.staff_id);
+  const current = consultantOf(lookups, customer.staff_id);
   const plan = lookups.plans.get(order.plan_id);
   const rooms = (list: Order['rooms']) => list.map((room) => ({ ...room }));
   const { rooms: main, first_rooms: first, spare_rooms: spare, details, ...stored } = order;
@@ -206,7 +195,7 @@ export function orderRow(ctx: Ctx, order: Order, lookups = orderLookups(ctx.db))
     extend: orderExtend(order, (name) => pictureUrl(ctx, name)),
     ...ledgerFields(db, order),
     ...referrerOf(db, customer),
-    title: `${customer.name || customer.phone}的${LINE_WORDS[order.sale_line]}`,
+    title: orderTitle(order, customer),
     customer_name: customer.name,
     customer_phone: customer.phone,
     from: customer.from,
@@ -273,13 +262,13 @@ function counters(orders: Order[], saleLine: string) {
   };
 }
 
-/** The page asked for, newest first; only its orders become rows. */
+/** The page asked for, newest first; only its orders become rows, as their cards read them. */
 function rowsPage(ctx: Ctx, orders: Order[], lookups: OrderLookups) {
   const page = pageOf(
     newestFirst(orders, (order) => order.add_time),
     ctx.body,
   );
-  return { ...page, data: page.data.map((order) => orderRow(ctx, order, lookups)) };
+  return { ...page, data: page.data.map((order) => orderCardRow(order, lookups)) };
 }
 
 function statistics(ctx: Ctx) {

@@ -1,4 +1,5 @@
 import { reading, writing } from '../lib/access.ts';
+import { byId } from '../lib/byId.ts';
 import { fail, ok, type Api, type Ctx, type Fields } from '../lib/api.ts';
 import { inRange, listOf, matchesText, newestFirst } from '../lib/filters.ts';
 import { stageFilter, standsAt } from '../lib/dealStage.ts';
@@ -91,18 +92,33 @@ const sums = (reports: ChannelReport[]) => ({
   pay_sum: count(reports, (row) => row.pay_status === 1),
 });
 
-function person(db: Db, list: 'consultants' | 'channel_staff' | 'agents', id: number) {
-  const found = (db[list] as Array<{ id: number; name: string; phone: string }>).find((row) => row.id === id);
-  return { name: found?.name ?? '', phone: found?.phone ?? '' };
+interface Person {
+  id: number;
+  name: string;
+  phone: string;
 }
 
-/** A report as the lists and the detail send it. */
-function reportRow(ctx: Ctx, report: ChannelReport) {
-  const { db } = ctx;
+/** A name and phone by the person's id; empty for one no longer there. */
+function peopleOf(rows: readonly Person[]): (id: number) => { name: string; phone: string } {
+  const people = byId(rows);
+  return (id) => ({ name: people.get(id)?.name ?? '', phone: people.get(id)?.phone ?? '' });
+}
+
+/** Who the rows of one request name, looked up once for all of them. */
+const reportPeople = (db: Db) => ({
+  channel: peopleOf(db.channel_staff),
+  agent: peopleOf(db.agents),
+  consultant: peopleOf(db.consultants),
+});
+
+type ReportPeople = ReturnType<typeof reportPeople>;
+
+/** A report as the lists and the detail send it; a list passes its people for all its rows. */
+function reportRow(ctx: Ctx, report: ChannelReport, people: ReportPeople = reportPeople(ctx.db)) {
   const { deals, pay_image, images, ...stored } = report;
-  const channel = person(db, 'channel_staff', report.channel_staff_id);
-  const agent = person(db, 'agents', report.agent_staff_id);
-  const staff = person(db, 'consultants', report.staff_id);
+  const channel = people.channel(report.channel_staff_id);
+  const agent = people.agent(report.agent_staff_id);
+  const staff = people.consultant(report.staff_id);
   const pictures = images.map((name) => pictureUrl(ctx, name));
   return {
     ...stored,
@@ -112,7 +128,7 @@ function reportRow(ctx: Ctx, report: ChannelReport) {
     agent_staff_phone: agent.phone,
     staff_name: staff.name,
     staff_phone: staff.phone,
-    intention_staff_name: person(db, 'consultants', report.intention_staff_id).name,
+    intention_staff_name: people.consultant(report.intention_staff_id).name,
     is_visit: report.visit_sum > 0 ? 1 : 0,
     is_order_20: hasStage(report, 20) ? 1 : 0,
     is_order_30: hasStage(report, 30) ? 1 : 0,
@@ -135,8 +151,12 @@ function customerList(ctx: Ctx) {
   const reports = matching(ctx, ctx.body);
   // The performance page lists the newest deals first.
   const order = ctx.body.more_order === '1' ? latestDeal : (report: ChannelReport) => report.report_time;
-  const rows = newestFirst(reports, order).map((report) => reportRow(ctx, report));
-  return ok({ sum: sums(reports), list: pageOf(rows, ctx.body) });
+  const page = pageOf(newestFirst(reports, order), ctx.body);
+  const people = reportPeople(ctx.db);
+  return ok({
+    sum: sums(reports),
+    list: { ...page, data: page.data.map((report) => reportRow(ctx, report, people)) },
+  });
 }
 
 const findReport = (ctx: Ctx) =>

@@ -22,7 +22,7 @@ export const orderSheetSections = (state: OrderSheetState): Section[] => [
   ...closingSections(state),
 ];
 
-/** The rooms' sums written into the record itself, so that the list's row carries them too. */
+/** The rooms' sums written into the record itself, so that the handed-over order carries them too. */
 export function putRoomSums(record: OrderRecord): void {
   const sums = roomSums(record.room_list as SummedRoom[] | undefined);
   if (sums) record.house_room = { ...record.house_room, ...sums };

@@ -216,14 +216,31 @@ describe('order list', () => {
     await until(() => expect(app.page().querySelectorAll('.order-card')).toHaveLength(1));
   });
 
-  it('hands the row over before the detail sheet opens and reloads page 1 when shown again', async () => {
+  it('hands the whole order over before the detail sheet opens and reloads page 1 when shown again', async () => {
     const app = await openList('sale_line=30', [order(5, { status: 30 })]);
+    const whole = { ...order(5, { status: 30 }), collection_list: [], extend: [] };
+    app.api.on('api/Appboss/order_info', { status: 1, info: whole });
     await tap(app, app.page().querySelector('.order-card'));
     await until(() => expect(app.route()).toBe('pages/orderTable/orderList/details_message/details_message'));
-    expect(slot('order_info')).toMatchObject({ id: 5, customer_name: '客户5' });
+    expect(app.api.lastCall('api/Appboss/order_info')!.body).toMatchObject({ id: '5' });
+    expect(slot('order_info')).toEqual(whole);
     await navigateBack();
     await waitCalls(app, LIST, 2);
     expect(app.api.lastCall(LIST)!.body).toMatchObject({ page: '1' });
+  });
+
+  it('asks for the whole order once however often the card is tapped meanwhile', async () => {
+    const app = await openList('sale_line=30', [order(5, { status: 30 })]);
+    app.api.hold('api/Appboss/order_info');
+    const card = app.page().querySelector('.order-card');
+    await tap(app, card);
+    await nextGesture();
+    await tap(app, card);
+    const [held] = await app.api.waitHeld('api/Appboss/order_info');
+    expect(app.route()).toBe('pages/orderTable/orderList/orderList');
+    held.resolve({ status: 1, info: order(5, { status: 30 }) });
+    await until(() => expect(app.route()).toBe('pages/orderTable/orderList/details_message/details_message'));
+    expect(app.api.callsTo('api/Appboss/order_info')).toHaveLength(1);
   });
 
   it('asks one page at a time and stops at an empty page', async () => {

@@ -94,13 +94,18 @@ describe('order approval list', () => {
 
   it('opens a record in the detail page with its line, and reloads once per verdict however often it was shown', async () => {
     const app = await openList();
+    app.api.on('api/Appboss/order_info', (call) => ({
+      status: 1,
+      info: { id: Number(call.body.id), extend: [] },
+    }));
     for (let visit = 0; visit < 2; visit++) {
       (cardOf(app, '客户3') as HTMLElement).click();
       await until(() => expect(app.route()).toBe(DETAILS));
       await navigateBack();
       await app.settle();
     }
-    expect(slot('examine_item')).toMatchObject({ id: 3 });
+    // The whole order, with the verdict the list gave it.
+    expect(slot('examine_item')).toEqual({ id: 3, extend: [], examine_status: '0' });
     expect(app.api.callsTo(LIST)).toHaveLength(1);
     emitEvent('getexaminelist', {});
     await waitCalls(app, LIST, 2);

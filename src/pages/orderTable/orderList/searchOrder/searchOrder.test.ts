@@ -140,12 +140,24 @@ describe('order search', () => {
     expect(app.route()).toBe(ROUTE);
   });
 
-  it('signs through the edit form with the order handed over', async () => {
+  it('signs through the edit form with the whole order handed over', async () => {
     const app = await openSearch();
+    app.api.on('api/Appboss/order_info', { status: 1, info: { ...SUBSCRIPTION, extend: [] } });
     await searchFor(app, '李雷');
     await tap(app, '签约', '.order-rows__action');
-    expect(slot('order_info')?.id).toBe(6);
+    await quiet(app);
+    expect(slot('order_info')).toEqual({ ...SUBSCRIPTION, extend: [] });
     expect(app.route()).toBe('pages/orderTable/orderList/editorder/editorder');
+  });
+
+  it('stays on the list when the whole order is refused', async () => {
+    const app = await openSearch();
+    app.api.on('api/Appboss/order_info', { status: 0, info: '订单不存在' });
+    await searchFor(app, '李雷');
+    await tap(app, '签约', '.order-rows__action');
+    await quiet(app);
+    expect(app.toasts()).toContain('订单不存在');
+    expect(app.route()).toBe(ROUTE);
   });
 
   it('deletes a returned order once on a double tap and takes its rows out', async () => {
