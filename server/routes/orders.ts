@@ -15,7 +15,7 @@ import {
 import { entryRow, ledgerTotals } from '../lib/ledger.ts';
 import { consultantOf, orderCardRow } from '../lib/orderCardRow.ts';
 import { orderExtend } from '../lib/orderExtend.ts';
-import { orderLookups, type OrderLookups } from '../lib/orderLookups.ts';
+import { oneOrderLookups, orderLookups, type OrderLookups } from '../lib/orderLookups.ts';
 import { LINE_WORDS, orderTitle, statusText } from '../lib/orderWords.ts';
 import { pageOf } from '../lib/paging.ts';
 import { pictureUrl } from '../lib/pictures.ts';
@@ -180,7 +180,7 @@ function detailFields(ctx: Ctx, details: OrderDetails) {
 }
 
 /** An order whole, as the detail sheet and the forms read it; a list passes its lookups for all its rows. */
-export function orderRow(ctx: Ctx, order: Order, lookups = orderLookups(ctx.db)) {
+export function orderRow(ctx: Ctx, order: Order, lookups = oneOrderLookups(ctx.db)) {
   const { db } = ctx;
   const customer = lookups.customers.get(order.customer_id)!;
   const staff = consultantOf(lookups, order.staff_id);
