@@ -84,7 +84,7 @@ const PAGES: PageRow[] = [
   { name: '注册经纪人', taps: [tile('注册经纪人')], done: `${at('workingTable/massesAgentList/massesAgentList')} .masses-agents__row` },
   {
     name: 'invited agents',
-    taps: [tab('工作台'), { selector: `${WORKBENCH} .working-table__heading`, text: /行销拓客/ }, { selector: `${WORKBENCH} .working-table__entry`, text: /行销人员与团队/ }, { selector: `${at('workingTable/staffChannel/staffChannel')} .channel-row .org-member__more` }, { selector: `${at('workingTable/staffChannel/staffChannel')} .channel-row__action`, text: /经纪人/ }],
+    taps: [tab('工作台'), { selector: `${WORKBENCH} .working-table__heading`, text: /行销拓客/ }, { selector: `${WORKBENCH} .working-table__entry`, text: /行销人员与团队/ }, { selector: `${at('workingTable/staffChannel/staffChannel')} .org-member__more` }, { selector: `${at('workingTable/staffChannel/staffChannel')} .org-member__action`, text: /经纪人/ }],
     done: `${at('workingTable/staffChannel/agentIndex/agentIndex')} .agent-row__tile`,
   },
   {
@@ -100,7 +100,7 @@ const PAGES: PageRow[] = [
   {
     name: '置业顾问与团队',
     taps: [tab('工作台'), { selector: `${WORKBENCH} .working-table__heading`, text: /人员管理/ }, { selector: `${WORKBENCH} .working-table__entry`, text: /置业顾问与团队/ }],
-    done: `${at('workingTable/staffGroup/staffGroup')} .member-row`,
+    done: `${at('workingTable/staffGroup/staffGroup')} .org-member`,
   },
   { name: '代报备审批', taps: [tile('代报备审批')], done: `${at('index/filingApplication/list')} .filing-list__card` },
   { name: '异常报备记录', taps: [tile('异常报备记录')], done: `${at('workingTable/channel/abnormalList/abnormalList')} .abnormal-block` },
@@ -110,7 +110,7 @@ const PAGES: PageRow[] = [
     done: `${at('workingTable/channel/abnormalList/abnormal_info/abnormal_info')} .label-sheet__row`,
   },
   { name: '房源销控 grid', taps: [tab('房源销控')], done: `${ROOMS} .room-cell` },
-  { name: '团队数据 tab', taps: [tab('团队数据')], done: `${at('groupTable/groupTable')} .staff-card` },
+  { name: '团队数据 tab', taps: [tab('团队数据')], done: `${at('groupTable/groupTable')} .statistics-card` },
   {
     name: "a channel member's reports",
     // Over every time: the default range may hold none of his reports or agents.
@@ -118,7 +118,7 @@ const PAGES: PageRow[] = [
       tab('团队数据'),
       { selector: `${at('groupTable/groupTable')} .group-table__tab`, text: /行销人员/ },
       { selector: `${at('groupTable/groupTable')} .time-select__chip`, text: /^\s*全部\s*$/ },
-      { selector: `${at('groupTable/groupTable')} .channel-card__tile`, text: /报备客户/ },
+      { selector: `${at('groupTable/groupTable')} .statistics-card__tile`, text: /报备客户/ },
     ],
     done: `${at('groupTable/marketing/list')} .report-card`,
   },
