@@ -1,6 +1,7 @@
 import { granted, isRestricted, NO_PERMISSION, reading } from '../lib/access.ts';
 import { asCallerOf, fail, ok, type Api, type Ctx, type Fields } from '../lib/api.ts';
 import { inRange, listOf, matchesText } from '../lib/filters.ts';
+import { byId } from '../lib/byId.ts';
 import { pageOf } from '../lib/paging.ts';
 import type { ChannelStaff, Consultant } from '../seed/index.ts';
 import {
@@ -223,9 +224,9 @@ function staffStatistics(ctx: Ctx) {
   const page = pageOf(order, body);
   if (!page.data.length) return ok({ info: page });
   const counted = tallies(ctx);
-  const byId = new Map(staff.map((row) => [row.id, row]));
+  const staffById = byId(staff);
   return ok({
-    info: { ...page, data: page.data.map((row) => staffRow(byId.get(Number(row.id))!, counted)) },
+    info: { ...page, data: page.data.map((row) => staffRow(staffById.get(Number(row.id))!, counted)) },
   });
 }
 
